@@ -1,0 +1,126 @@
+// The device services the app uses, one port each. Every port has a Capacitor form (phones), a web
+// form (browsers) and a fake (tests); screens import the chosen instances from ./index, never a plugin.
+
+/** Key-value preferences that survive restarts. */
+export interface PreferencesPort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Secrets (the session token): Keychain/Keystore on phones, preferences on the web. */
+export interface SecureStorePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** A push message as the app reads it: `notification` with `title` and `body`, plus its data. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string } | null;
+  data?: Record<string, string>;
+}
+
+export interface PushHandlers {
+  /** The app was launched from a message. */
+  onLaunch(message: PushMessage): void;
+  /** A message arrived while the app is in the foreground. */
+  onMessage(message: PushMessage): void;
+  /** The app was resumed from a message. */
+  onResume(message: PushMessage): void;
+}
+
+export interface PushPort {
+  /** The registration token, or null where push is not available. */
+  getToken(): Promise<string | null>;
+  /** Sets the three handlers at once, replacing any set before. */
+  configure(handlers: PushHandlers): void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+export interface LocalNotificationsPort {
+  /** Creates the channel (highest importance) and sets the tapped-notification callback. */
+  initialize(options: {
+    smallIcon: string;
+    channel: NotificationChannel;
+    onTap(payload: string): void;
+  }): Promise<void>;
+  show(notification: { id: number; title: string; body: string; payload: string; channel: NotificationChannel }): Promise<void>;
+}
+
+export interface OrientationPort {
+  lockPortrait(): Promise<void>;
+  /** Lets full-screen video turn to landscape. */
+  unlock(): Promise<void>;
+}
+
+export interface StatusBarPort {
+  setColor(cssColor: string): Promise<void>;
+}
+
+export interface AppExitPort {
+  /** Ends the app (exit code 0 where the platform has one). */
+  exit(): void;
+  /** Runs the app's start again from the beginning. */
+  restart(): void;
+}
+
+export interface DeepLinksPort {
+  /** The link that opened the app, or null. */
+  getInitialLink(): Promise<string | null>;
+  /** Listens for links that arrive while the app runs; returns the unsubscribe function. */
+  listen(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+/** A picked photo: its bytes, a file name and a path or URL the app can show it from. */
+export interface PickedImage {
+  bytes: Uint8Array;
+  name: string;
+  path: string;
+}
+
+export interface ImagePickerPort {
+  /** Resolves null when the user cancels. `quality` is 0..100. */
+  pick(source: 'camera' | 'gallery', quality: number): Promise<PickedImage | null>;
+}
+
+export interface UrlOpenerPort {
+  /** Shows a web page, document or image outside the app. */
+  open(url: string): Promise<void>;
+}
+
+export interface KeepAwakePort {
+  keepAwake(): Promise<void>;
+  allowSleep(): Promise<void>;
+}
+
+export interface MailComposerPort {
+  compose(mail: { subject: string; body: string; recipients: string[]; isHtml?: boolean }): Promise<void>;
+}
+
+export interface SocialAccount {
+  /** The provider's ID token, which the server verifies. */
+  idToken: string;
+  email: string | null;
+  displayName: string | null;
+  /** Google: the account id; Apple: the credential's user identifier. */
+  userId: string;
+  givenName?: string | null;
+  familyName?: string | null;
+}
+
+export interface SocialSignInPort {
+  /** Resolves null when the user closed the chooser; rejects on a provider error. */
+  signIn(): Promise<SocialAccount | null>;
+  disconnect(): Promise<void>;
+  /** Apple sign-in is offered on every platform but Android. */
+  isAvailable(): boolean;
+}

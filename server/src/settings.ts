@@ -1,0 +1,105 @@
+// Server settings, read once from the environment. No secret has a default value.
+import { resolve } from 'node:path';
+
+export interface Settings {
+  publicBaseUrl: string;
+  host: string;
+  port: number;
+  dbPath: string;
+  uploadDir: string;
+  staticDir: string;
+  mediaDir: string;
+  corsOrigins: string[];
+  sessionTtlDays: number;
+  maxImageBytes: number;
+  bodyLimitBytes: number;
+  smtp: {
+    host: string;
+    port: number;
+    user: string;
+    pass: string;
+    from: string;
+    cc: string;
+    bcc: string;
+  };
+  /** smtp: real SMTP with STARTTLS; log: messages written to the outbox folder (development, tests). */
+  mailTransport: 'smtp' | 'log';
+  outboxDir: string;
+  appDownloadUrl: string;
+  socialFacebookUrl: string;
+  socialPinterestUrl: string;
+  socialTwitterUrl: string;
+  googleClientIds: string[];
+  googleJwksUrl: string;
+  googleJwksFile: string;
+  appleAudiences: string[];
+  appleJwksUrl: string;
+  appleJwksFile: string;
+  otpTtlMin: number;
+  otpMaxAttempts: number;
+  resetGrantTtlMin: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+const list = (v: string | undefined, fallback: string[] = []) =>
+  v === undefined ? fallback : v.split(',').map((s) => s.trim()).filter(Boolean);
+
+function int(v: string | undefined, fallback: number, name: string): number {
+  if (v === undefined || v === '') return fallback;
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`Setting ${name} must be a whole number, got "${v}"`);
+  return n;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const port = int(env.PORT, 8080, 'PORT');
+  const dataDir = resolve(env.DATA_DIR ?? 'data');
+  const mailTransport = env.MAIL_TRANSPORT ?? (env.SMTP_HOST ? 'smtp' : 'log');
+  if (mailTransport !== 'smtp' && mailTransport !== 'log') {
+    throw new Error(`Setting MAIL_TRANSPORT must be "smtp" or "log", got "${mailTransport}"`);
+  }
+  return {
+    publicBaseUrl: (env.PUBLIC_BASE_URL ?? `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    host: env.HOST ?? '127.0.0.1',
+    port,
+    dbPath: resolve(env.DB_PATH ?? `${dataDir}/velzo.sqlite`),
+    uploadDir: resolve(env.UPLOAD_DIR ?? `${dataDir}/uploads`),
+    staticDir: resolve(env.STATIC_DIR ?? 'dist/app'),
+    mediaDir: resolve(env.MEDIA_DIR ?? 'server/media'),
+    corsOrigins: list(env.CORS_ORIGINS, [
+      'capacitor://localhost',
+      'https://localhost',
+      'http://localhost',
+      'http://127.0.0.1:5173',
+      'http://localhost:5173',
+    ]),
+    sessionTtlDays: int(env.SESSION_TTL_DAYS, 90, 'SESSION_TTL_DAYS'),
+    maxImageBytes: int(env.MAX_IMAGE_BYTES, 10 * 1024 * 1024, 'MAX_IMAGE_BYTES'),
+    bodyLimitBytes: int(env.BODY_LIMIT_BYTES, 20 * 1024 * 1024, 'BODY_LIMIT_BYTES'),
+    smtp: {
+      host: env.SMTP_HOST ?? '',
+      port: int(env.SMTP_PORT, 587, 'SMTP_PORT'),
+      user: env.SMTP_USER ?? '',
+      pass: env.SMTP_PASS ?? '',
+      from: env.SMTP_FROM ?? '',
+      cc: env.SMTP_CC ?? '',
+      bcc: env.SMTP_BCC ?? '',
+    },
+    mailTransport,
+    outboxDir: resolve(env.OUTBOX_DIR ?? `${dataDir}/outbox`),
+    appDownloadUrl: env.APP_DOWNLOAD_URL ?? '',
+    socialFacebookUrl: env.SOCIAL_FACEBOOK_URL ?? '',
+    socialPinterestUrl: env.SOCIAL_PINTEREST_URL ?? '',
+    socialTwitterUrl: env.SOCIAL_TWITTER_URL ?? '',
+    googleClientIds: list(env.GOOGLE_CLIENT_IDS),
+    googleJwksUrl: env.GOOGLE_JWKS_URL ?? 'https://www.googleapis.com/oauth2/v3/certs',
+    googleJwksFile: env.GOOGLE_JWKS_FILE ?? '',
+    appleAudiences: list(env.APPLE_AUDIENCES),
+    appleJwksUrl: env.APPLE_JWKS_URL ?? 'https://appleid.apple.com/auth/keys',
+    appleJwksFile: env.APPLE_JWKS_FILE ?? '',
+    otpTtlMin: int(env.OTP_TTL_MIN, 10, 'OTP_TTL_MIN'),
+    otpMaxAttempts: int(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
+    resetGrantTtlMin: int(env.RESET_GRANT_TTL_MIN, 15, 'RESET_GRANT_TTL_MIN'),
+  };
+}
