@@ -1,0 +1,47 @@
+// Who may do what, always derived from the session user. Stubs until the account scripts land.
+import type Database from 'better-sqlite3';
+import type { SessionUser } from './scripts/types';
+
+/** A numeric id from a form value; "null", "", "0", non-numeric and absent give null. */
+export function parseId(value: string | undefined): number | null {
+  if (value === undefined || !/^[1-9][0-9]{0,15}$/.test(value)) return null;
+  return Number(value);
+}
+
+/** An identity field: "", "null", "0" or absent mean "not given"; anything else must be the caller. */
+export function identityMatches(user: SessionUser, value: string | undefined): boolean {
+  if (value === undefined || value === '' || value === 'null' || value === '0') return true;
+  return value === String(user.userID) || value.trim().toLowerCase() === user.email.toLowerCase();
+}
+
+export function isSprintCreator(db: Database.Database, sprintId: number, user: SessionUser): boolean {
+  const row = db.prepare('SELECT 1 FROM sprints WHERE sprintID = ? AND sprintUserid = ?').get(sprintId, user.userID);
+  return row !== undefined;
+}
+
+export function isSprintMember(db: Database.Database, sprintId: number, user: SessionUser): boolean {
+  const row = db
+    .prepare(
+      `SELECT 1 FROM sprints s
+        WHERE s.sprintID = ?
+          AND (s.sprintUserid = ?
+               OR (s.sprintTeamid IS NOT NULL AND EXISTS (
+                     SELECT 1 FROM teams t WHERE t.tnID = s.sprintTeamid AND t.tnUserid = ?))
+               OR (s.sprintTeamid IS NOT NULL AND EXISTS (
+                     SELECT 1 FROM team_members m
+                      WHERE m.teamNameid = s.sprintTeamid AND m.teamMemberEmail = ? COLLATE NOCASE)))`,
+    )
+    .get(sprintId, user.userID, user.userID, user.email);
+  return row !== undefined;
+}
+
+export function isTeamMember(db: Database.Database, teamId: number, user: SessionUser): boolean {
+  const row = db
+    .prepare(
+      `SELECT 1 FROM teams t WHERE t.tnID = ? AND t.tnStatus = '1'
+         AND (t.tnUserid = ? OR EXISTS (
+               SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberEmail = ? COLLATE NOCASE))`,
+    )
+    .get(teamId, user.userID, user.email);
+  return row !== undefined;
+}

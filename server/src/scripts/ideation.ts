@@ -1,0 +1,4 @@
+// Scripts of the ideation group.
+import type { ScriptGroup } from './types';
+
+export const ideationScripts: ScriptGroup = { scripts: {} };

@@ -1,0 +1,4 @@
+// Scripts of the prototyping group.
+import type { ScriptGroup } from './types';
+
+export const prototypingScripts: ScriptGroup = { scripts: {} };

@@ -1,0 +1,4 @@
+// Scripts of the records group.
+import type { ScriptGroup } from './types';
+
+export const recordsScripts: ScriptGroup = { scripts: {} };
