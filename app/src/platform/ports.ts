@@ -38,6 +38,8 @@ export interface PushPort {
   getToken(): Promise<string | null>;
   /** Sets the three handlers at once, replacing any set before. */
   configure(handlers: PushHandlers): void;
+  /** Asks the user to allow notices (alert, sound and badge); never rejects. */
+  requestPermission(): Promise<void>;
 }
 
 export interface NotificationChannel {
@@ -58,12 +60,17 @@ export interface LocalNotificationsPort {
 
 export interface OrientationPort {
   lockPortrait(): Promise<void>;
+  /** Turns full-screen video to landscape (either side). */
+  lockLandscape(): Promise<void>;
   /** Lets full-screen video turn to landscape. */
   unlock(): Promise<void>;
 }
 
 export interface StatusBarPort {
+  /** `cssColor` as "#rrggbb"; the text turns light or dark to stay readable. */
   setColor(cssColor: string): Promise<void>;
+  /** Hides the bar for full-screen video and shows it again. */
+  setVisible(visible: boolean): Promise<void>;
 }
 
 export interface AppExitPort {
@@ -71,6 +78,11 @@ export interface AppExitPort {
   exit(): void;
   /** Runs the app's start again from the beginning. */
   restart(): void;
+}
+
+export interface BackButtonPort {
+  /** Listens for the system back action (Android's back key or gesture); returns the unsubscribe function. */
+  listen(onBack: () => void): () => void;
 }
 
 export interface DeepLinksPort {
@@ -102,8 +114,19 @@ export interface KeepAwakePort {
   allowSleep(): Promise<void>;
 }
 
+export interface MailDraft {
+  subject: string;
+  body: string;
+  recipients: string[];
+  cc?: string[];
+  bcc?: string[];
+  /** False or absent: the body is plain text. */
+  isHtml?: boolean;
+}
+
 export interface MailComposerPort {
-  compose(mail: { subject: string; body: string; recipients: string[]; isHtml?: boolean }): Promise<void>;
+  /** Opens the device's mail program with the draft filled in; empty addresses are left out. */
+  compose(mail: MailDraft): Promise<void>;
 }
 
 export interface SocialAccount {
@@ -120,7 +143,27 @@ export interface SocialAccount {
 export interface SocialSignInPort {
   /** Resolves null when the user closed the chooser; rejects on a provider error. */
   signIn(): Promise<SocialAccount | null>;
+  /** Signs the account out of the app so the next sign-in shows the chooser; never rejects. */
   disconnect(): Promise<void>;
   /** Apple sign-in is offered on every platform but Android. */
   isAvailable(): boolean;
+}
+
+/** One instance of every port: what `platform` in ./index holds. */
+export interface Platform {
+  preferences: PreferencesPort;
+  secureStore: SecureStorePort;
+  push: PushPort;
+  localNotifications: LocalNotificationsPort;
+  orientation: OrientationPort;
+  statusBar: StatusBarPort;
+  appExit: AppExitPort;
+  backButton: BackButtonPort;
+  deepLinks: DeepLinksPort;
+  imagePicker: ImagePickerPort;
+  urlOpener: UrlOpenerPort;
+  keepAwake: KeepAwakePort;
+  mailComposer: MailComposerPort;
+  googleSignIn: SocialSignInPort;
+  appleSignIn: SocialSignInPort;
 }
