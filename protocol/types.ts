@@ -1,4 +1,5 @@
 // What app and server share about one server script. The table itself lives in scripts.ts.
+import type { RecordName } from './records';
 
 /** Address base: S = globals.urlSignUp, L = globals.urlLogin, F = the full address of getstore.php. */
 export type Base = 'S' | 'L' | 'F';
@@ -15,15 +16,28 @@ export interface FieldSpec {
   name: string;
   /** A constant the app always sends in this field, when it has one. */
   constant?: string;
+  /** The only values the app ever sends in this field, when it is one of a few. */
+  values?: readonly string[];
 }
 
 /** One way the app posts a script: several screens may post one script with different fields. */
 export interface PosterSpec {
-  /** Who posts it (a class, screen or subsystem), for reference. */
+  /** Who posts it (a class, screen or group of screens), for reference. */
   by: string;
   base: Base;
   rule: StatusRule;
   fields: readonly FieldSpec[];
+}
+
+/** Where a reply carries records and which of their keys the app reads. */
+export interface RecordsSpec {
+  /** The reply key that holds them. */
+  in: 'data' | 'images' | 'data3';
+  /** One record, or a list of them. */
+  shape: 'one' | 'list';
+  /** The record type's name in records.ts, when the rows are one of them. */
+  record?: RecordName | 'TeamListRow';
+  keys: readonly string[];
 }
 
 export interface ScriptSpec {
@@ -32,8 +46,12 @@ export interface ScriptSpec {
   posters: readonly PosterSpec[];
   /** The `message` texts the app takes as success (empty when it compares none). */
   success: readonly string[];
+  /** Failure texts the app knows and handles on their own. */
+  knownFailures?: readonly string[];
   /** Reply keys the app reads, besides `message`. */
   replyKeys: readonly string[];
+  /** The records inside the reply and the keys read from them. */
+  records?: RecordsSpec;
   /** False for the scripts that may be called without a session (sign-in, sign-up, recovery). */
   needsSession: boolean;
 }

@@ -1,0 +1,312 @@
+// The one way the app talks to its server: a POST of text form fields to a ".php" script, answered
+// by one JSON object. Request classes describe a request (script, values, where the reply goes, what
+// to do with it) and `request` does the rest, resolving once the reply has been handled.
+import { debugLog } from '#/helpers/debug_log';
+import { globals } from '#/helpers/globals';
+import { scriptByName } from '#protocol/scripts';
+import type { ServerReply } from '#protocol/records';
+import type { Base, PosterSpec, ScriptSpec } from '#protocol/types';
+import { platform } from '#/platform';
+import { endSession, getSessionToken, setSessionToken } from './session';
+
+export type { ServerReply } from '#protocol/records';
+
+/** The status rules of the request classes (WebService has its own). */
+export type StatusRule = 'strict' | 'range' | 'open';
+
+/** A form value: text, or unset (null/undefined), which cannot be sent. */
+export type FormValue = string | null | undefined;
+
+/** Fields in wire order. */
+export type FormFields = ReadonlyArray<readonly [string, FormValue]>;
+
+export const ERROR_FETCHING_DATA = 'Error fetching data';
+
+/** A status outside the request's rule. */
+export class FetchError extends Error {
+  constructor(readonly status: number) {
+    super(ERROR_FETCHING_DATA);
+    this.name = 'FetchError';
+  }
+}
+
+/** A field that must be set was not: the request is not sent. */
+export class UnsetFieldError extends Error {
+  constructor(readonly field: string) {
+    super(`field ${field} is unset`);
+    this.name = 'UnsetFieldError';
+  }
+}
+
+/** The text form of a value: unset travels as the text "null". */
+export function asText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+// --- addresses -------------------------------------------------------------------------------
+
+/** The base address of a table base letter. */
+export function baseUrl(base: Base): string {
+  if (base === 'F') return globals.urlGetStore;
+  return base === 'S' ? globals.urlSignUp : globals.urlLogin;
+}
+
+/** The full address of a script as a poster of the table sends it. */
+export function scriptUrl(name: string, posterIndex = 0): string {
+  const p = posterOf(tableScript(name), posterIndex);
+  return p.base === 'F' ? globals.urlGetStore : baseUrl(p.base) + name;
+}
+
+function tableScript(name: string): ScriptSpec {
+  const spec = scriptByName(name);
+  if (!spec) throw new Error(`unknown script ${name}`);
+  return spec;
+}
+
+function posterOf(spec: ScriptSpec, index: number): PosterSpec {
+  const p = spec.posters[index];
+  if (!p) throw new Error(`${spec.name} has no poster ${index}`);
+  return p;
+}
+
+/**
+ * The fields of one poster of a script, in the table's order: constants filled in, every other
+ * field taken from `values`. A value for a field the poster does not send is a programming error.
+ */
+export function formFor(name: string, values: Readonly<Record<string, FormValue>>, posterIndex = 0): FormFields {
+  const p = posterOf(tableScript(name), posterIndex);
+  const known = new Set(p.fields.map((f) => f.name));
+  for (const k of Object.keys(values)) if (!known.has(k)) throw new Error(`${name} sends no field ${k}`);
+  return p.fields.map((f) => [f.name, f.constant ?? values[f.name]] as const);
+}
+
+// --- the wire --------------------------------------------------------------------------------
+
+/** The body of an HTML form post, in the given order; an unset value stops the request. */
+export function encodeForm(fields: FormFields): string {
+  const body = new URLSearchParams();
+  for (const [name, value] of fields) {
+    if (value === null || value === undefined) throw new UnsetFieldError(name);
+    body.append(name, value);
+  }
+  return body.toString();
+}
+
+/** A reply as the HTTP layer gives it. */
+export interface HttpReply {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+  /** The body in the character set the reply declares (Latin-1 when none). */
+  text: string;
+}
+
+/** The charset parameter of a content type, lower case, or null. */
+export function declaredCharset(contentType: string | null): string | null {
+  const m = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
+  return m ? m[1].toLowerCase() : null;
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso8859-1', 'iso_8859-1']);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return out;
+}
+
+/** The body text in the declared character set; Latin-1 when none is declared or it is unknown. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = declaredCharset(contentType);
+  if (charset === null || LATIN1.has(charset)) return decodeLatin1(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return decodeLatin1(bytes);
+  }
+}
+
+/**
+ * POSTs the fields as an HTML form and yields the reply, whatever its status. Adds the session's
+ * bearer header when a token is held, and nothing else of the app's own. Rejects when a field is
+ * unset (nothing is sent) or when the transfer fails.
+ */
+export async function postRaw(url: string, fields: FormFields): Promise<HttpReply> {
+  const body = encodeForm(fields);
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  };
+  const token = getSessionToken();
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(url, { method: 'POST', headers, body, credentials: 'omit', redirect: 'manual' });
+  // A browser hides a redirect's status and body; it is still a 3xx.
+  const status = res.type === 'opaqueredirect' ? 302 : res.status;
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const contentType = res.headers.get('content-type');
+  return { status, contentType, bytes, text: decodeBody(bytes, contentType) };
+}
+
+/** Whether a status passes a rule. */
+export function statusAccepted(rule: StatusRule, status: number): boolean {
+  return rule === 'strict' ? status === 200 : status >= 200 && status <= 400;
+}
+
+/** Whether the outcome steps run at this (accepted) status. */
+export function statusActedOn(rule: StatusRule, status: number): boolean {
+  return rule === 'range' ? status === 200 : statusAccepted(rule, status);
+}
+
+// --- replies ---------------------------------------------------------------------------------
+
+/** The decoded reply of a request whose status passed its rule. */
+export interface PostResult {
+  status: number;
+  reply: ServerReply;
+  /** `message` as text; "null" when the reply has none. */
+  message: string;
+  /** Whether the outcome steps run (status 200, or any accepted status under the open rule). */
+  actOn: boolean;
+}
+
+// Scripts whose replies may carry a new session token.
+const TOKEN_SCRIPTS = new Set(['register.php', 'login.php', 'socialregister.php']);
+
+function scriptNameOf(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Posts and decodes under a status rule. Throws `FetchError` ("Error fetching data") for a status
+ * outside the rule, `UnsetFieldError` when nothing could be sent, a network error when the transfer
+ * fails, and a syntax error for a body that is not a JSON object.
+ */
+export async function postForm(url: string, fields: FormFields, rule: StatusRule): Promise<PostResult> {
+  const raw = await postRaw(url, fields);
+  if (!statusAccepted(rule, raw.status)) throw new FetchError(raw.status);
+  const parsed: unknown = JSON.parse(raw.text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new SyntaxError('the reply is not a JSON object');
+  }
+  const reply = parsed as ServerReply;
+  debugLog(scriptNameOf(url), reply);
+
+  const issued = reply.token;
+  if (TOKEN_SCRIPTS.has(scriptNameOf(url)) && typeof issued === 'string' && issued !== '') {
+    // The token is held in memory at once; a secure store that fails keeps only that copy.
+    await setSessionToken(issued).catch(() => debugLog('the session could not be stored'));
+  }
+  if (asText(reply.authRequired) === '1') void endSession().catch((e) => debugLog('session end', e));
+
+  return { status: raw.status, reply, message: asText(reply.message), actOn: statusActedOn(rule, raw.status) };
+}
+
+/** What the outcome steps of a request get. */
+export interface ReplyOutcome extends PostResult {
+  /** The message is one of the script's success texts, compared exactly. */
+  isSuccess: boolean;
+}
+
+export interface RequestSpec {
+  /** The script's file name in the table. */
+  script: string;
+  /** Which poster row of the table this is (default the first). */
+  poster?: number;
+  /** The fields' values by name; constants come from the table. */
+  values: Readonly<Record<string, FormValue>>;
+  /** Overrides the poster's rule (a WebService row has none of its own here). */
+  rule?: StatusRule;
+  /** Overrides the address (the table's base plus the script's name). */
+  url?: string;
+  /** Keeps the decoded reply and its message (the responseArray… and …Msg values). */
+  store?(reply: ServerReply, message: string): void;
+  /** The outcome steps; run only when the rule acts on the status. */
+  onReply?(outcome: ReplyOutcome): void | Promise<void>;
+}
+
+/**
+ * Makes one request of the table and handles its reply. Never rejects: a bad status, a failed
+ * transfer, an unset field, a body that is not JSON or a fault in the outcome steps end the handling
+ * there, print to the debug console and show nothing. Resolves when the handling has finished.
+ */
+export async function request(spec: RequestSpec): Promise<void> {
+  try {
+    const table = tableScript(spec.script);
+    const poster = posterOf(table, spec.poster ?? 0);
+    const rule: StatusRule = spec.rule ?? (poster.rule === 'ws' ? 'strict' : poster.rule);
+    const url = spec.url ?? scriptUrl(spec.script, spec.poster ?? 0);
+    const result = await postForm(url, formFor(spec.script, spec.values, spec.poster ?? 0), rule);
+    spec.store?.(result.reply, result.message);
+    if (!result.actOn) return;
+    await spec.onReply?.({ ...result, isSuccess: table.success.includes(result.message) });
+  } catch (error) {
+    debugLog(spec.script, error instanceof Error ? error.message : error);
+  }
+}
+
+// --- records ---------------------------------------------------------------------------------
+
+function recordList(records: unknown): unknown[] {
+  if (!Array.isArray(records)) throw new TypeError('the reply carries no list of records');
+  return records;
+}
+
+/** One text per record: the value under `key`, as text ("null" when missing), in the server's order. */
+export function listFrom(records: unknown, key: string): string[] {
+  return recordList(records).map((r) => {
+    if (r === null || typeof r !== 'object') throw new TypeError('a record is not an object');
+    return asText((r as Record<string, unknown>)[key]);
+  });
+}
+
+/** Parallel lists, one per key, from the same records. */
+export function listsFrom<K extends string>(records: unknown, keys: readonly K[]): Record<K, string[]> {
+  const out = {} as Record<K, string[]>;
+  for (const k of keys) out[k] = listFrom(records, k);
+  return out;
+}
+
+// --- images ----------------------------------------------------------------------------------
+
+/** Standard Base64 (with padding, no line breaks) of the bytes. */
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** The last segment of a path, after its final "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A picked image as it travels: Base64 text and its file name. */
+export interface EncodedImage {
+  image: string;
+  name: string;
+}
+
+export function encodeImage(picked: { bytes: Uint8Array; path: string; name?: string }): EncodedImage {
+  return { image: base64Of(picked.bytes), name: picked.name || fileNameOf(picked.path) };
+}
+
+/**
+ * The address of a server image path: form S under the script folder, form I under the folder two
+ * levels up with the path's first 6 characters dropped. No image ("null", empty, absent) gives null.
+ */
+export function imageUrl(path: string | null | undefined, form: 'S' | 'I'): string | null {
+  if (path === null || path === undefined || path === '' || path === 'null') return null;
+  const tail = form === 'S' ? path : path.slice(6);
+  return new URL(tail, form === 'S' ? globals.urlSignUp : globals.urlImage).href;
+}
+
+/** Preference keys under which uploads remember the picked file's path. */
+export type ImagePathKey = 'test_image' | 'profile_image';
+
+/** Remembers the picked file's path before an upload is posted. */
+export function rememberImagePath(key: ImagePathKey, path: string): Promise<void> {
+  return platform.preferences.set(key, path);
+}
