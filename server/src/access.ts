@@ -1,6 +1,7 @@
-// Who may do what, always derived from the session user. Stubs until the account scripts land.
+// Who may do what, always derived from the session user.
 import type Database from 'better-sqlite3';
-import type { SessionUser } from './scripts/types';
+import { failure } from './reply';
+import type { Reply, SessionUser } from './scripts/types';
 
 /** A numeric id from a form value; "null", "", "0", non-numeric and absent give null. */
 export function parseId(value: string | undefined): number | null {
@@ -44,4 +45,33 @@ export function isTeamMember(db: Database.Database, teamId: number, user: Sessio
     )
     .get(teamId, user.userID, user.email);
   return row !== undefined;
+}
+
+export function isTeamCreator(db: Database.Database, teamId: number, user: SessionUser): boolean {
+  const row = db.prepare("SELECT 1 FROM teams WHERE tnID = ? AND tnStatus = '1' AND tnUserid = ?").get(teamId, user.userID);
+  return row !== undefined;
+}
+
+/** Who may add, edit, remove and promote the members of a team: any of its members. */
+export const teamManager = isTeamMember;
+
+/** The team of a membership row, when that team is active. */
+export function memberRowTeam(db: Database.Database, memberRowId: number): number | null {
+  const row = db
+    .prepare("SELECT m.teamNameid AS tnID FROM team_members m JOIN teams t ON t.tnID = m.teamNameid AND t.tnStatus = '1' WHERE m.teamID = ?")
+    .get(memberRowId) as { tnID: number } | undefined;
+  return row?.tnID ?? null;
+}
+
+export type CreatorCheck = { ok: true; sprintId: number } | { ok: false; reply: Reply };
+
+/**
+ * A sprint only its creator may change: "Sprint not found" for an id outside the caller's sprints,
+ * "Not authorised" for a member who did not create it.
+ */
+export function creatorSprint(db: Database.Database, idText: string | undefined, user: SessionUser): CreatorCheck {
+  const id = parseId(idText);
+  if (id === null || !isSprintMember(db, id, user)) return { ok: false, reply: failure.sprintNotFound };
+  if (!isSprintCreator(db, id, user)) return { ok: false, reply: failure.notAuthorised };
+  return { ok: true, sprintId: id };
 }

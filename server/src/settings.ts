@@ -5,6 +5,13 @@ export interface Settings {
   publicBaseUrl: string;
   host: string;
   port: number;
+  /** pino level: fatal, error, warn, info, debug, trace or silent. */
+  logLevel: string;
+  /** Behind a reverse proxy: take the client address from X-Forwarded-For (rate limits). */
+  trustProxy: boolean;
+  /** Serve HTTPS directly when both are set; otherwise TLS ends at a reverse proxy. */
+  tlsCertFile: string;
+  tlsKeyFile: string;
   dbPath: string;
   uploadDir: string;
   staticDir: string;
@@ -21,6 +28,8 @@ export interface Settings {
     from: string;
     cc: string;
     bcc: string;
+    /** Extra CA certificate (PEM) trusted for the SMTP server, for a private CA. */
+    caFile: string;
   };
   /** smtp: real SMTP with STARTTLS; log: messages written to the outbox folder (development, tests). */
   mailTransport: 'smtp' | 'log';
@@ -38,6 +47,14 @@ export interface Settings {
   otpTtlMin: number;
   otpMaxAttempts: number;
   resetGrantTtlMin: number;
+  /** Requests allowed per window on the sign-in, sign-up and one-time code scripts. */
+  rateLimit: {
+    windowMin: number;
+    loginPerIp: number;
+    loginPerEmail: number;
+    registerPerIp: number;
+    otpPerIp: number;
+  };
 }
 
 type Env = Record<string, string | undefined>;
@@ -55,7 +72,7 @@ function int(v: string | undefined, fallback: number, name: string): number {
 export function loadSettings(env: Env = process.env): Settings {
   const port = int(env.PORT, 8080, 'PORT');
   const dataDir = resolve(env.DATA_DIR ?? 'data');
-  const mailTransport = env.MAIL_TRANSPORT ?? (env.SMTP_HOST ? 'smtp' : 'log');
+  const mailTransport = env.MAIL_TRANSPORT || (env.SMTP_HOST ? 'smtp' : 'log');
   if (mailTransport !== 'smtp' && mailTransport !== 'log') {
     throw new Error(`Setting MAIL_TRANSPORT must be "smtp" or "log", got "${mailTransport}"`);
   }
@@ -63,6 +80,10 @@ export function loadSettings(env: Env = process.env): Settings {
     publicBaseUrl: (env.PUBLIC_BASE_URL ?? `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
     host: env.HOST ?? '127.0.0.1',
     port,
+    logLevel: env.LOG_LEVEL || 'info',
+    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    tlsCertFile: env.TLS_CERT_FILE ?? '',
+    tlsKeyFile: env.TLS_KEY_FILE ?? '',
     dbPath: resolve(env.DB_PATH ?? `${dataDir}/velzo.sqlite`),
     uploadDir: resolve(env.UPLOAD_DIR ?? `${dataDir}/uploads`),
     staticDir: resolve(env.STATIC_DIR ?? 'dist/app'),
@@ -85,6 +106,7 @@ export function loadSettings(env: Env = process.env): Settings {
       from: env.SMTP_FROM ?? '',
       cc: env.SMTP_CC ?? '',
       bcc: env.SMTP_BCC ?? '',
+      caFile: env.SMTP_CA_FILE ?? '',
     },
     mailTransport,
     outboxDir: resolve(env.OUTBOX_DIR ?? `${dataDir}/outbox`),
@@ -101,5 +123,12 @@ export function loadSettings(env: Env = process.env): Settings {
     otpTtlMin: int(env.OTP_TTL_MIN, 10, 'OTP_TTL_MIN'),
     otpMaxAttempts: int(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
     resetGrantTtlMin: int(env.RESET_GRANT_TTL_MIN, 15, 'RESET_GRANT_TTL_MIN'),
+    rateLimit: {
+      windowMin: int(env.RATE_LIMIT_WINDOW_MIN, 15, 'RATE_LIMIT_WINDOW_MIN'),
+      loginPerIp: int(env.RATE_LIMIT_LOGIN_PER_IP, 50, 'RATE_LIMIT_LOGIN_PER_IP'),
+      loginPerEmail: int(env.RATE_LIMIT_LOGIN_PER_EMAIL, 10, 'RATE_LIMIT_LOGIN_PER_EMAIL'),
+      registerPerIp: int(env.RATE_LIMIT_REGISTER_PER_IP, 30, 'RATE_LIMIT_REGISTER_PER_IP'),
+      otpPerIp: int(env.RATE_LIMIT_OTP_PER_IP, 30, 'RATE_LIMIT_OTP_PER_IP'),
+    },
   };
 }

@@ -1,20 +1,138 @@
 // Uploaded images: strict Base64, type from the first bytes, size cap, server-made names.
-// Stub: the real checks and storage are being written.
+// The client's file name never reaches a path: files are named by a random UUID and the detected
+// type, and every stored path has the one form `../../uploads/<kind>/<name>.<ext>`, which resolves to
+// the same URL under both of the app's image address forms.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import type { Settings } from './settings';
 
 export type ImageKind = 'profile' | 'persona' | 'personadoc' | 'journeymap' | 'idea' | 'prototype';
+
+export const IMAGE_KINDS: readonly ImageKind[] = ['profile', 'persona', 'personadoc', 'journeymap', 'idea', 'prototype'];
 
 export type StoreResult =
   | { ok: true; /** `../../uploads/<kind>/<uuid>.<ext>` */ path: string; /** absolute file path */ file: string }
   | { ok: false; message: 'Image is not valid' | 'Image too large' };
 
-/** Decodes and stores one image; the caller inserts its row and calls removeStoredFile if that fails. */
-export function storeImage(_settings: Settings, _kind: ImageKind, _base64: string): StoreResult {
-  return { ok: false, message: 'Image is not valid' };
+/** The first 6 characters are the part that the app's second address form drops. */
+const STORED_PREFIX = '../../uploads/';
+
+const STORED_PATH = new RegExp(
+  `^\\.\\./\\.\\./uploads/(${IMAGE_KINDS.join('|')})/([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\\.(?:jpg|png|gif|webp|heic|heif))$`,
+);
+
+const BASE64_BODY = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * Decodes standard Base64 strictly: a blank is read as "+" (form decoding turns "+" into a space),
+ * CR/LF are dropped, and anything else outside the alphabet, bad padding or non-canonical trailing
+ * bits make it invalid. Returns null when invalid, or the decoded size alone when it exceeds `max`.
+ */
+export function decodeBase64Strict(text: string, max: number): Buffer | null | { tooLarge: number } {
+  const b64 = text.replace(/ /g, '+').replace(/[\r\n]/g, '');
+  if (b64.length === 0 || b64.length % 4 !== 0 || !BASE64_BODY.test(b64)) return null;
+  const pad = b64.endsWith('==') ? 2 : b64.endsWith('=') ? 1 : 0;
+  const size = (b64.length / 4) * 3 - pad;
+  if (size > max) return { tooLarge: size };
+  const bytes = Buffer.from(b64, 'base64');
+  // Node ignores stray bits after the last character; a strict decoder does not.
+  if (bytes.length !== size || bytes.toString('base64') !== b64) return null;
+  return bytes;
 }
 
-/** Deletes the file behind a stored path ("null", empty or foreign paths are ignored). */
-export function removeStoredFile(_settings: Settings, _storedPath: string | null | undefined): void {}
+const ascii = (bytes: Buffer, start: number, end: number) => bytes.subarray(start, end).toString('latin1');
+
+/** The file extension of a supported image type, judged by its first bytes only. */
+export function detectImageType(bytes: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | 'heic' | 'heif' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'png';
+  }
+  if (bytes.length >= 6 && (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a')) return 'gif';
+  if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'webp';
+  if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp') {
+    const brand = ascii(bytes, 8, 12);
+    if (brand === 'heic' || brand === 'heix') return 'heic';
+    if (brand === 'mif1') return 'heif';
+  }
+  return null;
+}
+
+/** Throws unless `file` lies strictly inside `root` once both are resolved. */
+function assertInside(root: string, file: string): void {
+  if (!resolve(file).startsWith(resolve(root) + sep)) throw new Error('Upload path escapes the upload folder');
+}
+
+/** Decodes and stores one image; the caller inserts its row and calls removeStoredFile if that fails. */
+export function storeImage(settings: Settings, kind: ImageKind, base64: string): StoreResult {
+  if (!IMAGE_KINDS.includes(kind)) return { ok: false, message: 'Image is not valid' };
+  const decoded = decodeBase64Strict(base64 ?? '', settings.maxImageBytes);
+  if (decoded === null) return { ok: false, message: 'Image is not valid' };
+  if (!Buffer.isBuffer(decoded)) return { ok: false, message: 'Image too large' };
+  const ext = detectImageType(decoded);
+  if (ext === null) return { ok: false, message: 'Image is not valid' };
+
+  const dir = join(settings.uploadDir, kind);
+  const id = randomUUID();
+  const name = `${id}.${ext}`;
+  const file = join(dir, name);
+  const temp = join(dir, `.${id}.part`);
+  assertInside(settings.uploadDir, file);
+  mkdirSync(dir, { recursive: true });
+  // Written under a temporary name first, so a reader never sees half a file under the real one.
+  writeFileSync(temp, decoded, { flag: 'wx' });
+  try {
+    renameSync(temp, file);
+  } catch (err) {
+    unlinkSync(temp);
+    throw err;
+  }
+  return { ok: true, path: `${STORED_PREFIX}${kind}/${name}`, file };
+}
+
+/**
+ * Stores an image and runs `insert` with its stored path; when `insert` throws, the file is removed
+ * again before the error goes on, so no orphan is left behind.
+ */
+export function storeImageWith<T>(
+  settings: Settings,
+  kind: ImageKind,
+  base64: string,
+  insert: (storedPath: string) => T,
+): { ok: true; value: T; path: string } | { ok: false; message: 'Image is not valid' | 'Image too large' } {
+  const stored = storeImage(settings, kind, base64);
+  if (!stored.ok) return stored;
+  try {
+    return { ok: true, value: insert(stored.path), path: stored.path };
+  } catch (err) {
+    removeStoredFile(settings, stored.path);
+    throw err;
+  }
+}
+
+/** The absolute file behind a stored path, or null when the path is not one this server made. */
+export function fileOfStoredPath(settings: Settings, storedPath: string | null | undefined): string | null {
+  const m = STORED_PATH.exec(storedPath ?? '');
+  if (!m) return null;
+  const file = join(settings.uploadDir, m[1], m[2]);
+  assertInside(settings.uploadDir, file);
+  return file;
+}
+
+/**
+ * Deletes the file behind a stored path ("null", empty or foreign paths are ignored). Best effort:
+ * it runs after the record is gone, when a failure must not turn the reply into an error.
+ */
+export function removeStoredFile(settings: Settings, storedPath: string | null | undefined): void {
+  const file = fileOfStoredPath(settings, storedPath);
+  if (file === null) return;
+  try {
+    unlinkSync(file);
+  } catch {
+    // already gone, or not removable: nothing the caller can do about it
+  }
+}
 
 /** A client file name reduced to a harmless label: last segment, no control characters, at most 100. */
 export function labelOf(name: string | undefined): string {

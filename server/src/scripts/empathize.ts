@@ -1,4 +1,370 @@
-// Scripts of the empathize group.
-import type { ScriptGroup } from './types';
+// Scripts of the empathize group: personas, journey maps and their cells, pain points and their
+// importance votes, and the creator's choice of the final pain points.
+import type Database from 'better-sqlite3';
+import { isSprintCreator, parseId } from '../access';
+import { isoNow as now } from '../db/database';
+import { failure, toRecs } from '../reply';
+import { removeStoredFile, storeImageWith } from '../uploads';
+import { painPointsByImportance } from './orders';
+import {
+  identityFieldsMatch,
+  listReply,
+  memberRecord,
+  memberSprint,
+  NAME_MAX,
+  requiredText,
+  sameSprint,
+  TEXT_MAX,
+  voteValue,
+  sql,
+} from './record_access';
+import type { Reply, ScriptContext, ScriptGroup, ScriptHandler } from './types';
 
-export const empathizeScripts: ScriptGroup = { scripts: {} };
+/** The separator of a journey map's cells inside one saved row. */
+const CELL_SEPARATOR = '////';
+
+/** The cells of one saved row: split exactly, no trimming; an empty text has no cells. */
+export function splitCells(text: string | undefined): string[] {
+  return text === undefined || text === '' ? [] : text.split(CELL_SEPARATOR);
+}
+
+/**
+ * Deletes pain points with everything hanging from them (votes, idea images and their votes,
+ * prototypes with their notes and tasks) and returns the stored image paths to remove once the
+ * transaction has committed.
+ */
+function deletePainPoints(db: Database.Database, ids: number[]): string[] {
+  const files: string[] = [];
+  const ideaPaths = sql(db, 'SELECT iiImgpath AS p FROM idea_images WHERE iiPainpointid = ?').pluck();
+  const protoPaths = sql(db, 'SELECT ptiImgpath AS p FROM prototype_images WHERE ptiPainpointid = ?').pluck();
+  const statements = [
+    'DELETE FROM idea_votes WHERE ivImageID IN (SELECT iiID FROM idea_images WHERE iiPainpointid = ?)',
+    'DELETE FROM idea_images WHERE iiPainpointid = ?',
+    'DELETE FROM prototype_notes WHERE ptnPrototypeid IN (SELECT ptiID FROM prototype_images WHERE ptiPainpointid = ?)',
+    'DELETE FROM prototype_tasks WHERE pptPrototypeid IN (SELECT ptiID FROM prototype_images WHERE ptiPainpointid = ?)',
+    'DELETE FROM prototype_images WHERE ptiPainpointid = ?',
+    'DELETE FROM painpoint_votes WHERE pvPainpointid = ?',
+    'DELETE FROM pain_points WHERE ppID = ?',
+  ].map((text) => sql(db, text));
+  for (const id of ids) {
+    files.push(...(ideaPaths.all(id) as string[]), ...(protoPaths.all(id) as string[]));
+    for (const statement of statements) statement.run(id);
+  }
+  return files;
+}
+
+const PERSONA_FAILED: Reply = { message: 'Unable To Add Persona' };
+const MAP_NOT_FOUND: Reply = { message: 'Journey Map not found' };
+
+/** The persona's short fields; null when one is over its cap. */
+function personaTexts(ctx: ScriptContext): Record<string, string | null> | null {
+  const caps: [string, number][] = [
+    ['name', NAME_MAX],
+    ['age', NAME_MAX],
+    ['location', NAME_MAX],
+    ['education', NAME_MAX],
+    ['job', NAME_MAX],
+    ['bio', TEXT_MAX],
+    ['goals', TEXT_MAX],
+    ['fears', TEXT_MAX],
+  ];
+  const out: Record<string, string | null> = {};
+  for (const [name, max] of caps) {
+    const value = ctx.fields[name] ?? null;
+    if (value !== null && value.length > max) return null;
+    out[name] = value;
+  }
+  return out;
+}
+
+const createpersonadigitally: ScriptHandler = (ctx) => {
+  const { db, settings, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return PERSONA_FAILED;
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  const texts = personaTexts(ctx);
+  if (sprintId === null || texts === null) return PERSONA_FAILED;
+  const insert = (imagePath: string | null) =>
+    sql(db, 
+        `INSERT INTO personas (personaSprintid, personaUserid, personaName, personaAge, personaLocation,
+           personaEducation, personaJob, personaBio, personaGoals, personaFears, personaImage, personadocImage, created)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
+      )
+      .run(
+        sprintId,
+        user.userID,
+        texts.name,
+        texts.age,
+        texts.location,
+        texts.education,
+        texts.job,
+        texts.bio,
+        texts.goals,
+        texts.fears,
+        imagePath,
+        now(),
+      );
+  const image = fields.image;
+  // The photo is optional here: "null" (or nothing) means the persona has none.
+  if (image === undefined || image === '' || image === 'null') {
+    insert(null);
+  } else {
+    const stored = storeImageWith(settings, 'persona', image, insert);
+    if (!stored.ok) return PERSONA_FAILED;
+  }
+  return { message: 'Persona Added Successfully' };
+};
+
+const createpersonaonpaper: ScriptHandler = (ctx) => {
+  const { db, settings, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return PERSONA_FAILED;
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return PERSONA_FAILED;
+  const stored = storeImageWith(settings, 'personadoc', fields.image ?? '', (path) =>
+    sql(db, 
+        `INSERT INTO personas (personaSprintid, personaUserid, personadocImage, created) VALUES (?, ?, ?, ?)`,
+      )
+      .run(sprintId, user.userID, path, now()),
+  );
+  return stored.ok ? { message: 'Persona Added Successfully' } : PERSONA_FAILED;
+};
+
+const getpersona: ScriptHandler = (ctx) => {
+  const { db, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.noData;
+  const rows = sql(db, 
+      `SELECT personaID, personaName, personaAge, personaLocation, personaEducation, personaJob, personaBio,
+              personaGoals, personaImage, personadocImage
+         FROM personas WHERE personaSprintid = ? ORDER BY personaID`,
+    )
+    .all(sprintId) as Record<string, unknown>[];
+  return listReply('Profile Found', rows);
+};
+
+const deletepersona: ScriptHandler = ({ db, settings, fields, user }) => {
+  const persona = memberRecord(db, 'persona', fields.personaID, user);
+  if (persona === null) return failure.recordNotFound;
+  const row = sql(db, 'SELECT personaImage, personadocImage FROM personas WHERE personaID = ?')
+    .get(persona.id) as { personaImage: string | null; personadocImage: string | null };
+  sql(db, 'DELETE FROM personas WHERE personaID = ?').run(persona.id);
+  removeStoredFile(settings, row.personaImage);
+  removeStoredFile(settings, row.personadocImage);
+  return { message: 'Team deleted' };
+};
+
+const createjourneymap: ScriptHandler = (ctx) => {
+  const { db, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.sprintNotFound;
+  const name = requiredText(fields, 'journeymapname', NAME_MAX);
+  if (name === null) return { message: 'Journey map name is required' };
+  const result = sql(db, 'INSERT INTO journey_maps (jpSprintid, jpUserid, jpName, jpdocImage, created) VALUES (?, ?, ?, NULL, ?)')
+    .run(sprintId, user.userID, name, now());
+  return { message: 'Journey Map Added Successfully', data: String(result.lastInsertRowid) };
+};
+
+const createjourneymaponpaper: ScriptHandler = (ctx) => {
+  const { db, settings, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return failure.notAuthorised;
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.sprintNotFound;
+  const stored = storeImageWith(settings, 'journeymap', fields.image ?? '', (path) =>
+    sql(db, 'INSERT INTO journey_maps (jpSprintid, jpUserid, jpName, jpdocImage, created) VALUES (?, ?, NULL, ?, ?)')
+      .run(sprintId, user.userID, path, now()),
+  );
+  return stored.ok ? { message: 'Journeymap Added Successfully' } : { message: stored.message };
+};
+
+const deletejourneymap: ScriptHandler = ({ db, settings, fields, user }) => {
+  const map = memberRecord(db, 'journeyMap', fields.mapID, user);
+  if (map === null) return MAP_NOT_FOUND;
+  const row = sql(db, 'SELECT jpUserid, jpdocImage FROM journey_maps WHERE jpID = ?').get(map.id) as {
+    jpUserid: number;
+    jpdocImage: string | null;
+  };
+  if (row.jpUserid !== user.userID && !isSprintCreator(db, map.sprintId, user)) return failure.notAuthorised;
+  const files = db.transaction(() => {
+    const painPoints = sql(db, 'SELECT ppID FROM pain_points WHERE ppMapid = ?').pluck().all(map.id) as number[];
+    const removed = deletePainPoints(db, painPoints);
+    sql(db, 'DELETE FROM journey_cells WHERE cellMapid = ?').run(map.id);
+    sql(db, 'DELETE FROM journey_maps WHERE jpID = ?').run(map.id);
+    return removed;
+  })();
+  for (const file of [...files, row.jpdocImage]) removeStoredFile(settings, file);
+  return { message: 'Journey Map deleted' };
+};
+
+/** A digital map the caller may edit, in the sprint the form names (when it names one). */
+function digitalMap(ctx: ScriptContext) {
+  const map = memberRecord(ctx.db, 'journeyMap', ctx.fields.mapID, ctx.user);
+  if (map === null || !sameSprint(ctx.fields.sprintID, map.sprintId)) return null;
+  const row = sql(ctx.db, 'SELECT jpdocImage FROM journey_maps WHERE jpID = ?').get(map.id) as {
+    jpdocImage: string | null;
+  };
+  return row.jpdocImage === null || row.jpdocImage === '' || row.jpdocImage === 'null' ? map : null;
+}
+
+const ROW_FIELDS = [
+  ['tp', 'touchPoints'],
+  ['ct', 'customerThoughts'],
+  ['cx', 'customerExperience'],
+] as const;
+
+const master_save_journey: ScriptHandler = (ctx) => {
+  const { db, settings, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return failure.notAuthorised;
+  const map = digitalMap(ctx);
+  if (map === null) return MAP_NOT_FOUND;
+  const rows = ROW_FIELDS.map(([row, field]) => [row, splitCells(fields[field])] as const);
+  const painPoints = splitCells(fields.painpointname);
+  if ([...rows.flatMap(([, cells]) => cells), ...painPoints].some((cell) => cell.length > TEXT_MAX)) {
+    return failure.invalid;
+  }
+  const files = db.transaction(() => {
+    sql(db, 'DELETE FROM journey_cells WHERE cellMapid = ?').run(map.id);
+    const insertCell = sql(db, 
+      'INSERT INTO journey_cells (cellMapid, cellRow, cellPosition, cellText) VALUES (?, ?, ?, ?)',
+    );
+    for (const [row, cells] of rows) cells.forEach((text, position) => insertCell.run(map.id, row, position, text));
+
+    // Pain points are matched by column, so an unchanged column keeps its id and its votes.
+    const existing = sql(db, 'SELECT ppID, ppPosition FROM pain_points WHERE ppMapid = ? ORDER BY ppID')
+      .all(map.id) as { ppID: number; ppPosition: number | null }[];
+    const byPosition = new Map<number, number>();
+    const surplus: number[] = [];
+    for (const p of existing) {
+      if (p.ppPosition === null || p.ppPosition >= painPoints.length || byPosition.has(p.ppPosition)) surplus.push(p.ppID);
+      else byPosition.set(p.ppPosition, p.ppID);
+    }
+    const rename = sql(db, 'UPDATE pain_points SET ppName = ? WHERE ppID = ? AND ppName IS NOT ?');
+    const insert = sql(db, 
+      `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
+       VALUES (?, ?, ?, ?, ?, '1', ?)`,
+    );
+    painPoints.forEach((name, position) => {
+      const id = byPosition.get(position);
+      if (id === undefined) insert.run(map.sprintId, user.userID, map.id, position, name, now());
+      else rename.run(name, id, name);
+    });
+    return deletePainPoints(db, surplus);
+  })();
+  for (const file of files) removeStoredFile(settings, file);
+  return { message: 'Added Successfully' };
+};
+
+function cellRead(row: 'tp' | 'ct' | 'cx', key: string): ScriptHandler {
+  return ({ db, fields, user }) => {
+    const map = memberRecord(db, 'journeyMap', fields.mapID, user);
+    if (map === null) return MAP_NOT_FOUND;
+    const cells = sql(db, `SELECT cellText AS ${key} FROM journey_cells WHERE cellMapid = ? AND cellRow = ? ORDER BY cellPosition`)
+      .all(map.id, row) as Record<string, unknown>[];
+    // The grid still shows when the map has no cells, so an empty list is a success too.
+    return { message: 'Touch Point Data Found', data: toRecs(cells) };
+  };
+}
+
+const getpainpointbymapid: ScriptHandler = ({ db, fields, user }) => {
+  const map = memberRecord(db, 'journeyMap', fields.mapID, user);
+  if (map === null) return MAP_NOT_FOUND;
+  const rows = sql(db, 'SELECT ppName FROM pain_points WHERE ppMapid = ? ORDER BY ppPosition, ppID')
+    .all(map.id) as Record<string, unknown>[];
+  return { message: 'Touch Point Data Found', data: toRecs(rows) };
+};
+
+const getjourneymap: ScriptHandler = (ctx) => {
+  const { db, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.noData;
+  const rows = sql(db, 'SELECT jpID, jpName, jpdocImage FROM journey_maps WHERE jpSprintid = ? ORDER BY jpID')
+    .all(sprintId) as Record<string, unknown>[];
+  return listReply('Data Found', rows);
+};
+
+const createpainpoint: ScriptHandler = (ctx) => {
+  const { db, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.sprintNotFound;
+  const name = requiredText(fields, 'painpointname', TEXT_MAX);
+  if (name === null) return { message: 'Pain point cannot be empty' };
+  sql(db, 
+    `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
+     VALUES (?, ?, NULL, NULL, ?, '1', ?)`,
+  ).run(sprintId, user.userID, name, now());
+  return { message: 'Painpoint Added Successfully' };
+};
+
+const getpainpoint: ScriptHandler = (ctx) => {
+  const { db, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.noData;
+  // "null" (or nothing) lists the whole sprint; a map id narrows it to that map's pain points.
+  const mapId = parseId(fields.mapID);
+  const rows = sql(db, 
+      `SELECT ppID, ppName, ppStatus FROM pain_points
+        WHERE ppSprintid = ? AND (? IS NULL OR ppMapid = ?) ORDER BY ppID`,
+    )
+    .all(sprintId, mapId, mapId) as Record<string, unknown>[];
+  return listReply('Painpoint Data Found', rows);
+};
+
+const INVALID_VOTE: Reply = { message: 'Invalid vote' };
+
+const votepainpoint: ScriptHandler = (ctx) => {
+  const { db, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
+  const painPoint = memberRecord(db, 'painPoint', fields.painpointID, user);
+  if (painPoint === null) return failure.recordNotFound;
+  const vote = voteValue(fields.voteRange);
+  if (vote === null) return INVALID_VOTE;
+  sql(db, 
+    `INSERT INTO painpoint_votes (pvPainpointid, pvUserid, voteRange, updated) VALUES (?, ?, ?, ?)
+     ON CONFLICT (pvPainpointid, pvUserid) DO UPDATE SET voteRange = excluded.voteRange, updated = excluded.updated`,
+  ).run(painPoint.id, user.userID, vote, now());
+  return { message: 'Vote Added Successfully' };
+};
+
+const getsprintvote: ScriptHandler = ({ db, fields, user }) => {
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.noData;
+  const rows = painPointsByImportance(db, sprintId, false).map(({ ppID, ppName, ppStatus }) => ({ ppID, ppName, ppStatus }));
+  return listReply('Data Found', rows);
+};
+
+const updatepainpointpriority: ScriptHandler = (ctx) => {
+  const { db, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'callerID')) return failure.notAuthorised;
+  const painPoint = memberRecord(db, 'painPoint', fields.painpointID, user);
+  if (painPoint === null) return failure.recordNotFound;
+  if (!isSprintCreator(db, painPoint.sprintId, user)) return failure.notAuthorised;
+  if (fields.status !== '1' && fields.status !== '2') return failure.invalid;
+  sql(db, 'UPDATE pain_points SET ppStatus = ? WHERE ppID = ?').run(fields.status, painPoint.id);
+  return { message: 'priority updated Successfully' };
+};
+
+export const empathizeScripts: ScriptGroup = {
+  scripts: {
+    'createpersonadigitally.php': createpersonadigitally,
+    'createpersonaonpaper.php': createpersonaonpaper,
+    'getpersona.php': getpersona,
+    'deletepersona.php': deletepersona,
+    'createjourneymap.php': createjourneymap,
+    'createjourneymaponpaper.php': createjourneymaponpaper,
+    'deletejourneymap.php': deletejourneymap,
+    'master_save_journey.php': master_save_journey,
+    'gettouchpointbymapid.php': cellRead('tp', 'tpText'),
+    'getcustomerthoughtsbymapid.php': cellRead('ct', 'ctText'),
+    'getcustomerexperiencebymapid.php': cellRead('cx', 'cxText'),
+    'getpainpointbymapid.php': getpainpointbymapid,
+    'getjourneymap.php': getjourneymap,
+    'createpainpoint.php': createpainpoint,
+    'getpainpoint.php': getpainpoint,
+    'votepainpoint.php': votepainpoint,
+    'getsprintvote.php': getsprintvote,
+    'updatepainpointpriority.php': updatepainpointpriority,
+  },
+};

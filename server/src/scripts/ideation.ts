@@ -1,4 +1,144 @@
-// Scripts of the ideation group.
-import type { ScriptGroup } from './types';
+// Scripts of the ideation group: the final pain points, Crazy 8 sketches, the impact and feasibility
+// votes on them and the creator's choice of ideas for prototyping.
+import { isSprintCreator } from '../access';
+import { isoNow } from '../db/database';
+import { failure } from '../reply';
+import { labelOf, storeImageWith } from '../uploads';
+import { ideaAverages, ideaVoteTotals, painPointsByImportance, rankByImpactFeasibility } from './orders';
+import { identityFieldsMatch, listReply, memberRecord, memberSprint, sameSprint, voteValue, sql } from './record_access';
+import type { Reply, ScriptContext, ScriptGroup, ScriptHandler } from './types';
 
-export const ideationScripts: ScriptGroup = { scripts: {} };
+/** The final pain points in importance order, as the Crazy 8 pages and the records list them. */
+function finalPainPoints(message: string): ScriptHandler {
+  return ({ db, fields, user }) => {
+    const sprintId = memberSprint(db, fields.sprintID, user);
+    if (sprintId === null) return failure.noData;
+    const rows = painPointsByImportance(db, sprintId, true).map(({ ppID, ppName }) => ({ ppID, ppName }));
+    return listReply(message, rows);
+  };
+}
+
+const uploadideaimage: ScriptHandler = ({ db, settings, fields, user }) => {
+  const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
+  if (painPoint === null) return failure.recordNotFound;
+  const stored = storeImageWith(settings, 'idea', fields.image ?? '', (path) =>
+    sql(db, 
+        `INSERT INTO idea_images (iiPainpointid, iiSprintid, iiUserid, iiImgpath, iiLabel, iiStatus, created)
+         VALUES (?, ?, ?, ?, ?, '1', ?)`,
+      )
+      .run(painPoint.id, painPoint.sprintId, user.userID, path, labelOf(fields.name), isoNow()),
+  );
+  // The app's success text for a sketch upload is the persona one.
+  return stored.ok ? { message: 'Persona Added Successfully' } : { message: stored.message };
+};
+
+/** The images of one pain point in upload order. */
+function imagesOfPainPoint(field: string): ScriptHandler {
+  return ({ db, fields, user }) => {
+    const painPoint = memberRecord(db, 'painPoint', fields[field], user);
+    if (painPoint === null) return failure.noData;
+    const rows = sql(db, 'SELECT iiID, iiImgpath FROM idea_images WHERE iiPainpointid = ? ORDER BY iiID')
+      .all(painPoint.id) as Record<string, unknown>[];
+    return listReply('Painpoint Data Found', rows);
+  };
+}
+
+const getideaimagespainpointwise: ScriptHandler = ({ db, fields, user }) => {
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.noData;
+  const images = ideaVoteTotals(db, sprintId);
+  const rows = painPointsByImportance(db, sprintId, false).flatMap((p) =>
+    images.filter((i) => i.ppID === p.ppID).map((i) => ({ iiID: i.iiID, iiImgpath: i.iiImgpath, ppID: p.ppID })),
+  );
+  return listReply('Painpoint Data Found', rows);
+};
+
+const INVALID_VOTE: Reply = { message: 'Invalid vote' };
+
+/** One member's impact and feasibility votes on one image; a second vote replaces the first. */
+function storeIdeaVote(ctx: ScriptContext, imageField: string, impactField: string, feasibilityField: string): Reply {
+  const { db, fields, user } = ctx;
+  const image = memberRecord(db, 'ideaImage', fields[imageField], user);
+  if (image === null) return INVALID_VOTE;
+  const impact = voteValue(fields[impactField]);
+  const feasibility = voteValue(fields[feasibilityField]);
+  if (impact === null || feasibility === null) return INVALID_VOTE;
+  sql(db, 
+    `INSERT INTO idea_votes (ivSprintId, ivImageID, ivUserId, ivImpactVote, ivFeasibilityVote, updated)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (ivImageID, ivUserId) DO UPDATE SET
+       ivImpactVote = excluded.ivImpactVote, ivFeasibilityVote = excluded.ivFeasibilityVote, updated = excluded.updated`,
+  ).run(image.sprintId, image.id, user.userID, impact, feasibility, isoNow());
+  return { message: 'Vote Added Successfully' };
+}
+
+const storeIvsFIdeaVotes: ScriptHandler = (ctx) => {
+  if (!identityFieldsMatch(ctx, 'ivUserId')) return failure.notAuthorised;
+  const image = memberRecord(ctx.db, 'ideaImage', ctx.fields.ivImageID, ctx.user);
+  if (image !== null && !sameSprint(ctx.fields.ivSprintId, image.sprintId)) return INVALID_VOTE;
+  return storeIdeaVote(ctx, 'ivImageID', 'ivImpactVote', 'ivFeasibilityVote');
+};
+
+const addideavotes: ScriptHandler = (ctx) => {
+  if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
+  return storeIdeaVote(ctx, 'imageId', 'imapctVote', 'feasibilityVote');
+};
+
+const getimpactfeasibilityvote: ScriptHandler = ({ db, fields, user }) => {
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.noData;
+  const images = ideaVoteTotals(db, sprintId);
+  const chosen = new Set(images.filter((i) => i.iiStatus === '2').map((i) => i.ppID));
+  const rows = rankByImpactFeasibility(painPointsByImportance(db, sprintId, true), images).map((p) => ({
+    ppID: p.ppID,
+    ppName: p.ppName,
+    ppImagestatus: chosen.has(p.ppID) ? '2' : '1',
+  }));
+  return listReply('Data Found', rows);
+};
+
+const updateIdeaImageStatus: ScriptHandler = (ctx) => {
+  const { db, fields, user } = ctx;
+  if (!identityFieldsMatch(ctx, 'callerID')) return failure.notAuthorised;
+  const image = memberRecord(db, 'ideaImage', fields.imageID, user);
+  if (image === null || !sameSprint(fields.sprintID, image.sprintId)) return failure.recordNotFound;
+  if (!isSprintCreator(db, image.sprintId, user)) return failure.notAuthorised;
+  if (fields.status !== '2' && fields.status !== '0') return failure.invalid;
+  sql(db, 'UPDATE idea_images SET iiStatus = ? WHERE iiID = ?').run(fields.status, image.id);
+  return { message: 'priority updated Successfully' };
+};
+
+const getIdeaImagesForPrototyping: ScriptHandler = ({ db, fields, user }) => {
+  const sprintId = memberSprint(db, fields.sprintID, user);
+  if (sprintId === null) return failure.noData;
+  const chosen = ideaVoteTotals(db, sprintId).filter((i) => i.iiStatus === '2');
+  const rows = painPointsByImportance(db, sprintId, false).flatMap((p) =>
+    chosen
+      .filter((i) => i.ppID === p.ppID)
+      .map((i) => ({ iiID: i.iiID, iiImgpath: i.iiImgpath, ppID: p.ppID, ppName: p.ppName })),
+  );
+  return listReply('Data Found', rows);
+};
+
+const getIvsFIdeaWarehouseData: ScriptHandler = ({ db, fields, user }) => {
+  const sprintId = memberSprint(db, fields.ivSprintId, user);
+  if (sprintId === null) return failure.noData;
+  return listReply('successfully', ideaAverages(ideaVoteTotals(db, sprintId)));
+};
+
+export const ideationScripts: ScriptGroup = {
+  scripts: {
+    'getpainpointpriority.php': finalPainPoints('Data Found'),
+    'uploadideaimage.php': uploadideaimage,
+    'getideaimagesbypainpoint.php': imagesOfPainPoint('painpointID'),
+    'getideaimagespainpointwise.php': getideaimagespainpointwise,
+    'storeIvsFIdeaVotes.php': storeIvsFIdeaVotes,
+    'addideavotes.php': addideavotes,
+    'getimpactfeasibilityvote.php': getimpactfeasibilityvote,
+    'updateIdeaImageStatus.php': updateIdeaImageStatus,
+    'getIdeaImagesForPrototyping.php': getIdeaImagesForPrototyping,
+    'getwarehousecrazydocuments.php': finalPainPoints('Painpoint Data Found'),
+    'getwarehouseideas.php': imagesOfPainPoint('painpointiD'),
+    'getIvsFIdeaWarehouseData.php': getIvsFIdeaWarehouseData,
+  },
+};

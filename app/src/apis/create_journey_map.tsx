@@ -1,0 +1,102 @@
+// Journey maps: naming a new digital map (and opening the editor on it), discarding it, and the
+// photo of a map drawn on paper.
+import { helper } from '#/helpers/helper';
+import { JourneyMapPainPointsListView } from '#/screens/emphatize/journey_map_pain_points_list_view';
+import type { BuildContext } from '#/toolkit/build_context';
+import { showToast } from '#/toolkit/toast';
+import { empathize_data } from '#/utils/empathize_data';
+import { profile_data } from '#/utils/profile_data';
+import { currentSprintId } from '#/utils/sprint_ids';
+import { encodePhoto } from './photo_upload';
+import { asText, request, type ReplyOutcome } from './post_form';
+import { closeTopDialog, pushNext } from './reply_steps';
+import { postStepFlag } from './step_flags';
+
+const centred = { position: 'center' } as const;
+
+export class CreateJourneyApiProvider {
+  /** Names a map from the journey-mapping screen; on success the editor opens over it. */
+  createJourneyMapName(context: BuildContext): Promise<void> {
+    return this.nameMap(async () => {
+      closeTopDialog(context);
+      showToast(empathize_data.journeyMapSaved);
+      const flag = this.updateStep3();
+      pushNext(context, <JourneyMapPainPointsListView />);
+      await flag;
+    });
+  }
+
+  /** Names another map from the editor; on success a fresh editor takes the old one's place. */
+  createNewJourneyMapName(context: BuildContext): Promise<void> {
+    return this.nameMap(async () => {
+      closeTopDialog(context);
+      showToast(empathize_data.journeyMapSaved);
+      if (context.mounted()) void helper.pushReplacement(context, <JourneyMapPainPointsListView />);
+    });
+  }
+
+  private nameMap(onNamed: () => Promise<void>): Promise<void> {
+    return request({
+      script: 'createjourneymap.php',
+      values: {
+        userID: profile_data.userID,
+        sprintID: currentSprintId(),
+        journeymapname: empathize_data.journeyNameController.text,
+      },
+      store(reply, message) {
+        empathize_data.responseArrayJourneyMapName = reply;
+        empathize_data.responseArrayJourneyMapNameMsg = message;
+      },
+      async onReply({ reply, message, isSuccess }: ReplyOutcome) {
+        await empathize_data.prJourneyMapName?.hide();
+        // On failure the name dialog stays open with the name typed.
+        if (!isSuccess) return showToast(message);
+        empathize_data.journeyMapId = asText(reply.data);
+        await onNamed();
+      },
+    });
+  }
+
+  /** Closes the discard dialog and the editor at once, then deletes the map; the outcome is not shown. */
+  deleteJourneyMapName(context: BuildContext): Promise<void> {
+    helper.pop(context);
+    helper.pop(context);
+    return request({
+      script: 'deletejourneymap.php',
+      values: { mapID: asText(empathize_data.journeyMapId) },
+      store(reply, message) {
+        empathize_data.responseArrayDeleteJourneyMap = reply;
+        empathize_data.responseArrayDeleteJourneyMapMsg = message;
+      },
+    });
+  }
+
+  /** Rejects when no photo was picked; then nothing is sent. */
+  async uploadPaperJourneyMap(): Promise<void> {
+    const photo = encodePhoto(empathize_data.imagePaperJourneyMap);
+    empathize_data.baseImagePaperJourneyMap = photo.image;
+    empathize_data.fileNamePaperJourneyMap = photo.name;
+    await request({
+      script: 'createjourneymaponpaper.php',
+      values: {
+        userID: profile_data.userID,
+        sprintID: currentSprintId(),
+        image: photo.image,
+        name: photo.name,
+        callerID: asText(profile_data.userID),
+      },
+      store(reply, message) {
+        empathize_data.responseArrayUploadPaperJourneyMap = reply;
+        empathize_data.responseArrayUploadPaperJourneyMapMsg = message;
+      },
+      onReply: async ({ message, isSuccess }) => {
+        if (!isSuccess) return showToast(message, centred);
+        await this.updateStep3();
+      },
+    });
+  }
+
+  updateStep3(): Promise<boolean> {
+    return postStepFlag(3);
+  }
+}

@@ -1,0 +1,2 @@
+// Made by the persona records, which post their own request.
+export class GetPersonaAPIProvider {}

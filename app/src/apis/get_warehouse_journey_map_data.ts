@@ -1,0 +1,2 @@
+// Made by the journey-map records, which post their own requests.
+export class GetWareHouseJourneyMapDataApiProvider {}

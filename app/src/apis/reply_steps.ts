@@ -1,0 +1,26 @@
+// Small steps that the request classes' reply handling shares: hiding the screen's progress dialog,
+// closing the dialog the request came from, and opening the next screen.
+import type { ReactNode } from 'react';
+import { helper } from '#/helpers/helper';
+import type { BuildContext } from '#/toolkit/build_context';
+import type { ProgressDialog } from '#/toolkit/progress_dialog';
+
+/** Hides the open progress dialog (they share one showing state); nothing when none is open. */
+export function hideProgress(dialog: ProgressDialog | null | undefined): void {
+  void dialog?.hide();
+}
+
+/**
+ * Closes the dialog on top of the calling screen. When the user already closed it, the top route is a
+ * screen, and a late reply must not take that screen away.
+ */
+export function closeTopDialog(context: BuildContext): void {
+  const top = context.navigator.top;
+  if (top && top.kind !== 'page') context.navigator.pop();
+}
+
+/** Pushes the next screen with the fade, unless the calling screen has closed in the meantime. */
+export function pushNext(context: BuildContext, screen: ReactNode): void {
+  if (!context.mounted()) return;
+  void helper.push(context, screen);
+}

@@ -1,0 +1,40 @@
+// The photo of a prototype made from one selected idea, filed under that idea's pain point.
+import { showToast } from '#/toolkit/toast';
+import { profile_data } from '#/utils/profile_data';
+import { prototyping_data } from '#/utils/prototyping_data';
+import { currentSprintId } from '#/utils/sprint_ids';
+import { encodePhoto } from './photo_upload';
+import { asText, request } from './post_form';
+import { postStepFlag } from './step_flags';
+
+export class PrototypeApiProvider {
+  /** Rejects when no photo was picked; then nothing is sent. */
+  async uploadPrototypeImage(): Promise<void> {
+    const photo = encodePhoto(prototyping_data.imageOne);
+    prototyping_data.base64PrototypeImage = photo.image;
+    prototyping_data.fileNamePrototypeImage = photo.name;
+    await request({
+      script: 'uploadprototypeimage.php',
+      values: {
+        painpointid: asText(prototyping_data.selectedPainPointIdForUploadingPrototypeImage),
+        sprintID: currentSprintId(),
+        image: photo.image,
+        name: photo.name,
+        callerID: asText(profile_data.userID),
+      },
+      store(reply, message) {
+        prototyping_data.responseArrayUploadPrototypeImage = reply;
+        prototyping_data.responseArrayUploadPrototypeImageMsg = message;
+      },
+      onReply: async ({ isSuccess }) => {
+        if (!isSuccess) return showToast('Please check your internet connection');
+        showToast('Image uploaded');
+        await this.updateStep9();
+      },
+    });
+  }
+
+  updateStep9(): Promise<boolean> {
+    return postStepFlag(9);
+  }
+}

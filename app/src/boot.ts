@@ -1,0 +1,4 @@
+// Loaded by index.html: starts the app.
+import { main } from './main';
+
+main();

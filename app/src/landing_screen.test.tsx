@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
+import { RECENT_SPRINTS_KEY, recent_sprints_data } from '#/utils/recent_sprints_data';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { setCreatedSprint } from '#/utils/sprint_ids';
+import { advance, renderScreen } from '#/toolkit/testing';
+import { LandingScreen } from './landing_screen';
+
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = installFakePlatform();
+  recent_sprints_data.recentDataGlobal = null;
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  restorePlatform();
+});
+
+const panel = (label: string) => screen.getByLabelText(label, { selector: '[role="tabpanel"]' });
+
+describe('navigation frame', () => {
+  it('starts on Home with all four tabs built, and keeps a tab as it was left', async () => {
+    renderScreen(<LandingScreen />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+    expect(tabs[0].querySelector('img')!.getAttribute('src')).toBe('assets/svg/househigh.svg');
+    expect(tabs[1].querySelector('img')!.getAttribute('src')).toBe('assets/svg/ICO_Manage%20Team_Outlined.svg');
+    for (const label of ['Home', 'Manage Team', 'My Sprints', 'Profile']) expect(panel(label)).toBeTruthy();
+    expect(panel('My Sprints').style.visibility).toBe('hidden');
+
+    const sprints = panel('My Sprints').firstElementChild as HTMLElement;
+    fireEvent.click(screen.getByRole('tab', { name: 'My Sprints' }));
+    expect(panel('My Sprints').style.visibility).toBe('');
+    expect(panel('Home').style.visibility).toBe('hidden');
+    expect(panel('Home').hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'My Sprints' }));
+    // The same element: the sprint list was not built again.
+    expect(panel('My Sprints').firstElementChild).toBe(sprints);
+    expect(screen.getByRole('tab', { name: 'My Sprints' }).querySelector('img')!.getAttribute('src')).toBe('assets/svg/ICO_My_Sprints_Filled.svg');
+  });
+
+  it('reads the recent sprints on the next turn, and the opened frame has no current sprint', async () => {
+    fakes.preferences.values.set(RECENT_SPRINTS_KEY, JSON.stringify([{ sprintId: '3', decisionMakerId: '1', sprintTitle: 'S', date: '2024-01-01' }]));
+    setCreatedSprint('7');
+    renderScreen(<LandingScreen />);
+    expect(recent_sprints_data.recentDataGlobal).toBeNull();
+    await advance(0, vi);
+    expect(recent_sprints_data.recentDataGlobal).toEqual([{ sprintId: '3', decisionMakerId: '1', sprintTitle: 'S', date: '2024-01-01' }]);
+    expect(home_screen_data.sprintID).toBeNull();
+    expect(home_screen_data.selectedSprintId).toBeNull();
+  });
+});

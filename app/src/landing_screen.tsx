@@ -1,0 +1,103 @@
+// The navigation frame: four tabs built once and kept alive side by side, under a bottom bar.
+import { useEffect, useState, type ReactNode } from 'react';
+import { RecentSprintsData } from '#/utils/recent_sprints_data';
+import { typography, LEXEND_DECA } from '#/typography';
+import { ActiveScope, Tappable, useRedraw } from '#/toolkit';
+import { Home } from '#/screens/main_functions/home_screen';
+import { TeamDataAndManageTeam2 } from '#/screens/main_functions/team_data_and_manage_team2';
+import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
+import { EditProfile } from '#/screens/main_functions/profile_tab';
+import styles from './landing_screen.module.css';
+
+export interface TabItem {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+export const TAB_ITEMS: readonly TabItem[] = [
+  { label: 'Home', icon: 'assets/svg/house.svg', selectedIcon: 'assets/svg/househigh.svg' },
+  { label: 'Manage Team', icon: 'assets/svg/ICO_Manage Team_Outlined.svg', selectedIcon: 'assets/svg/ICO_Manage_Team_Filled.svg' },
+  { label: 'My Sprints', icon: 'assets/svg/ICO_My_Sprints_Outlined.svg', selectedIcon: 'assets/svg/ICO_My_Sprints_Filled.svg' },
+  { label: 'Profile', icon: 'assets/svg/user.svg', selectedIcon: 'assets/svg/usehigh.svg' },
+];
+
+export function LandingScreen() {
+  const redraw = useRedraw();
+  const [state] = useState(() => ({
+    selected: 0,
+    tabs: [<Home key="0" />, <TeamDataAndManageTeam2 key="1" />, <ViewSprints key="2" />, <EditProfile key="3" />] as ReactNode[],
+  }));
+
+  useEffect(() => {
+    const t = setTimeout(() => void new RecentSprintsData().getRecentData().catch(() => undefined), 0);
+    return () => clearTimeout(t);
+  }, []);
+
+  const select = (index: number) => {
+    if (index === state.selected) return;
+    state.selected = index;
+    redraw();
+  };
+
+  return (
+    <div className={styles.frame} data-screen="LandingScreen">
+      <div className={styles.body}>
+        {state.tabs.map((tab, i) => {
+          const shown = i === state.selected;
+          return (
+            <div
+              key={i}
+              role="tabpanel"
+              aria-label={TAB_ITEMS[i].label}
+              className={styles.tab}
+              style={{ visibility: shown ? undefined : 'hidden' }}
+              aria-hidden={!shown || undefined}
+              inert={!shown}
+            >
+              <ActiveScope active={shown}>{tab}</ActiveScope>
+            </div>
+          );
+        })}
+      </div>
+      <nav role="tablist" aria-label="Main" className={styles.bar}>
+        {TAB_ITEMS.map((item, i) => {
+          const selected = i === state.selected;
+          return (
+            <Tappable
+              key={item.label}
+              role="tab"
+              label={item.label}
+              selected={selected}
+              onPress={() => select(i)}
+              style={{
+                width: '25%',
+                height: 50,
+                boxSizing: 'border-box',
+                paddingTop: 6,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                borderBottom: selected ? `4px solid ${typography.purpleAccent}` : undefined,
+              }}
+            >
+              <img src={encodeURI(selected ? item.selectedIcon : item.icon)} alt="" width={24} height={24} draggable={false} />
+              <span
+                style={{
+                  fontFamily: LEXEND_DECA,
+                  fontSize: 10,
+                  fontWeight: 500,
+                  color: selected ? typography.purpleAccent : '#9e9e9e',
+                  marginTop: 2,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {item.label}
+              </span>
+            </Tappable>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+// The loading screen: a spinner while the profile is refreshed, then the navigation frame.
+import { useEffect } from 'react';
+import { LandingScreen } from '#/landing_screen';
+import { CircularProgress, useBuildContext } from '#/toolkit';
+
+export const LOAD_DELAY_MS = 2000;
+
+export function Load() {
+  const context = useBuildContext();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    void (async () => {
+      if (!alive) return;
+      timer = setTimeout(() => {
+        if (context.mounted()) context.navigator.pushReplacement(<LandingScreen />, { transition: 'fade', name: 'LandingScreen' });
+      }, LOAD_DELAY_MS);
+    })();
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [context]);
+
+  return (
+    <div data-screen="Load" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#ffffff' }}>
+      <CircularProgress size={36} strokeWidth={4} />
+    </div>
+  );
+}

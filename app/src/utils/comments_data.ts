@@ -1,0 +1,2 @@
+// Comments on a sprint's records; its values belong to the feature that uses them.
+export const comments_data = {};

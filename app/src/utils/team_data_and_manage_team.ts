@@ -1,0 +1,5 @@
+// A flag of the drawer's team screen: which end drawer it opens.
+export const team_data_and_manage_team = {
+  /** true: the sprint-goal status drawer; false: the team side drawer. */
+  statusDrawer: false,
+};

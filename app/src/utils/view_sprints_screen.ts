@@ -1,0 +1,16 @@
+// Values of the sprint list's file that other screens read and clear.
+import type { ListValue } from './kinds';
+
+export const view_sprints_screen = {
+  /** Beside `home_screen_data.sprintIdsList`: the creators' ids and e-mails of team sprints. */
+  decisionMakerIdsList: null as ListValue,
+  decisionMakerEmailsList: null as ListValue,
+  /** Beside `home_screen_data.sprintIdsList2`: the same for the own sprints. */
+  decisionMakerIdsList2: null as ListValue,
+  decisionMakerEmailsList2: null as ListValue,
+  /** 1 "Solo Sprints", 2 "Team Sprints". */
+  selectedTab: null as number | null,
+  /** The answers for team sprints and for own sprints have come. */
+  showScreen1: false,
+  showScreen2: false,
+};

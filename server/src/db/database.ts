@@ -1,0 +1,44 @@
+// Opens the SQLite file, switches on WAL and foreign keys, and brings the schema up to date.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { migrations, type Migration } from './migrations';
+
+export type Db = Database.Database;
+
+export function openDatabase(file: string, steps: readonly Migration[] = migrations): Db {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db, steps);
+  return db;
+}
+
+export function migrate(db: Db, steps: readonly Migration[] = migrations): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null };
+  const current = row.v ?? 0;
+  const apply = db.transaction((step: Migration) => {
+    db.exec(step.sql);
+    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(step.version);
+  });
+  for (const step of [...steps].sort((a, b) => a.version - b.version)) {
+    if (step.version > current) apply(step);
+  }
+}
+
+/** Now as stored everywhere: ISO 8601 UTC to the second, "YYYY-MM-DDTHH:MM:SSZ", so texts compare in time order. */
+export function isoNow(at: Date = new Date()): string {
+  return at.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+export function isoAfter(ms: number, from: Date = new Date()): string {
+  return isoNow(new Date(from.getTime() + ms));
+}
+
+/** The id of the row an INSERT made, as a number. */
+export function insertedId(info: Database.RunResult): number {
+  return Number(info.lastInsertRowid);
+}

@@ -1,0 +1,330 @@
+// Scripts of accounts and profiles: sign-up, sign-in (password, Google, Apple), password recovery
+// by one-time code, the profile, log-out and bug reports.
+import type Database from 'better-sqlite3';
+import { identityMatches } from '../access';
+import { consumeCodes, findResetGrant, makeCode, mayRequestCode, recordUnknownRequest, storeCode, verifyCode } from '../auth/one_time_codes';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { providerVerifier, type Provider } from '../auth/provider_tokens';
+import { createSession, endSession, endUserSessions, savePushToken } from '../auth/sessions';
+import { insertedId, isoNow } from '../db/database';
+import { emailAddress } from '../email_address';
+import { otpMail } from '../mail/templates';
+import { failure, toRec } from '../reply';
+import { removeStoredFile, storeImageWith } from '../uploads';
+import { NAME_MAX, requiredText, TEXT_MAX } from './record_access';
+import type { PublicScriptContext, Reply, ScriptContext, ScriptGroup } from './types';
+
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 1024;
+
+const passwordOk = (p: string | undefined): p is string =>
+  p !== undefined && p.length >= PASSWORD_MIN && p.length <= PASSWORD_MAX;
+
+interface UserRow {
+  userID: number;
+  userEmail: string;
+  userFullname: string;
+  userPassword: string | null;
+  userAuthProvider: string;
+  userProfilepic: string | null;
+}
+
+function userByEmail(db: Database.Database, email: string): UserRow | undefined {
+  return db.prepare("SELECT * FROM users WHERE userEmail = ? AND userStatus = '1'").get(email) as UserRow | undefined;
+}
+
+/** Opens a session after a sign-in or sign-up, with the device's push token. */
+function signIn(ctx: PublicScriptContext, userID: number): string {
+  const { db, settings, fields } = ctx;
+  const session = createSession(db, userID, settings.sessionTtlDays);
+  db.prepare('UPDATE users SET userLastlogin = ? WHERE userID = ?').run(isoNow(), userID);
+  savePushToken(db, fields.fcmtoken, userID, session.sessionID);
+  return session.token;
+}
+
+async function register(ctx: PublicScriptContext): Promise<Reply> {
+  const { db, fields } = ctx;
+  const refuse = (message: string): Reply => ({ message, status: '0' });
+  const name = requiredText(fields, 'fullname', NAME_MAX);
+  const email = emailAddress(fields.email);
+  if (name === null || email === null || !passwordOk(fields.password)) return refuse(failure.invalid.message);
+  if (userByEmail(db, email)) return refuse('This email already exists');
+  const hash = await hashPassword(fields.password);
+  let userID: number;
+  try {
+    userID = insertedId(
+      db
+        .prepare(
+          `INSERT INTO users (userFullname, userEmail, userAuthProvider, userPassword, userRegistered)
+           VALUES (?, ?, 'Email', ?, ?)`,
+        )
+        .run(name.trim(), email, hash, isoNow()),
+    );
+  } catch (err) {
+    // Two sign-ups of one address at once: the second meets the unique index.
+    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return refuse('This email already exists');
+    throw err;
+  }
+  const token = signIn(ctx, userID);
+  return { message: 'Customer Added Successfully', data: String(userID), status: '1', token };
+}
+
+async function login(ctx: PublicScriptContext): Promise<Reply> {
+  const { db, fields } = ctx;
+  const refused: Reply = { message: 'Invalid email or password', status: '0' };
+  const email = (fields.email ?? '').trim();
+  const user = email ? userByEmail(db, email) : undefined;
+  // The hash is checked even without an account, so that the answer takes as long either way.
+  const ok = await verifyPassword(fields.password ?? '', user?.userPassword);
+  if (!user || !ok) return refused;
+  const token = signIn(ctx, user.userID);
+  return { message: 'Login Successfull', data: { userID: String(user.userID) }, status: '1', token };
+}
+
+const NOT_VERIFIED: Reply = { message: 'Sign-in could not be verified' };
+
+/** A display name from the form (Apple sends its name parts, "null" where absent). */
+function formName(value: string | undefined): string {
+  return (value ?? '')
+    .split(/\s+/)
+    .filter((part) => part !== '' && part !== 'null')
+    .join(' ')
+    .slice(0, NAME_MAX);
+}
+
+async function socialRegister(ctx: PublicScriptContext): Promise<Reply> {
+  const { db, fields, settings } = ctx;
+  const provider = fields.authtype;
+  if (provider !== 'Google' && provider !== 'Apple') return NOT_VERIFIED;
+  const identity = await providerVerifier(settings).verify(provider as Provider, fields.idtoken ?? '');
+  if (!identity) return NOT_VERIFIED;
+  // Apple's token names the same account as the credential the app read it from.
+  if (provider === 'Apple' && fields.authid !== identity.sub) return NOT_VERIFIED;
+
+  const known = db
+    .prepare("SELECT userID FROM users WHERE userAuthProvider = ? AND userAuthid = ? AND userStatus = '1'")
+    .get(provider, identity.sub) as { userID: number } | undefined;
+  if (known) {
+    const token = signIn(ctx, known.userID);
+    return { message: 'Login Successfull', data: { userID: String(known.userID) }, token };
+  }
+
+  const email = identity.email ? emailAddress(identity.email) : null;
+  if (!email) return NOT_VERIFIED;
+  const existing = userByEmail(db, email);
+  if (existing) {
+    return existing.userAuthProvider === 'Email'
+      ? { message: 'Email already registered, please login with your password' }
+      : { message: 'Email already registered with another sign-in' };
+  }
+  const name = (identity.name ?? formName(fields.fullname)) || email.split('@')[0];
+  let userID: number;
+  try {
+    userID = insertedId(
+      db
+        .prepare(
+          `INSERT INTO users (userFullname, userEmail, userAuthProvider, userAuthid, userEmailVerified, userRegistered)
+           VALUES (?, ?, ?, ?, 1, ?)`,
+        )
+        .run(name.slice(0, NAME_MAX), email, provider, identity.sub, isoNow()),
+    );
+  } catch (err) {
+    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return NOT_VERIFIED;
+    throw err;
+  }
+  const token = signIn(ctx, userID);
+  return { message: 'Register Successfull', data: { userID: String(userID) }, token };
+}
+
+const WAIT_FOR_CODE: Reply = { message: 'Please wait a minute before requesting a new OTP' };
+
+async function forgotPassword(ctx: PublicScriptContext): Promise<Reply> {
+  const { db, fields, settings, mailer } = ctx;
+  const email = emailAddress(fields.email);
+  if (email === null) return failure.invalid;
+  if (!mayRequestCode(db, email)) return WAIT_FOR_CODE;
+  const user = userByEmail(db, email);
+  // The same answer for unknown addresses, so that the script cannot tell who has an account.
+  if (!user) {
+    recordUnknownRequest(db, email);
+    return { message: 'OTP sent to email' };
+  }
+  const code = makeCode();
+  try {
+    await mailer.send(otpMail(user.userEmail, code, settings.otpTtlMin));
+  } catch (err) {
+    ctx.log.warn({ err: { message: (err as Error).message } }, 'one-time code mail failed');
+    return { message: 'Unable to send OTP, please try again' };
+  }
+  storeCode(db, user.userEmail, code, settings);
+  return { message: 'OTP sent to email' };
+}
+
+function verifyOtp(ctx: PublicScriptContext): Reply {
+  const { db, fields, settings } = ctx;
+  const email = (fields.email ?? '').trim();
+  if (!email) return { message: 'OTP Incorrect' };
+  const outcome = verifyCode(db, email, (fields.otp ?? '').trim(), settings);
+  if (outcome.ok) return { message: 'OTP Verify', resetToken: outcome.resetToken };
+  switch (outcome.reason) {
+    case 'expired':
+      return { message: 'OTP expired, please request a new one' };
+    case 'locked':
+      return { message: 'Too many attempts, please request a new OTP' };
+    default:
+      return { message: 'OTP Incorrect' };
+  }
+}
+
+async function resetPassword(ctx: PublicScriptContext): Promise<Reply> {
+  const { db, fields } = ctx;
+  const email = (fields.email ?? '').trim();
+  const user = email ? userByEmail(db, email) : undefined;
+  if (!user || findResetGrant(db, email, fields.resettoken) === null) return { message: 'Please verify the OTP first' };
+  if (fields.password !== fields.confirmpassword) return { message: 'Passwords do not match' };
+  if (!passwordOk(fields.password)) return { message: 'Password must be more than 6 charecters' };
+  const hash = await hashPassword(fields.password);
+  db.transaction(() => {
+    // Checked again inside the write, so that one grant serves one reset.
+    if (findResetGrant(db, email, fields.resettoken) === null) throw new GrantGone();
+    db.prepare('UPDATE users SET userPassword = ? WHERE userID = ?').run(hash, user.userID);
+    consumeCodes(db, email);
+    endUserSessions(db, user.userID);
+  })();
+  return { message: 'Password change successfully' };
+}
+
+class GrantGone extends Error {}
+
+const resetPasswordSafely = async (ctx: PublicScriptContext): Promise<Reply> => {
+  try {
+    return await resetPassword(ctx);
+  } catch (err) {
+    if (err instanceof GrantGone) return { message: 'Please verify the OTP first' };
+    throw err;
+  }
+};
+
+function getProfile(ctx: ScriptContext): Reply {
+  const { db, fields, user } = ctx;
+  if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
+  const row = db
+    .prepare('SELECT userID, userFullname, userEmail, userPhoneno, userProfilepic FROM users WHERE userID = ?')
+    .get(user.userID) as Record<string, unknown>;
+  return { message: 'Profile Found', data: toRec(row) };
+}
+
+const NO_VALUE = (v: string | undefined) => v === undefined || v.trim() === '' || v === 'null';
+
+function editProfile(ctx: ScriptContext): Reply {
+  const { db, fields, user, settings } = ctx;
+  if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
+  const name = requiredText(fields, 'fullname', NAME_MAX);
+  const email = emailAddress(fields.email);
+  const phone = NO_VALUE(fields.phone) ? null : fields.phone!.trim();
+  if (name === null || email === null || (phone !== null && phone.length > NAME_MAX)) return failure.invalid;
+  const current = db.prepare('SELECT userEmail, userProfilepic FROM users WHERE userID = ?').get(user.userID) as {
+    userEmail: string;
+    userProfilepic: string | null;
+  };
+  const taken = db.prepare('SELECT 1 FROM users WHERE userEmail = ? AND userID <> ?').get(email, user.userID);
+  if (taken) return { message: 'Email already exists' };
+
+  const save = (picture: string | null) =>
+    db.transaction(() => {
+      db.prepare('UPDATE users SET userFullname = ?, userEmail = ?, userPhoneno = ?, userProfilepic = ? WHERE userID = ?').run(
+        name.trim(),
+        email,
+        phone,
+        picture,
+        user.userID,
+      );
+      if (current.userEmail !== email) {
+        moveMemberships(db, current.userEmail, email, user.userID);
+      }
+    })();
+
+  if (NO_VALUE(fields.image)) {
+    save(current.userProfilepic);
+    return { message: 'Edited Successfully' };
+  }
+  const stored = storeImageWith(settings, 'profile', fields.image!, (path) => save(path));
+  if (!stored.ok) return { message: stored.message };
+  removeStoredFile(settings, current.userProfilepic);
+  return { message: 'Edited Successfully' };
+}
+
+/**
+ * Memberships and progress rows are keyed by e-mail: rewrite them to the new address. Where a team
+ * or sprint already holds a row of the new address (an invitation made before the change), the two
+ * rows are merged, keeping the higher right and every step done.
+ */
+function moveMemberships(db: Database.Database, from: string, to: string, userID: number): void {
+  db.prepare(
+    `UPDATE team_members AS old SET teamStatus = MAX(old.teamStatus,
+        (SELECT dup.teamStatus FROM team_members dup WHERE dup.teamNameid = old.teamNameid AND dup.teamMemberEmail = ?))
+      WHERE old.teamMemberEmail = ? AND EXISTS (
+        SELECT 1 FROM team_members dup WHERE dup.teamNameid = old.teamNameid AND dup.teamMemberEmail = ? AND dup.teamID <> old.teamID)`,
+  ).run(to, from, to);
+  db.prepare(
+    `DELETE FROM team_members AS dup WHERE dup.teamMemberEmail = ? AND EXISTS (
+        SELECT 1 FROM team_members old WHERE old.teamNameid = dup.teamNameid AND old.teamMemberEmail = ? AND old.teamID <> dup.teamID)`,
+  ).run(to, from);
+  db.prepare('UPDATE team_members SET teamMemberEmail = ? WHERE teamMemberEmail = ?').run(to, from);
+
+  const steps = Array.from({ length: 11 }, (_, i) => `sprintstatusStep${i + 1}`);
+  db.prepare(
+    `UPDATE sprint_status AS old SET ${steps
+      .map(
+        (s) =>
+          `${s} = MAX(old.${s}, (SELECT dup.${s} FROM sprint_status dup WHERE dup.sprintstatusSprintid = old.sprintstatusSprintid AND dup.sprintstatusEmail = ?))`,
+      )
+      .join(', ')}
+      WHERE old.sprintstatusEmail = ? AND EXISTS (
+        SELECT 1 FROM sprint_status dup WHERE dup.sprintstatusSprintid = old.sprintstatusSprintid
+          AND dup.sprintstatusEmail = ? AND dup.sprintstatusID <> old.sprintstatusID)`,
+  ).run(...steps.map(() => to), from, to);
+  db.prepare(
+    `DELETE FROM sprint_status AS dup WHERE dup.sprintstatusEmail = ? AND EXISTS (
+        SELECT 1 FROM sprint_status old WHERE old.sprintstatusSprintid = dup.sprintstatusSprintid
+          AND old.sprintstatusEmail = ? AND old.sprintstatusID <> dup.sprintstatusID)`,
+  ).run(to, from);
+  db.prepare('UPDATE sprint_status SET sprintstatusEmail = ?, sprintstatusUserid = ? WHERE sprintstatusEmail = ?').run(
+    to,
+    userID,
+    from,
+  );
+}
+
+function updateFcmToken(ctx: ScriptContext): Reply {
+  const { db, fields, user } = ctx;
+  if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
+  endSession(db, user.sessionID);
+  return { message: 'FCM updated Successfully' };
+}
+
+function saveBugs(ctx: ScriptContext): Reply {
+  const { db, fields, user } = ctx;
+  if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
+  const text = requiredText(fields, 'usertext', TEXT_MAX);
+  if (text === null) return failure.invalid;
+  db.prepare('INSERT INTO bug_reports (userID, usertext, created) VALUES (?, ?, ?)').run(user.userID, text, isoNow());
+  return { message: 'Bug Added Successfully' };
+}
+
+export const accountScripts: ScriptGroup = {
+  publicScripts: {
+    'register.php': register,
+    'socialregister.php': socialRegister,
+    'login.php': login,
+    'forgotpassword.php': forgotPassword,
+    'verifyotp.php': verifyOtp,
+    'resetpassword.php': resetPasswordSafely,
+  },
+  scripts: {
+    'getprofile.php': getProfile,
+    'editprofile.php': editProfile,
+    'updatefcmtoken.php': updateFcmToken,
+    'savebugs.php': saveBugs,
+  },
+};

@@ -1,0 +1,93 @@
+// Rights on the records of a sprint: a record id resolves to its sprint, and the caller must be a
+// member of that sprint. Also the small field checks the phase scripts share.
+import type Database from 'better-sqlite3';
+import { identityMatches, isSprintMember, parseId } from '../access';
+import { failure, toRecs } from '../reply';
+import type { Fields, Reply, ScriptContext, SessionUser } from './types';
+
+const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+/** A prepared statement, made once per database and reused: preparing costs more than most runs. */
+export function sql(db: Database.Database, text: string): Database.Statement {
+  let cache = statements.get(db);
+  if (cache === undefined) statements.set(db, (cache = new Map()));
+  let statement = cache.get(text);
+  if (statement === undefined) cache.set(text, (statement = db.prepare(text)));
+  return statement;
+}
+
+export type RecordKind = 'persona' | 'journeyMap' | 'painPoint' | 'ideaImage' | 'prototype';
+
+const SPRINT_OF: Record<RecordKind, string> = {
+  persona: 'SELECT personaSprintid AS sprintID FROM personas WHERE personaID = ?',
+  journeyMap: 'SELECT jpSprintid AS sprintID FROM journey_maps WHERE jpID = ?',
+  painPoint: 'SELECT ppSprintid AS sprintID FROM pain_points WHERE ppID = ?',
+  ideaImage: 'SELECT iiSprintid AS sprintID FROM idea_images WHERE iiID = ?',
+  prototype: 'SELECT ptiSprintid AS sprintID FROM prototype_images WHERE ptiID = ?',
+};
+
+/** The sprint a record belongs to, or null for an unknown or malformed id. */
+export function sprintOfRecord(db: Database.Database, kind: RecordKind, id: number | null): number | null {
+  if (id === null) return null;
+  const row = sql(db, SPRINT_OF[kind]).get(id) as { sprintID: number } | undefined;
+  return row === undefined ? null : row.sprintID;
+}
+
+export interface RecordInSprint {
+  id: number;
+  sprintId: number;
+}
+
+/** A record the caller may use: its id and sprint, or null when unknown or outside the caller's sprints. */
+export function memberRecord(
+  db: Database.Database,
+  kind: RecordKind,
+  idText: string | undefined,
+  user: SessionUser,
+): RecordInSprint | null {
+  const id = parseId(idText);
+  const sprintId = sprintOfRecord(db, kind, id);
+  if (id === null || sprintId === null || !isSprintMember(db, sprintId, user)) return null;
+  return { id, sprintId };
+}
+
+/** The sprint named by a form value, when the caller is one of its members. */
+export function memberSprint(db: Database.Database, idText: string | undefined, user: SessionUser): number | null {
+  const id = parseId(idText);
+  return id !== null && isSprintMember(db, id, user) ? id : null;
+}
+
+/**
+ * Whether a sprint field sent beside a record agrees with the record's sprint. The record decides;
+ * a field the app could not fill ("null", "") does not stand in the way.
+ */
+export function sameSprint(idText: string | undefined, sprintId: number): boolean {
+  const id = parseId(idText);
+  return id === null || id === sprintId;
+}
+
+/** Every identity field named must be absent, a placeholder, or the caller. */
+export function identityFieldsMatch(ctx: ScriptContext, ...names: string[]): boolean {
+  return names.every((name) => identityMatches(ctx.user, ctx.fields[name]));
+}
+
+export const NAME_MAX = 200;
+export const TEXT_MAX = 10_000;
+
+/** A text that must say something and stay within its cap; null when it does not. */
+export function requiredText(fields: Fields, name: string, max: number): string | null {
+  const value = fields[name];
+  if (value === undefined || value.trim() === '' || value.length > max) return null;
+  return value;
+}
+
+/** A whole number from "1" to "10", or null. */
+export function voteValue(value: string | undefined): number | null {
+  return value !== undefined && /^(?:[1-9]|10)$/.test(value) ? Number(value) : null;
+}
+
+/** A list read: its rows under `data`, or the no-data reply when there are none. */
+export function listReply(message: string, rows: Record<string, unknown>[], key = 'data'): Reply {
+  if (rows.length === 0) return key === 'data' ? failure.noData : { ...failure.noData, [key]: [] };
+  return { message, [key]: toRecs(rows) };
+}
