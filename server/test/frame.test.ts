@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase } from '../src/db/database';
-import { formFields } from '../src/script_route';
+import { SCRIPTS } from '#protocol/scripts';
+import { collectHandlers, formFields } from '../src/script_route';
+import { allScriptGroups } from '../src/scripts/index';
 import { makeServer, post, postAs, signUp, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -13,6 +15,14 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 describe('the script route', () => {
+  it('has one handler for every script of the table, with or without a session as the table says', () => {
+    const { session, open } = collectHandlers(allScriptGroups);
+    expect([...session.keys(), ...open.keys()].sort()).toEqual(SCRIPTS.map((x) => x.name).sort());
+    expect([...open.keys()].sort()).toEqual(SCRIPTS.filter((x) => !x.needsSession).map((x) => x.name).sort());
+    expect(() => collectHandlers([{ scripts: { 'login.php': () => ({ message: '' }) } }])).toThrow(/session/);
+    expect(() => collectHandlers([{ scripts: { 'Login.php': () => ({ message: '' }) } }])).toThrow(/not in the script table/);
+  });
+
   it.each(['nothing.php', 'Login.php', 'login', 'login.php.bak'])('answers 404 for the unknown name %s', async (name) => {
     const res = await post(s.app, name, { email: 'a@b.c' });
     expect(res.status).toBe(404);

@@ -1,30 +1,32 @@
-// A real server on a temporary SQLite file and upload folder, driven through `inject`, with the
-// calls the phase tests share: sign up, create a sprint, make a team sprint, and post any script.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// The phase tests' view of the shared test server: replies as bodies (anything but a 200 throws),
+// plus the table of the 42 phase and record scripts with minimal valid fields, which the phase
+// table test and the whole-sprint walk both post.
 import type { FastifyInstance } from 'fastify';
 import { expect } from 'vitest';
 import { script } from '#protocol/scripts';
-import { buildApp } from '../src/app';
-import { loadSettings, type Settings } from '../src/settings';
-import type { MailMessage, Mailer } from '../src/scripts/types';
+import type { Settings } from '../src/settings';
+import {
+  createSprint,
+  createTeamSprint,
+  makeServer,
+  nonTextValues,
+  outbox,
+  post as postScript,
+  signUp as signUpUser,
+  type OutboxMail,
+  type TestUser,
+} from './helpers';
 
+export { nonTextValues };
 export type Json = Record<string, unknown>;
-
-export interface User {
-  token: string;
-  userID: string;
-  email: string;
-  name: string;
-}
+export type User = TestUser;
 
 export interface PhaseServer {
   app: FastifyInstance;
   settings: Settings;
   dir: string;
-  /** Every mail the server handed to its transport. */
-  mails: MailMessage[];
+  /** Every mail the server sent, oldest first. */
+  mails(): OutboxMail[];
   post(script: string, fields: Record<string, string>, user?: User | null): Promise<Json>;
   signUp(name: string): Promise<User>;
   sprint(owner: User, name?: string): Promise<string>;
@@ -33,6 +35,7 @@ export interface PhaseServer {
   close(): Promise<void>;
 }
 
+/** A PNG-typed image of `size` bytes as Base64, as the app sends a picked photo. */
 export function pngBase64(size = 64): string {
   const header = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const body = Buffer.alloc(size - header.length);
@@ -41,93 +44,24 @@ export function pngBase64(size = 64): string {
 }
 
 export async function startPhaseServer(env: Record<string, string> = {}): Promise<PhaseServer> {
-  const dir = mkdtempSync(join(tmpdir(), 'velzo-phase-'));
-  const settings = loadSettings({
-    DATA_DIR: dir,
-    DB_PATH: join(dir, 'test.sqlite'),
-    UPLOAD_DIR: join(dir, 'uploads'),
-    STATIC_DIR: join(dir, 'no-app'),
-    MEDIA_DIR: resolve('server/media'),
-    MAIL_TRANSPORT: 'log',
-    LOG_LEVEL: 'silent',
-    ...env,
-  });
-  const sent: MailMessage[] = [];
-  const mailer: Mailer = { send: async (m) => void sent.push(m) };
-  const app = await buildApp(settings, { mailer });
-  let counter = 0;
-
-  const post = async (script: string, fields: Record<string, string>, user?: User | null) => {
-    const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
-    if (user) headers.authorization = `Bearer ${user.token}`;
-    const res = await app.inject({
-      method: 'POST',
-      url: `/mobileapp/api/users/${script}`,
-      headers,
-      payload: new URLSearchParams(fields).toString(),
-    });
-    if (res.statusCode !== 200) throw new Error(`${script} answered ${res.statusCode}: ${res.body}`);
-    return res.json() as Json;
-  };
-
-  const signUp = async (name: string): Promise<User> => {
-    const email = `${name.toLowerCase()}.${++counter}@example.test`;
-    const reply = await post('register.php', { fullname: name, email, password: 'secret-pass', fcmtoken: 'null' });
-    if (reply.message !== 'Customer Added Successfully') throw new Error(`sign-up failed: ${JSON.stringify(reply)}`);
-    return { token: String(reply.token), userID: String(reply.data), email, name };
-  };
-
-  const sprint = async (owner: User, name = 'Checkout sprint') => {
-    const reply = await post('createsprint.php', { userID: owner.userID, sprintname: name, useremail: owner.email }, owner);
-    if (reply.message !== 'Sprint Added Successfully') throw new Error(`sprint failed: ${JSON.stringify(reply)}`);
-    return String(reply.data);
-  };
-
-  const teamSprint = async (owner: User, members: User[]) => {
-    const sprintID = await sprint(owner);
-    const team = await post(
-      'createteambyuserid.php',
-      { userID: owner.userID, teamname: `Team ${++counter}`, useremail: owner.email, fullname: owner.name },
-      owner,
-    );
-    const teamid = String(team.data);
-    for (const m of members) {
-      const added = await post(
-        'addteammember.php',
-        { userID: owner.userID, sprintID: '1', teamid, membername: m.name, memberemail: m.email },
-        owner,
-      );
-      if (added.message !== 'Team Added Successfully') throw new Error(`member failed: ${JSON.stringify(added)}`);
-    }
-    const chosen = await post('selectteam.php', { teamID: teamid, sprintID, callerID: owner.userID }, owner);
-    if (chosen.message !== 'Edited Successfully') throw new Error(`team choice failed: ${JSON.stringify(chosen)}`);
-    return sprintID;
-  };
-
+  const server = await makeServer({ LOG_LEVEL: 'warn', ...env });
+  const { app } = server;
+  let teams = 0;
   return {
     app,
-    settings,
-    dir,
-    mails: sent,
-    post,
-    signUp,
-    sprint,
-    teamSprint,
-    close: async () => {
-      await app.close();
-      rmSync(dir, { recursive: true, force: true });
+    settings: server.settings,
+    dir: server.dir,
+    mails: () => outbox(server.settings),
+    post: async (name, fields, user) => {
+      const res = await postScript(app, name, fields, user?.token);
+      if (res.status !== 200) throw new Error(`${name} answered ${res.status}: ${JSON.stringify(res.body)}`);
+      return res.body as Json;
     },
+    signUp: (name) => signUpUser(app, { name }),
+    sprint: (owner, name = 'Checkout sprint') => createSprint(app, owner, name),
+    teamSprint: async (owner, members) => (await createTeamSprint(app, owner, members, `Sprint ${++teams}`)).sprintID,
+    close: () => server.close(),
   };
-}
-
-/** Every value anywhere inside a reply must be a JSON string or null. */
-export function nonTextValues(value: unknown, path = '$'): string[] {
-  if (value === null || typeof value === 'string') return [];
-  if (Array.isArray(value)) return value.flatMap((v, i) => nonTextValues(v, `${path}[${i}]`));
-  if (typeof value === 'object') {
-    return Object.entries(value as Json).flatMap(([k, v]) => nonTextValues(v, `${path}.${k}`));
-  }
-  return [`${path}: ${JSON.stringify(value)}`];
 }
 
 export interface PhaseCase {

@@ -391,7 +391,7 @@ describe('every account, sprint and team script', () => {
     for (const name of ownScripts) expect(scriptByName(name)).toBeDefined();
   });
 
-  it.each(cases)('$script answers "$message"', async (c) => {
+  it.each(cases)('$script answers $message', async (c) => {
     const user = c.as();
     const res = await post(s.app, c.script, await c.fields(), user?.token);
     expect(res.status).toBe(200);

@@ -1,39 +1,20 @@
 // Walks every script of the shared table against the real server in the order of one real sprint:
 // sign up, profile, team, sprint set-up, the five phases, the records and their comments, recovery
 // and log-out. Each step must answer a success text the app accepts.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCRIPT_NAMES, script } from '#protocol/scripts';
+import { providerKeys } from './helpers';
 import { checkCase, nonTextValues, phaseCases, pngBase64, startPhaseServer, type Json, type PhaseServer, type User } from './phase_fixture';
 
 let server: PhaseServer;
 let googleToken: string;
-let keyDir: string;
-const GOOGLE_CLIENT = 'velzo-test.apps.example';
 
 beforeAll(async () => {
-  const { publicKey, privateKey } = await generateKeyPair('RS256');
-  const jwk = { ...(await exportJWK(publicKey)), kid: 'walk-key', alg: 'RS256', use: 'sig' };
-  keyDir = mkdtempSync(join(tmpdir(), 'velzo-jwks-'));
-  const jwksFile = join(keyDir, 'google.json');
-  writeFileSync(jwksFile, JSON.stringify({ keys: [jwk] }));
-  server = await startPhaseServer({ GOOGLE_JWKS_FILE: jwksFile, GOOGLE_CLIENT_IDS: GOOGLE_CLIENT });
-  googleToken = await new SignJWT({ email: 'gina@example.test', email_verified: true, name: 'Gina' })
-    .setProtectedHeader({ alg: 'RS256', kid: 'walk-key' })
-    .setIssuer('https://accounts.google.com')
-    .setAudience(GOOGLE_CLIENT)
-    .setSubject('google-sub-1')
-    .setIssuedAt()
-    .setExpirationTime('10m')
-    .sign(privateKey);
+  const keys = await providerKeys();
+  server = await startPhaseServer(keys.env);
+  googleToken = await keys.sign({ email: 'gina@example.test', name: 'Gina', sub: 'google-sub-1' });
 });
-afterAll(async () => {
-  await server?.close();
-  rmSync(keyDir, { recursive: true, force: true });
-});
+afterAll(() => server?.close());
 
 describe('one sprint through all scripts', () => {
   const walked: string[] = [];
@@ -56,14 +37,14 @@ describe('one sprint through all scripts', () => {
   it('walks every script in the order of a real sprint', async () => {
     // Accounts
     const reg = await step('register.php', { fullname: 'Olga', email: 'olga@example.test', password: 'first-pass', fcmtoken: 'null' }, null);
-    owner = { token: String(reg.token), userID: String(reg.data), email: 'olga@example.test', name: 'Olga' };
+    owner = { token: String(reg.token), userID: String(reg.data), email: 'olga@example.test', name: 'Olga', password: 'first-pass' };
     const social = await step(
       'socialregister.php',
       { fullname: 'Gina', email: 'gina@example.test', password: '', fcmtoken: 'null', authtype: 'Google', authid: 'ignored', idtoken: googleToken },
       null,
       'Register Successfull',
     );
-    const gina: User = { token: String(social.token), userID: String((social.data as Json).userID), email: 'gina@example.test', name: 'Gina' };
+    const gina: User = { token: String(social.token), userID: String((social.data as Json).userID), email: 'gina@example.test', name: 'Gina', password: '' };
     const login = await step('login.php', { email: owner.email, password: 'first-pass', fcmtoken: 'push-token-1' }, null);
     owner.token = String(login.token);
     await step('getprofile.php', { userID: owner.userID }, owner, 'Profile Found');
@@ -76,7 +57,7 @@ describe('one sprint through all scripts', () => {
     mate = await server.signUp('Milo');
     await step('addteammember.php', { userID: owner.userID, sprintID: '1', teamid: st.teamID, membername: 'Milo', memberemail: mate.email }, owner);
     await step('addteammemberbyid.php', { userID: owner.userID, teamid: st.teamID, membername: 'Gina', memberemail: gina.email }, owner);
-    expect(server.mails.filter((m) => m.subject === 'You joined a new Team')).toHaveLength(1);
+    expect(server.mails().filter((m) => m.subject === 'You joined a new Team')).toHaveLength(1);
     await step('getteamname.php', { userID: owner.userID }, owner);
     const members = await step('getteamstatus.php', { userID: owner.userID, teamID: st.teamID }, owner);
     const ginaRow = list(members).find((m) => m.teamMemberEmail === gina.email)!;
@@ -115,7 +96,7 @@ describe('one sprint through all scripts', () => {
     await step('removeteammember.php', { teamID: list(await server.post('getteamstatus.php', { teamID: st.teamID }, owner)).find((m) => m.teamMemberEmail === gina.email)!.teamID! }, owner);
     await step('deleteteam.php', { teamID: String(throwaway.data) }, owner);
     await step('forgotpassword.php', { email: owner.email }, null);
-    const otp = /\b(\d{4})\b/.exec(server.mails[server.mails.length - 1].text)![1];
+    const otp = /\b(\d{4})\b/.exec(server.mails().at(-1)!.text)![1];
     const verified = await step('verifyotp.php', { email: owner.email, otp }, null);
     await step('resetpassword.php', { email: owner.email, password: 'second-pass', confirmpassword: 'second-pass', resettoken: String(verified.resetToken) }, null);
     const again = await server.post('login.php', { email: owner.email, password: 'second-pass', fcmtoken: 'null' });
