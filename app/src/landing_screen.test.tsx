@@ -5,16 +5,19 @@ import { RECENT_SPRINTS_KEY, recent_sprints_data } from '#/utils/recent_sprints_
 import { home_screen_data } from '#/utils/home_screen_data';
 import { setCreatedSprint } from '#/utils/sprint_ids';
 import { advance, renderScreen } from '#/toolkit/testing';
+import { fakeFetch, jsonReply } from '#/apis/testing';
 import { LandingScreen } from './landing_screen';
 
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
+  fakeFetch(() => jsonReply({ message: 'No Data Found' }));
   recent_sprints_data.recentDataGlobal = null;
   vi.useFakeTimers();
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   restorePlatform();
 });
 

@@ -83,3 +83,15 @@ describe('entry', () => {
     expect(STATUS_BAR_COLOR).toBe('#302b70');
   });
 });
+
+describe('named routes', () => {
+  it.each(['/initial', '/trial', '/Login'])('%s is a route of the app', (name) => {
+    const route = appNavigator.pushNamed(name);
+    expect(route.name).toBe(name);
+    expect(appNavigator.top).toBe(route);
+  });
+
+  it('an unknown name is refused', () => {
+    expect(() => appNavigator.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+  });
+});

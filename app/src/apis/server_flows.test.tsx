@@ -1,10 +1,8 @@
-// The request classes against the real server on a temporary SQLite file. The server listens on a
-// free loopback port; the app's addresses keep the page origin, and `fetch` forwards every request
-// for that origin to the server, as a reverse proxy in front of it would.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { makeServer, outbox, type TestServer } from '../../../server/test/helpers';
-import { globals } from '#/helpers/globals';
+// The request classes against the real server on a temporary SQLite file, listening on a free
+// loopback port, with the app's server addresses pointed at it.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { CreateTeamSections } from '#/screens/main_functions/create_team_sections_screen';
 import { InputTimeline } from '#/screens/main_functions/input_time_line';
@@ -30,8 +28,9 @@ import { clearSession, getSessionToken } from './session';
 import { countDoneSteps, postStepFlag } from './step_flags';
 import { TeamApiProvider } from './team_api';
 import { UpdateTimelineApiProvider } from './update_timeline';
+import { startLiveServer, type LiveServer } from './live_server_testing';
 
-let server: TestServer;
+let server: LiveServer;
 let fakes: FakePlatform;
 let navigator: Navigator;
 let context: BuildContext;
@@ -40,19 +39,20 @@ let serial = 0;
 const topScreen = () => (navigator.top?.element as { type?: unknown } | undefined)?.type;
 
 beforeAll(async () => {
-  server = await makeServer();
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.app.server.address() as AddressInfo;
-  const appOrigin = new URL(globals.urlSignUp).origin;
-  const realFetch = globalThis.fetch;
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-    realFetch(url.startsWith(appOrigin) ? `http://127.0.0.1:${port}${url.slice(appOrigin.length)}` : url, init),
-  );
+  server = await startLiveServer();
 });
 afterAll(async () => {
-  vi.unstubAllGlobals();
   await server?.close();
 });
+
+/** The texts of the mails the server wrote to its outbox folder. */
+function outboxTexts(): string[] {
+  try {
+    return readdirSync(server.settings.outboxDir).map((f) => readFileSync(join(server.settings.outboxDir, f), 'utf8'));
+  } catch {
+    return [];
+  }
+}
 
 /** A new user signed up through the app's own request, which keeps the session token. */
 async function signUpThroughApp(name = 'Ada Lovelace'): Promise<void> {
@@ -133,7 +133,7 @@ describe('against the real server', () => {
 
     const added = await new CustomViewModel().addTeamMember(profile_data.userID, team_data.teamID, 'Bo', 'bo@velzo.test');
     expect(added).toBe('success');
-    expect(outbox(server.settings).some((m) => m.to.includes('bo@velzo.test'))).toBe(true);
+    expect(outboxTexts().some((m) => m.includes('bo@velzo.test'))).toBe(true);
 
     await new TeamApiProvider().getTeamMembers();
     expect(team_data.responseArrayTeamDetailsMsg).toBe('Profile Found');

@@ -2,14 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { SESSION_TOKEN_KEY, clearSession } from '#/apis/session';
+import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { main } from '#/main';
 import { profile_data } from '#/utils/profile_data';
 import { advance, renderScreen } from '#/toolkit/testing';
 import { InitialScreen } from './initial_screen';
 
 let fakes: FakePlatform;
+let sent: SentRequest[];
+let answer: (req: SentRequest) => Answer;
+
+const PROFILE = { userEmail: 'ada@example.com', userFullname: 'Ada Lovelace', userPhoneno: '123', userProfilepic: 'null' };
 
 beforeEach(async () => {
+  answer = (req) => (req.script === 'getprofile.php' ? jsonReply({ message: 'Profile Found', data: PROFILE }) : jsonReply({ message: 'No Data Found' }));
+  sent = fakeFetch((req) => answer(req));
+  profile_data.email = null;
   fakes = installFakePlatform();
   await clearSession();
   main.tempID = null;
@@ -18,8 +26,11 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   restorePlatform();
 });
+
+const profileRequests = () => sent.filter((r) => r.script === 'getprofile.php').length;
 
 const top = (navigator: { top?: { name?: string } }) => navigator.top?.name;
 
@@ -51,6 +62,7 @@ describe('start screen', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(document.querySelector('[data-screen="SplashPageViewBuilder"]')).not.toBeNull();
     expect(document.querySelector('[data-screen="InitialScreen"]')).toBeNull();
+    expect(profileRequests()).toBe(0);
   });
 
   it('a signed-in user: the loading screen 5 s later, the four-tab frame 2 s after that', async () => {
@@ -60,6 +72,8 @@ describe('start screen', () => {
     await advance(0, vi);
     expect(main.tempID).toBe('12');
     expect(profile_data.userID).toBe('12');
+    expect(profileRequests()).toBe(1);
+    expect(profile_data.email).toBe('ada@example.com');
 
     await advance(5000, vi);
     expect(top(navigator)).toBe('Load');
@@ -72,5 +86,16 @@ describe('start screen', () => {
     await advance(300, vi);
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Home', 'Manage Team', 'My Sprints', 'Profile']);
+  });
+
+  it('with no network the frame still opens about 7 s after the start', async () => {
+    answer = () => 'no connection';
+    fakes.preferences.values.set('userID', '12');
+    fakes.secureStore.values.set(SESSION_TOKEN_KEY, 'session-token');
+    const { navigator } = renderScreen(<InitialScreen />);
+    await advance(7000, vi);
+    expect(top(navigator)).toBe('LandingScreen');
+    expect(profileRequests()).toBe(2);
+    expect(profile_data.email).toBeNull();
   });
 });

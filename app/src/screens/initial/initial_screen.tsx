@@ -1,8 +1,9 @@
 // The start screen: the animated logo on dark purple while the stored user is restored; 5 seconds
 // later the intro pages for a user who is not signed in on this device, else the loading screen.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { platform } from '#/platform';
 import { restoreSession } from '#/apis/session';
+import { ProfileApiProvider } from '#/apis/get_profile';
 import { main } from '#/main';
 import { debugLog } from '#/helpers/debug_log';
 import { profile_data } from '#/utils/profile_data';
@@ -32,6 +33,7 @@ async function readStoredUser(): Promise<string | null> {
 
 export function InitialScreen() {
   const context = useBuildContext();
+  const [profile] = useState(() => new ProfileApiProvider());
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -42,6 +44,9 @@ export function InitialScreen() {
       main.tempID = id;
       debugLog('userID', id);
       profile_data.userID = id;
+      // Not sent when no user is stored; neither delay waits for the reply.
+      void profile.getProfile().catch(() => undefined);
+      timers.push(setTimeout(() => void profile.getSideBarProfile().catch(() => undefined), SIDE_BAR_PROFILE_DELAY_MS));
       timers.push(
         setTimeout(() => {
           if (!context.mounted()) return;
@@ -57,7 +62,7 @@ export function InitialScreen() {
       alive = false;
       timers.forEach(clearTimeout);
     };
-  }, [context]);
+  }, [context, profile]);
 
   return (
     <div className={styles.frame} data-screen="InitialScreen">

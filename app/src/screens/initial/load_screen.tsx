@@ -1,5 +1,6 @@
 // The loading screen: a spinner while the profile is refreshed, then the navigation frame.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { ProfileApiProvider } from '#/apis/get_profile';
 import { LandingScreen } from '#/landing_screen';
 import { CircularProgress, useBuildContext } from '#/toolkit';
 
@@ -7,11 +8,15 @@ export const LOAD_DELAY_MS = 2000;
 
 export function Load() {
   const context = useBuildContext();
+  const [profile] = useState(() => new ProfileApiProvider());
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
+    void profile.getSideBarProfile().catch(() => undefined);
     void (async () => {
+      // A failed profile request does not keep the user out of the app.
+      await profile.getProfile().catch(() => undefined);
       if (!alive) return;
       timer = setTimeout(() => {
         if (context.mounted()) context.navigator.pushReplacement(<LandingScreen />, { transition: 'fade', name: 'LandingScreen' });
@@ -21,7 +26,7 @@ export function Load() {
       alive = false;
       if (timer) clearTimeout(timer);
     };
-  }, [context]);
+  }, [context, profile]);
 
   return (
     <div data-screen="Load" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#ffffff' }}>

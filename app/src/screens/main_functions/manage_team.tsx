@@ -1,15 +1,20 @@
 // The older member screen of the route "/trial": lists the team's members, with a spinner until
 // their names have come.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { TeamApiProvider } from '#/apis/team_api';
 import { team_data } from '#/utils/team_data';
 import { CircularProgress, Scaffold, ScreenAppBar, useBuildContext } from '#/toolkit';
 
 export function ManageTeam() {
   const context = useBuildContext();
+  const [teamApi] = useState(() => new TeamApiProvider());
   useEffect(() => {
+    // The request reads its values now; the list shows the spinner until the reply fills it.
+    const members = teamApi.getTeamMembers().catch(() => undefined);
     team_data.teamMemberNameList = null;
     context.redraw();
-  }, [context]);
+    void members.then(() => context.redraw());
+  }, [context, teamApi]);
   const names = team_data.teamMemberNameList;
   const emails = team_data.teamMemberEmailList;
   return (

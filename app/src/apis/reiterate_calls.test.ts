@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakes';
+import { currentToast } from '#/toolkit/toast';
+import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { reiterate_data } from '#/utils/reiterate_data';
+import { team_by_sprints_data } from '#/utils/team_by_sprints_data';
+import { stepsPosted } from './phase_requests_testing';
+import { ReIterateApiProvider } from './reiterate_calls';
+import { fakeFetch, replyWith } from './testing';
+
+let fakes: FakePlatform;
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  await fakes.preferences.set('userID', '11');
+  home_screen_data.sprintID = '7';
+  home_screen_data.selectedSprintId = null;
+  reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine = '30';
+  reiterate_data.taskLineController.text = 'Call users';
+  reiterate_data.dueDateController.text = '01 May 2025';
+  reiterate_data.teamMemberController.text = 'Grace';
+  reiterate_data.notesController.text = 'Make the button larger';
+  reiterate_data.noteUploaded = false;
+  reiterate_data.selectedPrototypeIdForReiterateModule = '30';
+  reiterate_data.selectedPrototypeStatus = '2';
+  team_by_sprints_data.dateForSending = '2025-05-01';
+  add_notes_and_timeline.sprintType = 'Collab';
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('ReIterateApiProvider.uploadPrototypeTaksAndTimeLine', () => {
+  it.each([
+    ['Collab', 'Grace'],
+    ['Solo', 'null'],
+  ])('in a %s sprint sends the assignee %s', async (type, assignee) => {
+    add_notes_and_timeline.sprintType = type;
+    const sent = fakeFetch(replyWith('Prototype Task Added'));
+    await new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine();
+    expect(sent[0].script).toBe('prototypetask.php');
+    expect(sent[0].fields).toEqual([
+      ['sprintID', '7'],
+      ['prototypeID', '30'],
+      ['tasktext', 'Call users'],
+      ['userID', '11'],
+      ['duedate', '2025-05-01'],
+      ['pptTeamName', assignee],
+    ]);
+  });
+
+  it('sends userID "" when no user id is stored', async () => {
+    await fakes.preferences.remove('userID');
+    const sent = fakeFetch(replyWith('Prototype Task Added'));
+    await new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine();
+    expect(Object.fromEntries(sent[0].fields).userID).toBe('');
+  });
+
+  it('answered "Prototype Task Added" at 302 toasts and clears the task and due date only', async () => {
+    const sent = fakeFetch(replyWith('Prototype Task Added', {}, 302));
+    await new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine();
+    expect(currentToast()).toBe('task and timeline saved');
+    expect(reiterate_data.taskLineController.text).toBe('');
+    expect(reiterate_data.dueDateController.text).toBe('');
+    expect(reiterate_data.teamMemberController.text).toBe('Grace');
+    expect(team_by_sprints_data.dateForSending).toBe('2025-05-01');
+    expect(stepsPosted(sent)).toEqual([]);
+  });
+
+  it('on another message toasts and keeps the fields', async () => {
+    fakeFetch(replyWith('Task is empty'));
+    await new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine();
+    expect(currentToast()).toBe('please check your internet connection');
+    expect(reiterate_data.taskLineController.text).toBe('Call users');
+    expect(reiterate_data.responseArrayUploadTimelineMsg).toBe('Task is empty');
+  });
+
+  it('is not sent without a due date', async () => {
+    team_by_sprints_data.dateForSending = null;
+    const sent = fakeFetch(replyWith('Prototype Task Added'));
+    await new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('ReIterateApiProvider.uploadPrototypeNote', () => {
+  it('always sends userID "null", then sprint, prototype and note', async () => {
+    home_screen_data.sprintID = null;
+    const sent = fakeFetch(replyWith('Prototype Note Added'));
+    await new ReIterateApiProvider().uploadPrototypeNote();
+    expect(sent[0].script).toBe('createprototypenote.php');
+    expect(sent[0].fields).toEqual([
+      ['userID', 'null'],
+      ['sprintID', 'null'],
+      ['prototypeID', '30'],
+      ['notetext', 'Make the button larger'],
+    ]);
+  });
+
+  it.each([
+    ['Prototype Note Added', 'notes saved', true],
+    ['Note is empty', 'please check your internet connection', false],
+  ])('answered "%s" toasts "%s"', async (message, toast, uploaded) => {
+    fakeFetch(replyWith(message));
+    await new ReIterateApiProvider().uploadPrototypeNote();
+    expect(currentToast()).toBe(toast);
+    expect(reiterate_data.noteUploaded).toBe(uploaded);
+    expect(reiterate_data.notesController.text).toBe('Make the button larger');
+  });
+});
+
+describe('ReIterateApiProvider.changePrototypeStatus', () => {
+  it.each([
+    ['Edited Successfully', null],
+    ['Prototype not found', 'please check your internet connection'],
+  ])('sends prototype and status; answered "%s" toasts %s', async (message, toast) => {
+    const sent = fakeFetch(replyWith(message));
+    await new ReIterateApiProvider().changePrototypeStatus();
+    expect(sent[0].fields).toEqual([['prototypeID', '30'], ['status', '2']]);
+    expect(reiterate_data.responseArrayChangePrototypeStatusMsg).toBe(message);
+    expect(currentToast()).toBe(toast);
+  });
+
+  it('shows nothing at a status outside the range', async () => {
+    fakeFetch(replyWith('Prototype not found', {}, 404));
+    await new ReIterateApiProvider().changePrototypeStatus();
+    expect(currentToast()).toBeNull();
+  });
+});
