@@ -47,10 +47,17 @@ export async function phoneContext(browser: Browser, options: { deviceScaleFacto
   return context;
 }
 
+/** When each screen (its `data-screen` name) first appeared, in ms since the page's navigation. */
+export function screenTimes(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => ({ ...(window as unknown as { __screens: Record<string, number> }).__screens }));
+}
+
 export interface Harness {
   baseUrl: string;
   browser: Browser;
   dataDir: string;
+  /** Signs up a user through the server's own script; returns its id and session token. */
+  registerUser(user?: { fullname?: string; email?: string; password?: string }): Promise<{ userID: string; token: string }>;
   /** A new phone-sized page; `storage` is put into localStorage before the app's first script runs. */
   newPage(storage?: Record<string, string>): Promise<Page>;
   close(): Promise<void>;
@@ -69,6 +76,22 @@ export async function startHarness(env: Record<string, string> = {}): Promise<Ha
     baseUrl,
     browser,
     dataDir,
+    async registerUser(user = {}) {
+      const form = new URLSearchParams({
+        fullname: user.fullname ?? 'Journey User',
+        email: user.email ?? `journey-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`,
+        password: user.password ?? 'journey-password-1',
+        fcmtoken: 'null',
+      });
+      const res = await fetch(`${baseUrl}/mobileapp/api/users/register.php`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        body: form.toString(),
+      });
+      const reply = (await res.json()) as { message?: string; data?: string; token?: string };
+      if (reply.message !== 'Customer Added Successfully' || !reply.data || !reply.token) throw new Error(`sign-up failed: ${reply.message}`);
+      return { userID: reply.data, token: reply.token };
+    },
     async newPage(storage = {}) {
       const context = await phoneContext(browser);
       contexts.push(context);
@@ -78,6 +101,17 @@ export async function startHarness(env: Record<string, string> = {}): Promise<Ha
           for (const [k, v] of entries) localStorage.setItem(k, v);
           sessionStorage.setItem('__seeded', '1');
         }, Object.entries(storage));
+      // When each screen first appeared, by the page's own clock (read with `screenTimes`).
+      await context.addInitScript(() => {
+        const seen: Record<string, number> = {};
+        (window as unknown as { __screens: Record<string, number> }).__screens = seen;
+        new MutationObserver(() => {
+          for (const el of document.querySelectorAll<HTMLElement>('[data-screen]')) {
+            const name = el.dataset.screen!;
+            if (!(name in seen)) seen[name] = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       return context.newPage();
     },
     async close() {

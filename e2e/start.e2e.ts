@@ -1,7 +1,7 @@
 // The start road: the logo on the start purple, then the intro pages for a new user, or the loading
 // screen and the four-tab frame for a user who is signed in on this device.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { screenTimes, startHarness, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -17,7 +17,6 @@ const SECURE = 'velzo.secure.';
 describe('start road', () => {
   it('a new user: the logo on 0xff302b70, the intro pages 5 s later', async () => {
     const page = await h.newPage();
-    const t0 = Date.now();
     await page.goto(h.baseUrl + '/');
     const logo = page.locator('[data-screen="InitialScreen"] img[alt="Velzo"]');
     await logo.waitFor();
@@ -27,18 +26,29 @@ describe('start road', () => {
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(153);
 
     await page.locator('[data-screen="SplashPageViewBuilder"]').waitFor({ timeout: 9000 });
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(4900);
+    const times = await screenTimes(page);
+    expect(times.SplashPageViewBuilder - times.InitialScreen).toBeGreaterThanOrEqual(5000);
+    expect(times.Load).toBeUndefined();
     await page.waitForFunction(() => !document.querySelector('[data-screen="InitialScreen"]'));
   });
 
   it('a signed-in user: the loading screen, then 2 s later the four-tab frame', async () => {
-    const page = await h.newPage({ [PREFS + 'userID']: '1', [SECURE + 'sessionToken']: 'journey-token' });
+    const user = await h.registerUser();
+    const page = await h.newPage({ [PREFS + 'userID']: user.userID, [SECURE + 'sessionToken']: user.token });
+    const profileReplies: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/getprofile.php')) profileReplies.push(String(r.status()));
+    });
     await page.goto(h.baseUrl + '/');
     await page.locator('[data-screen="InitialScreen"]').waitFor();
     await page.locator('[data-screen="Load"] [role="progressbar"]').waitFor({ timeout: 9000 });
-    const loadSeen = Date.now();
     await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 6000 });
-    expect(Date.now() - loadSeen).toBeGreaterThanOrEqual(1800);
+    const times = await screenTimes(page);
+    expect(times.Load - times.InitialScreen).toBeGreaterThanOrEqual(5000);
+    expect(times.LandingScreen - times.Load).toBeGreaterThanOrEqual(2000);
+    expect(times.SplashPageViewBuilder).toBeUndefined();
+    // The start screen and the loading screen each asked for the profile.
+    expect(profileReplies).toEqual(['200', '200']);
     const tabs = page.getByRole('tab');
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['Home', 'Manage Team', 'My Sprints', 'Profile']);
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
@@ -46,5 +56,12 @@ describe('start road', () => {
     await page.getByRole('tab', { name: 'My Sprints' }).click();
     expect(await page.getByRole('tab', { name: 'My Sprints' }).getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-screen="ViewSprints"]').waitFor();
+  });
+
+  it('a stored id without a session token counts as signed out', async () => {
+    const page = await h.newPage({ [PREFS + 'userID']: '1' });
+    await page.goto(h.baseUrl + '/');
+    await page.locator('[data-screen="SplashPageViewBuilder"]').waitFor({ timeout: 9000 });
+    expect((await screenTimes(page)).Load).toBeUndefined();
   });
 });
