@@ -14,7 +14,8 @@ try {
   await fresh.waitForTimeout(700);
   await fresh.screenshot({ path: join(out, 'start_screen.png') });
 
-  const known = await h.newPage({ 'velzo.prefs.userID': '1', 'velzo.secure.sessionToken': 'screenshot-token' });
+  const user = await h.registerUser();
+  const known = await h.newPage({ 'velzo.prefs.userID': user.userID, 'velzo.secure.sessionToken': user.token });
   await known.goto(h.baseUrl + '/');
   await known.locator('[data-screen="Load"]').waitFor({ timeout: 9000 });
   await known.waitForTimeout(400);
