@@ -166,7 +166,9 @@ describe('password reset', () => {
     });
     const log = s.logs.join('');
     expect(log).toContain('verifyotp.php');
-    expect(log).not.toMatch(new RegExp(`otp=|"otp"|${code}`));
+    expect(log).not.toMatch(/otp=|"otp"/);
+    // The code alone, not as part of a longer number such as a timestamp or a response time.
+    expect(log).not.toMatch(new RegExp(`(?<![0-9.])${code}(?![0-9])`));
     expect(log).not.toContain('logsecret9');
     expect(log).not.toContain(verified.body.resetToken);
     expect(log).not.toContain(u.token);
