@@ -1,13 +1,15 @@
 // Server benchmark: requests per second and latency of a read script, a write script and a 2 MB image
-// upload, each beside a bare Fastify route measured in the same run, over loopback only.
-// Bounded in count and time; prints its figures and returns them.
-import { request, Agent } from 'node:http';
-import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+// upload, each beside a bare Fastify route measured in the same run, with autocannon over loopback only.
+// The server runs in its own process, so its peak memory is its own. Bounded in count and time;
+// prints its figures and returns them.
+import autocannon from 'autocannon';
+import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
+import { performance } from 'node:perf_hooks';
 import Fastify from 'fastify';
 import formbody from '@fastify/formbody';
 import { buildApp } from '../server/src/app';
@@ -32,9 +34,9 @@ export interface ServerBenchCase {
 
 export interface ServerBenchResult {
   cases: ServerBenchCase[];
-  /** Peak resident memory of the whole process (server thread and load generator). */
+  /** Peak resident memory of the server process (the app and the bare route; no load generator). */
   peakRssMb: number;
-  /** Peak JavaScript heap of the server thread alone. */
+  /** Peak JavaScript heap of the server process. */
   peakServerHeapMb: number;
 }
 
@@ -49,6 +51,8 @@ export interface ServerBenchOptions {
   print?: boolean;
 }
 
+const HOST = '127.0.0.1';
+
 interface Target {
   port: number;
   path: string;
@@ -58,85 +62,67 @@ interface Target {
   expect?: string;
 }
 
-function post(agent: Agent, t: Target): Promise<{ ok: boolean }> {
-  return new Promise((resolve) => {
-    const headers: Record<string, string | number> = {
-      'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
-      'content-length': Buffer.byteLength(t.body),
-    };
-    if (t.token) headers.authorization = `Bearer ${t.token}`;
-    const req = request({ host: '127.0.0.1', port: t.port, path: t.path, method: 'POST', agent, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        if (res.statusCode !== 200) return resolve({ ok: false });
-        if (t.expect === undefined) return resolve({ ok: true });
-        try {
-          resolve({ ok: JSON.parse(Buffer.concat(chunks).toString('utf8')).message === t.expect });
-        } catch {
-          resolve({ ok: false });
-        }
-      });
-    });
-    req.on('error', () => resolve({ ok: false }));
-    req.end(t.body);
-  });
-}
+const formHeaders = (token?: string): Record<string, string> => ({
+  'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  ...(token ? { authorization: `Bearer ${token}` } : {}),
+});
 
-const percentile = (sorted: number[], p: number) =>
-  sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const messageIs = (expect: string) => (body: string | Buffer | undefined) => {
+  try {
+    return (JSON.parse(String(body)) as { message?: unknown }).message === expect;
+  } catch {
+    return false;
+  }
+};
 
+/** One autocannon run against a target: at most `maxRequests` requests and about `maxMs` of time. */
 async function load(t: Target, connections: number, maxRequests: number, maxMs: number): Promise<LoadFigures> {
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
-  const latencies: number[] = [];
-  let started = 0;
-  let failures = 0;
+  const amount = Math.max(maxRequests, connections);
   const t0 = performance.now();
-  const worker = async () => {
-    while (started < maxRequests && performance.now() - t0 < maxMs) {
-      started++;
-      const s = performance.now();
-      const { ok } = await post(agent, t);
-      latencies.push(performance.now() - s);
-      if (!ok) failures++;
-    }
-  };
-  await Promise.all(Array.from({ length: connections }, worker));
-  const seconds = (performance.now() - t0) / 1000;
-  agent.destroy();
-  latencies.sort((a, b) => a - b);
+  let last = t0;
+  let timer: NodeJS.Timeout | undefined;
+  const result = await new Promise<autocannon.Result>((resolve, reject) => {
+    const instance = autocannon(
+      {
+        url: `http://${HOST}:${t.port}${t.path}`,
+        method: 'POST',
+        headers: formHeaders(t.token),
+        body: t.body,
+        connections,
+        amount,
+        timeout: Math.max(10, Math.ceil(maxMs / 1000)),
+        ...(t.expect === undefined ? {} : { verifyBody: messageIs(t.expect) }),
+      },
+      (err, res: autocannon.Result) => (err ? reject(err) : resolve(res)),
+    );
+    // autocannon's own duration is counted in whole sampling intervals; the last reply's time is exact.
+    instance.on('response', () => {
+      last = performance.now();
+    });
+    // autocannon ends on the count; this bounds the time as well.
+    timer = setTimeout(() => instance.stop(), maxMs);
+  }).finally(() => clearTimeout(timer));
+  const served = result['2xx'];
+  const seconds = (last - t0) / 1000;
   return {
-    requests: latencies.length,
-    failures,
+    requests: result.requests.total,
+    failures: result.errors + result.non2xx + result.mismatches,
     seconds,
-    rps: latencies.length / seconds,
-    p50Ms: percentile(latencies, 50),
-    p99Ms: percentile(latencies, 99),
+    rps: seconds > 0 ? (served - result.mismatches) / seconds : 0,
+    p50Ms: result.latency.p50,
+    p99Ms: result.latency.p99,
   };
 }
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 async function call(port: number, script: string, fields: Record<string, string>, token?: string) {
-  const agent = new Agent({ keepAlive: false });
-  return new Promise<Record<string, unknown>>((resolve, reject) => {
-    const body = form(fields);
-    const headers: Record<string, string | number> = {
-      'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
-      'content-length': Buffer.byteLength(body),
-    };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const req = request(
-      { host: '127.0.0.1', port, path: `/mobileapp/api/users/${script}`, method: 'POST', agent, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
+  const res = await fetch(`http://${HOST}:${port}/mobileapp/api/users/${script}`, {
+    method: 'POST',
+    headers: formHeaders(token),
+    body: form(fields),
   });
+  return (await res.json()) as Record<string, unknown>;
 }
 
 /** A PNG-typed file of about `bytes` bytes, as the app would send it. */
@@ -145,26 +131,23 @@ function pngBase64(bytes: number): string {
   return Buffer.concat([header, randomBytes(bytes - header.length)]).toString('base64');
 }
 
-/** Messages between the benchmark and its server thread. */
+/** Messages between the benchmark and its server process. */
 type ToServer = { type: 'stop' };
 type FromServer =
   | { type: 'ready'; appPort: number; barePort: number }
   | { type: 'stopped'; peakRss: number; peakHeap: number };
 
-const SERVER_ROLE = 'velzo-bench-server';
+const SERVER_ROLE = '--velzo-bench-server';
 
 /**
- * The server side, in its own thread so that the load generator does not share its event loop:
- * the real app on a temporary database and upload folder, and the bare route beside it.
+ * The server side, in its own process so that the load generator shares neither its event loop nor
+ * its memory: the real app on a temporary database and upload folder, and the bare route beside it.
  */
-async function serveInThread(dir: string): Promise<void> {
-  const port = parentPort!;
-  let peakRss = process.memoryUsage().rss;
+async function serveInProcess(dir: string): Promise<void> {
+  const send = (m: FromServer) => process.send!(m);
   let peakHeap = process.memoryUsage().heapUsed;
   const sampler = setInterval(() => {
-    const m = process.memoryUsage();
-    peakRss = Math.max(peakRss, m.rss);
-    peakHeap = Math.max(peakHeap, m.heapUsed);
+    peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
   }, 50);
   const settings = loadSettings({
     DATA_DIR: dir,
@@ -179,50 +162,69 @@ async function serveInThread(dir: string): Promise<void> {
   const bare = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes });
   await bare.register(formbody);
   bare.post('/bare', async () => ({ message: 'ok' }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  await bare.listen({ host: '127.0.0.1', port: 0 });
-  port.on('message', async (m: ToServer) => {
-    if (m.type !== 'stop') return;
+  await app.listen({ host: HOST, port: 0 });
+  await bare.listen({ host: HOST, port: 0 });
+  const stop = async () => {
     clearInterval(sampler);
     await app.close();
     await bare.close();
-    port.postMessage({ type: 'stopped', peakRss, peakHeap } satisfies FromServer);
+    // maxRSS is the kernel's high-water mark for the process, in kilobytes.
+    send({ type: 'stopped', peakRss: process.resourceUsage().maxRSS * 1024, peakHeap });
+    process.disconnect();
+  };
+  process.on('message', (m: ToServer) => {
+    if (m.type === 'stop') void stop();
   });
-  port.postMessage({
+  // Never outlive the benchmark.
+  process.on('disconnect', () => process.exit(0));
+  send({
     type: 'ready',
     appPort: (app.server.address() as { port: number }).port,
     barePort: (bare.server.address() as { port: number }).port,
-  } satisfies FromServer);
+  });
 }
 
-if (!isMainThread && (workerData as { role?: string } | null)?.role === SERVER_ROLE) {
-  await serveInThread((workerData as { dir: string }).dir);
+const thisFile = fileURLToPath(import.meta.url);
+
+if (process.argv.includes(SERVER_ROLE) && process.send) {
+  await serveInProcess(process.argv[process.argv.indexOf(SERVER_ROLE) + 1]);
 }
 
-function startServerThread(dir: string): { worker: Worker; next: () => Promise<FromServer> } {
-  // The thread loads this same file through tsx, as the benchmark itself is run.
-  const code = `import('tsx/esm/api').then(async ({ register }) => { register(); await import(${JSON.stringify(import.meta.url)}); })`;
-  const worker = new Worker(code, { eval: true, workerData: { role: SERVER_ROLE, dir } });
+function startServerProcess(dir: string): { child: ChildProcess; next: () => Promise<FromServer> } {
+  // The child loads this same file through tsx, as the benchmark itself is run. Extra node flags for
+  // the server alone (to profile it: VELZO_BENCH_SERVER_FLAGS="--cpu-prof --cpu-prof-dir=prof").
+  const flags = (process.env.VELZO_BENCH_SERVER_FLAGS ?? '').split(/\s+/).filter(Boolean);
+  const child = fork(thisFile, [SERVER_ROLE, dir], {
+    execArgv: [...flags, '--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
   const next = () =>
     new Promise<FromServer>((resolve, reject) => {
-      worker.once('message', resolve);
-      worker.once('error', reject);
+      const onExit = (code: number | null) => reject(new Error(`server process ended (${code})`));
+      child.once('exit', onExit);
+      child.once('error', reject);
+      child.once('message', (m: FromServer) => {
+        child.off('exit', onExit);
+        child.off('error', reject);
+        resolve(m);
+      });
     });
-  return { worker, next };
+  return { child, next };
 }
 
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<ServerBenchResult> {
   const connections = options.connections ?? 10;
-  const maxRequests = options.maxRequests ?? 4000;
+  const maxRequests = options.maxRequests ?? 30_000;
   const maxMs = options.maxMs ?? 5000;
   const uploadMaxRequests = options.uploadMaxRequests ?? 100;
   const uploadMaxMs = options.uploadMaxMs ?? 10_000;
 
   const dir = mkdtempSync(join(tmpdir(), 'velzo-bench-'));
-  const server = startServerThread(dir);
+  const server = startServerProcess(dir);
+  let stopped = false;
   try {
     const ready = await server.next();
-    if (ready.type !== 'ready') throw new Error('server thread did not start');
+    if (ready.type !== 'ready') throw new Error('server process did not start');
     const { appPort, barePort } = ready;
 
     // One user with a sprint and a pain point to read and vote on.
@@ -273,8 +275,8 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
     const bareOf = (c: { target: Target }): Target => ({ port: barePort, path: '/bare', body: c.target.body });
     // Warm every path up first, so that no case is measured while the JIT is still at work.
     for (const c of cases) {
-      await load(c.target, connections, Math.min(1000, c.count), 2000);
-      await load(bareOf(c), connections, Math.min(1000, c.count), 2000);
+      await load(c.target, connections, Math.min(2000, c.count), 2000);
+      await load(bareOf(c), connections, Math.min(2000, c.count), 2000);
     }
     const results: ServerBenchCase[] = [];
     for (const c of cases) {
@@ -282,9 +284,10 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
       const scriptFigures = await load(c.target, connections, c.count, c.ms);
       results.push({ name: c.name, script: scriptFigures, bare: bareFigures, ratio: scriptFigures.rps / bareFigures.rps });
     }
-    const stopped = server.next();
-    server.worker.postMessage({ type: 'stop' } satisfies ToServer);
-    const end = await stopped;
+    const ended = server.next();
+    server.child.send({ type: 'stop' } satisfies ToServer);
+    const end = await ended;
+    stopped = true;
     const peak = end.type === 'stopped' ? end : { peakRss: 0, peakHeap: 0 };
     const result: ServerBenchResult = {
       cases: results,
@@ -294,14 +297,21 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
     if (options.print !== false) printServerBench(result);
     return result;
   } finally {
-    await server.worker.terminate();
+    const child = server.child;
+    if (child.exitCode === null && child.signalCode === null) {
+      // A stopped server ends by itself (writing any profile it was asked for); one that does not is ended.
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      const timer = setTimeout(() => child.kill(), stopped ? 5000 : 0);
+      await exited;
+      clearTimeout(timer);
+    }
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
 export function printServerBench(result: ServerBenchResult): void {
   const f = (n: number, d = 1) => n.toFixed(d);
-  console.log('Server (loopback; server in its own thread)');
+  console.log('Server (autocannon over loopback; server in its own process)');
   for (const c of result.cases) {
     console.log(
       `  ${c.name}: ${f(c.script.rps, 0)} req/s, p50 ${f(c.script.p50Ms)} ms, p99 ${f(c.script.p99Ms)} ms` +
@@ -312,12 +322,10 @@ export function printServerBench(result: ServerBenchResult): void {
   const readWrite = result.cases.filter((c) => !c.name.startsWith('upload'));
   const goal = readWrite.every((c) => c.ratio >= 0.5);
   console.log(`  goal (read and write at least half the bare rate): ${goal ? 'met' : 'NOT met'}`);
-  console.log(
-    `  peak memory: server heap ${f(result.peakServerHeapMb)} MB; process RSS (server and load generator) ${f(result.peakRssMb)} MB`,
-  );
+  console.log(`  server peak memory: RSS ${f(result.peakRssMb)} MB, JS heap ${f(result.peakServerHeapMb)} MB`);
 }
 
 // Run directly: `npx tsx bench/server.ts`
-if (isMainThread && import.meta.url === `file://${process.argv[1]}`) {
+if (!process.argv.includes(SERVER_ROLE) && process.argv[1] === thisFile) {
   await runServerBench();
 }

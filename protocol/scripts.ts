@@ -324,7 +324,8 @@ export const SCRIPTS: readonly ScriptSpec[] = [
   }),
   row({
     name: 'updateteamstatus.php',
-    posters: [poster('WebService.changeDecisionMaker', 'L', 'ws', fields('teamname', 'useremail'))],
+    // The team's id beside its name: two teams of one name must not swap their masters.
+    posters: [poster('WebService.changeDecisionMaker', 'L', 'ws', fields('teamname', 'useremail', 'teamID'))],
     success: ['Team Right Updated Successfully'],
     knownFailures: ['This user has not created account yet'],
   }),

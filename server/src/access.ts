@@ -1,5 +1,6 @@
 // Who may do what, always derived from the session user.
 import type Database from 'better-sqlite3';
+import { sql } from './db/database';
 import { failure } from './reply';
 import type { Reply, SessionUser } from './scripts/types';
 
@@ -16,13 +17,12 @@ export function identityMatches(user: SessionUser, value: string | undefined): b
 }
 
 export function isSprintCreator(db: Database.Database, sprintId: number, user: SessionUser): boolean {
-  const row = db.prepare('SELECT 1 FROM sprints WHERE sprintID = ? AND sprintUserid = ?').get(sprintId, user.userID);
+  const row = sql(db, 'SELECT 1 FROM sprints WHERE sprintID = ? AND sprintUserid = ?').get(sprintId, user.userID);
   return row !== undefined;
 }
 
 export function isSprintMember(db: Database.Database, sprintId: number, user: SessionUser): boolean {
-  const row = db
-    .prepare(
+  const row = sql(db,
       `SELECT 1 FROM sprints s
         WHERE s.sprintID = ?
           AND (s.sprintUserid = ?
@@ -37,8 +37,7 @@ export function isSprintMember(db: Database.Database, sprintId: number, user: Se
 }
 
 export function isTeamMember(db: Database.Database, teamId: number, user: SessionUser): boolean {
-  const row = db
-    .prepare(
+  const row = sql(db,
       `SELECT 1 FROM teams t WHERE t.tnID = ? AND t.tnStatus = '1'
          AND (t.tnUserid = ? OR EXISTS (
                SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberEmail = ? COLLATE NOCASE))`,
@@ -48,7 +47,7 @@ export function isTeamMember(db: Database.Database, teamId: number, user: Sessio
 }
 
 export function isTeamCreator(db: Database.Database, teamId: number, user: SessionUser): boolean {
-  const row = db.prepare("SELECT 1 FROM teams WHERE tnID = ? AND tnStatus = '1' AND tnUserid = ?").get(teamId, user.userID);
+  const row = sql(db, "SELECT 1 FROM teams WHERE tnID = ? AND tnStatus = '1' AND tnUserid = ?").get(teamId, user.userID);
   return row !== undefined;
 }
 
@@ -57,8 +56,7 @@ export const teamManager = isTeamMember;
 
 /** The team of a membership row, when that team is active. */
 export function memberRowTeam(db: Database.Database, memberRowId: number): number | null {
-  const row = db
-    .prepare("SELECT m.teamNameid AS tnID FROM team_members m JOIN teams t ON t.tnID = m.teamNameid AND t.tnStatus = '1' WHERE m.teamID = ?")
+  const row = sql(db, "SELECT m.teamNameid AS tnID FROM team_members m JOIN teams t ON t.tnID = m.teamNameid AND t.tnStatus = '1' WHERE m.teamID = ?")
     .get(memberRowId) as { tnID: number } | undefined;
   return row?.tnID ?? null;
 }

@@ -76,8 +76,9 @@ export class WebService {
     return this.post('removeteammember.php', { teamID });
   }
 
-  changeDecisionMaker(teamname: FormValue, useremail: FormValue): Promise<WebServiceResult> {
-    return this.post('updateteamstatus.php', { teamname, useremail }, { fields: true, body: true });
+  /** `teamID` names the team for certain; the server falls back to the name when it is "null". */
+  changeDecisionMaker(teamname: FormValue, useremail: FormValue, teamID: FormValue = 'null'): Promise<WebServiceResult> {
+    return this.post('updateteamstatus.php', { teamname, useremail, teamID }, { fields: true, body: true });
   }
 
   masterSaveJourney(

@@ -12,6 +12,25 @@ export const home_screen_data = {
   designSprint: 'Zorare Rodeze',
   home: 'Home',
 
+  // The new-sprint dialog.
+  popUp1: 'What would you like to name',
+  popUp2: 'your sprint?',
+  popUpHintTextField: 'Sprint Name',
+  popUpButton: 'Next',
+  sprintNameValidation: 'Sprint Name is empty!',
+
+  // The side drawers' rows.
+  sideBarHeadingHome: 'Home',
+  sideBarHeadingDesignSprint: 'Zorare Rodeze',
+  sideBarHeadingTips: 'Learn',
+  sideBarHeadingManageTeam: 'Manage Team',
+  sideBarHeadingLegalPolicy: 'Legal Policy',
+  sideBarHeadingFAQs: "FaQ's",
+  logout: 'Logout',
+
+  defineGoal: 'Define your goal',
+  sprintGoal: 'Sprint Goal',
+
   formKey: new FormKey(),
   prCreateSprint: null as ProgressDialog | null,
   sprintNameController: new TextController(),
@@ -41,6 +60,9 @@ export const home_screen_data = {
   profileNameController: new TextController(),
   profileEmailController: new TextController(),
   profileMobileNumberController: new TextController(),
+  /** Cleared when a profile editor starts; not shown. */
+  profilePasswordController: new TextController(),
+  formKeyProfile: new FormKey(),
   profileImage: null as ImageValue,
   profileBaseImage: null as TextValue,
   profileFileName: null as TextValue,

@@ -251,6 +251,7 @@ describe('CustomViewModel', () => {
     expect(calls[0].fields).toEqual([
       ['teamname', 'Blue'],
       ['useremail', 'a@x.org'],
+      ['teamID', '3'],
     ]);
   });
 

@@ -181,7 +181,7 @@ export class CustomViewModel {
     teamname: string | null,
     memberEmail: string | null,
   ): Promise<ViewModelResult | typeof NO_ACCOUNT_YET> {
-    const reply = decodeReply(await new WebService().changeDecisionMaker(teamname, memberEmail));
+    const reply = decodeReply(await new WebService().changeDecisionMaker(teamname, memberEmail, teamID ?? 'null'));
     if (reply) debugLog('updateteamstatus.php', reply);
     if (reply?.message === 'Team Right Updated Successfully') {
       void this.getTeamMembersList(teamID);

@@ -1,7 +1,7 @@
 // One-time codes for password recovery, and the single-use reset grant a verified code earns.
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
-import { isoAfter, isoNow } from '../db/database';
+import { isoAfter, isoNow, sql } from '../db/database';
 import type { Settings } from '../settings';
 import { newSecret, sameDigest, sha256 } from './tokens';
 
@@ -30,8 +30,7 @@ function codeMatches(code: string, stored: string): boolean {
 
 /** Whether another code may be asked for this address now: a minute apart, a few an hour. */
 export function mayRequestCode(db: Db, email: string, now: Date = new Date()): boolean {
-  const recent = db
-    .prepare(
+  const recent = sql(db,
       `SELECT COUNT(*) AS n, MAX(created) AS newest FROM otp_codes WHERE email = ? AND created > ?`,
     )
     .get(email, isoNow(new Date(now.getTime() - 60 * MINUTE_MS))) as { n: number; newest: string | null };
@@ -48,8 +47,8 @@ export function makeCode(): string {
 export function storeCode(db: Db, email: string, code: string, limits: Limits): void {
   const now = isoNow();
   db.transaction(() => {
-    db.prepare('UPDATE otp_codes SET usedAt = ? WHERE email = ? AND usedAt IS NULL').run(now, email);
-    db.prepare('INSERT INTO otp_codes (email, codeHash, created, expires) VALUES (?, ?, ?, ?)').run(
+    sql(db, 'UPDATE otp_codes SET usedAt = ? WHERE email = ? AND usedAt IS NULL').run(now, email);
+    sql(db, 'INSERT INTO otp_codes (email, codeHash, created, expires) VALUES (?, ?, ?, ?)').run(
       email,
       hashCode(code, randomBytes(12).toString('base64url')),
       now,
@@ -64,7 +63,7 @@ export function storeCode(db: Db, email: string, code: string, limits: Limits): 
  */
 export function recordUnknownRequest(db: Db, email: string): void {
   const now = isoNow();
-  db.prepare('INSERT INTO otp_codes (email, codeHash, created, expires, usedAt) VALUES (?, ?, ?, ?, ?)').run(
+  sql(db, 'INSERT INTO otp_codes (email, codeHash, created, expires, usedAt) VALUES (?, ?, ?, ?, ?)').run(
     email,
     'none',
     now,
@@ -81,8 +80,7 @@ export type VerifyOutcome =
 export function verifyCode(db: Db, email: string, code: string, limits: Limits): VerifyOutcome {
   const now = isoNow();
   return db.transaction((): VerifyOutcome => {
-    const row = db
-      .prepare(
+    const row = sql(db,
         `SELECT otpID, codeHash, expires, attempts FROM otp_codes
           WHERE email = ? AND usedAt IS NULL AND verifiedAt IS NULL
           ORDER BY otpID DESC LIMIT 1`,
@@ -93,7 +91,7 @@ export function verifyCode(db: Db, email: string, code: string, limits: Limits):
     if (row.attempts >= limits.otpMaxAttempts) return { ok: false, reason: 'locked' };
     if (/^[0-9]{4}$/.test(code) && codeMatches(code, row.codeHash)) {
       const grant = newSecret();
-      db.prepare('UPDATE otp_codes SET verifiedAt = ?, resetTokenHash = ?, resetExpires = ? WHERE otpID = ?').run(
+      sql(db, 'UPDATE otp_codes SET verifiedAt = ?, resetTokenHash = ?, resetExpires = ? WHERE otpID = ?').run(
         now,
         sha256(grant),
         isoAfter(limits.resetGrantTtlMin * MINUTE_MS),
@@ -103,7 +101,7 @@ export function verifyCode(db: Db, email: string, code: string, limits: Limits):
     }
     const attempts = row.attempts + 1;
     const dead = attempts >= limits.otpMaxAttempts;
-    db.prepare('UPDATE otp_codes SET attempts = ?, usedAt = ? WHERE otpID = ?').run(attempts, dead ? now : null, row.otpID);
+    sql(db, 'UPDATE otp_codes SET attempts = ?, usedAt = ? WHERE otpID = ?').run(attempts, dead ? now : null, row.otpID);
     return { ok: false, reason: dead ? 'locked' : 'incorrect' };
   })();
 }
@@ -114,8 +112,7 @@ export function verifyCode(db: Db, email: string, code: string, limits: Limits):
  */
 export function findResetGrant(db: Db, email: string, resetToken: string | undefined): number | null {
   const now = isoNow();
-  const rows = db
-    .prepare(
+  const rows = sql(db,
       `SELECT otpID, resetTokenHash FROM otp_codes
         WHERE email = ? AND verifiedAt IS NOT NULL AND usedAt IS NULL AND resetExpires > ?
         ORDER BY otpID DESC`,
@@ -128,5 +125,5 @@ export function findResetGrant(db: Db, email: string, resetToken: string | undef
 
 /** Uses up the grant and every other open code of the address. */
 export function consumeCodes(db: Db, email: string): void {
-  db.prepare('UPDATE otp_codes SET usedAt = ? WHERE email = ? AND usedAt IS NULL').run(isoNow(), email);
+  sql(db, 'UPDATE otp_codes SET usedAt = ? WHERE email = ? AND usedAt IS NULL').run(isoNow(), email);
 }

@@ -16,6 +16,37 @@ export function openDatabase(file: string, steps: readonly Migration[] = migrati
   return db;
 }
 
+/**
+ * Prepared statements, made once per database and text and reused: preparing costs more than most
+ * runs. Statements that return only their first column (pluck) are kept apart from those that return
+ * rows, because a statement's mode is shared by everyone who uses it: never switch the mode of a
+ * statement taken from here (no .pluck(), .raw() or .expand() on it). Only fixed texts belong here;
+ * a text built from a value would grow the cache without end.
+ */
+const statements = new WeakMap<Db, { rows: Map<string, Database.Statement>; pluck: Map<string, Database.Statement> }>();
+
+function cacheOf(db: Db) {
+  let cache = statements.get(db);
+  if (cache === undefined) statements.set(db, (cache = { rows: new Map(), pluck: new Map() }));
+  return cache;
+}
+
+/** The cached statement of a fixed SQL text, returning rows as objects. */
+export function sql(db: Db, text: string): Database.Statement {
+  const cache = cacheOf(db).rows;
+  let statement = cache.get(text);
+  if (statement === undefined) cache.set(text, (statement = db.prepare(text)));
+  return statement;
+}
+
+/** The cached statement of a fixed SQL text, returning each row's first column alone. */
+export function sqlPluck(db: Db, text: string): Database.Statement {
+  const cache = cacheOf(db).pluck;
+  let statement = cache.get(text);
+  if (statement === undefined) cache.set(text, (statement = db.prepare(text).pluck()));
+  return statement;
+}
+
 export function migrate(db: Db, steps: readonly Migration[] = migrations): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null };

@@ -6,7 +6,7 @@ import { consumeCodes, findResetGrant, makeCode, mayRequestCode, recordUnknownRe
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { providerVerifier, type Provider } from '../auth/provider_tokens';
 import { createSession, endSession, endUserSessions, savePushToken } from '../auth/sessions';
-import { insertedId, isoNow } from '../db/database';
+import { insertedId, isoNow, sql } from '../db/database';
 import { emailAddress } from '../email_address';
 import { otpMail } from '../mail/templates';
 import { failure, toRec } from '../reply';
@@ -30,14 +30,14 @@ interface UserRow {
 }
 
 function userByEmail(db: Database.Database, email: string): UserRow | undefined {
-  return db.prepare("SELECT * FROM users WHERE userEmail = ? AND userStatus = '1'").get(email) as UserRow | undefined;
+  return sql(db, "SELECT * FROM users WHERE userEmail = ? AND userStatus = '1'").get(email) as UserRow | undefined;
 }
 
 /** Opens a session after a sign-in or sign-up, with the device's push token. */
 function signIn(ctx: PublicScriptContext, userID: number): string {
   const { db, settings, fields } = ctx;
   const session = createSession(db, userID, settings.sessionTtlDays);
-  db.prepare('UPDATE users SET userLastlogin = ? WHERE userID = ?').run(isoNow(), userID);
+  sql(db, 'UPDATE users SET userLastlogin = ? WHERE userID = ?').run(isoNow(), userID);
   savePushToken(db, fields.fcmtoken, userID, session.sessionID);
   return session.token;
 }
@@ -53,8 +53,7 @@ async function register(ctx: PublicScriptContext): Promise<Reply> {
   let userID: number;
   try {
     userID = insertedId(
-      db
-        .prepare(
+      sql(db,
           `INSERT INTO users (userFullname, userEmail, userAuthProvider, userPassword, userRegistered)
            VALUES (?, ?, 'Email', ?, ?)`,
         )
@@ -101,8 +100,7 @@ async function socialRegister(ctx: PublicScriptContext): Promise<Reply> {
   // Apple's token names the same account as the credential the app read it from.
   if (provider === 'Apple' && fields.authid !== identity.sub) return NOT_VERIFIED;
 
-  const known = db
-    .prepare("SELECT userID FROM users WHERE userAuthProvider = ? AND userAuthid = ? AND userStatus = '1'")
+  const known = sql(db, "SELECT userID FROM users WHERE userAuthProvider = ? AND userAuthid = ? AND userStatus = '1'")
     .get(provider, identity.sub) as { userID: number } | undefined;
   if (known) {
     const token = signIn(ctx, known.userID);
@@ -121,8 +119,7 @@ async function socialRegister(ctx: PublicScriptContext): Promise<Reply> {
   let userID: number;
   try {
     userID = insertedId(
-      db
-        .prepare(
+      sql(db,
           `INSERT INTO users (userFullname, userEmail, userAuthProvider, userAuthid, userEmailVerified, userRegistered)
            VALUES (?, ?, ?, ?, 1, ?)`,
         )
@@ -187,7 +184,7 @@ async function resetPassword(ctx: PublicScriptContext): Promise<Reply> {
   db.transaction(() => {
     // Checked again inside the write, so that one grant serves one reset.
     if (findResetGrant(db, email, fields.resettoken) === null) throw new GrantGone();
-    db.prepare('UPDATE users SET userPassword = ? WHERE userID = ?').run(hash, user.userID);
+    sql(db, 'UPDATE users SET userPassword = ? WHERE userID = ?').run(hash, user.userID);
     consumeCodes(db, email);
     endUserSessions(db, user.userID);
   })();
@@ -208,8 +205,7 @@ const resetPasswordSafely = async (ctx: PublicScriptContext): Promise<Reply> => 
 function getProfile(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
-  const row = db
-    .prepare('SELECT userID, userFullname, userEmail, userPhoneno, userProfilepic FROM users WHERE userID = ?')
+  const row = sql(db, 'SELECT userID, userFullname, userEmail, userPhoneno, userProfilepic FROM users WHERE userID = ?')
     .get(user.userID) as Record<string, unknown>;
   return { message: 'Profile Found', data: toRec(row) };
 }
@@ -223,16 +219,16 @@ function editProfile(ctx: ScriptContext): Reply {
   const email = emailAddress(fields.email);
   const phone = NO_VALUE(fields.phone) ? null : fields.phone!.trim();
   if (name === null || email === null || (phone !== null && phone.length > NAME_MAX)) return failure.invalid;
-  const current = db.prepare('SELECT userEmail, userProfilepic FROM users WHERE userID = ?').get(user.userID) as {
+  const current = sql(db, 'SELECT userEmail, userProfilepic FROM users WHERE userID = ?').get(user.userID) as {
     userEmail: string;
     userProfilepic: string | null;
   };
-  const taken = db.prepare('SELECT 1 FROM users WHERE userEmail = ? AND userID <> ?').get(email, user.userID);
+  const taken = sql(db, 'SELECT 1 FROM users WHERE userEmail = ? AND userID <> ?').get(email, user.userID);
   if (taken) return { message: 'Email already exists' };
 
   const save = (picture: string | null) =>
     db.transaction(() => {
-      db.prepare('UPDATE users SET userFullname = ?, userEmail = ?, userPhoneno = ?, userProfilepic = ? WHERE userID = ?').run(
+      sql(db, 'UPDATE users SET userFullname = ?, userEmail = ?, userPhoneno = ?, userProfilepic = ? WHERE userID = ?').run(
         name.trim(),
         email,
         phone,
@@ -260,20 +256,20 @@ function editProfile(ctx: ScriptContext): Reply {
  * rows are merged, keeping the higher right and every step done.
  */
 function moveMemberships(db: Database.Database, from: string, to: string, userID: number): void {
-  db.prepare(
+  sql(db,
     `UPDATE team_members AS old SET teamStatus = MAX(old.teamStatus,
         (SELECT dup.teamStatus FROM team_members dup WHERE dup.teamNameid = old.teamNameid AND dup.teamMemberEmail = ?))
       WHERE old.teamMemberEmail = ? AND EXISTS (
         SELECT 1 FROM team_members dup WHERE dup.teamNameid = old.teamNameid AND dup.teamMemberEmail = ? AND dup.teamID <> old.teamID)`,
   ).run(to, from, to);
-  db.prepare(
+  sql(db,
     `DELETE FROM team_members AS dup WHERE dup.teamMemberEmail = ? AND EXISTS (
         SELECT 1 FROM team_members old WHERE old.teamNameid = dup.teamNameid AND old.teamMemberEmail = ? AND old.teamID <> dup.teamID)`,
   ).run(to, from);
-  db.prepare('UPDATE team_members SET teamMemberEmail = ? WHERE teamMemberEmail = ?').run(to, from);
+  sql(db, 'UPDATE team_members SET teamMemberEmail = ? WHERE teamMemberEmail = ?').run(to, from);
 
   const steps = Array.from({ length: 11 }, (_, i) => `sprintstatusStep${i + 1}`);
-  db.prepare(
+  sql(db,
     `UPDATE sprint_status AS old SET ${steps
       .map(
         (s) =>
@@ -284,12 +280,12 @@ function moveMemberships(db: Database.Database, from: string, to: string, userID
         SELECT 1 FROM sprint_status dup WHERE dup.sprintstatusSprintid = old.sprintstatusSprintid
           AND dup.sprintstatusEmail = ? AND dup.sprintstatusID <> old.sprintstatusID)`,
   ).run(...steps.map(() => to), from, to);
-  db.prepare(
+  sql(db,
     `DELETE FROM sprint_status AS dup WHERE dup.sprintstatusEmail = ? AND EXISTS (
         SELECT 1 FROM sprint_status old WHERE old.sprintstatusSprintid = dup.sprintstatusSprintid
           AND old.sprintstatusEmail = ? AND old.sprintstatusID <> dup.sprintstatusID)`,
   ).run(to, from);
-  db.prepare('UPDATE sprint_status SET sprintstatusEmail = ?, sprintstatusUserid = ? WHERE sprintstatusEmail = ?').run(
+  sql(db, 'UPDATE sprint_status SET sprintstatusEmail = ?, sprintstatusUserid = ? WHERE sprintstatusEmail = ?').run(
     to,
     userID,
     from,
@@ -308,7 +304,7 @@ function saveBugs(ctx: ScriptContext): Reply {
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   const text = requiredText(fields, 'usertext', TEXT_MAX);
   if (text === null) return failure.invalid;
-  db.prepare('INSERT INTO bug_reports (userID, usertext, created) VALUES (?, ?, ?)').run(user.userID, text, isoNow());
+  sql(db, 'INSERT INTO bug_reports (userID, usertext, created) VALUES (?, ?, ?)').run(user.userID, text, isoNow());
   return { message: 'Bug Added Successfully' };
 }
 

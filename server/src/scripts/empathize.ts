@@ -2,7 +2,7 @@
 // importance votes, and the creator's choice of the final pain points.
 import type Database from 'better-sqlite3';
 import { isSprintCreator, parseId } from '../access';
-import { isoNow as now } from '../db/database';
+import { isoNow as now, sql, sqlPluck } from '../db/database';
 import { failure, toRecs } from '../reply';
 import { removeStoredFile, storeImageWith } from '../uploads';
 import { painPointsByImportance } from './orders';
@@ -16,7 +16,6 @@ import {
   sameSprint,
   TEXT_MAX,
   voteValue,
-  sql,
 } from './record_access';
 import type { Reply, ScriptContext, ScriptGroup, ScriptHandler } from './types';
 
@@ -35,8 +34,8 @@ export function splitCells(text: string | undefined): string[] {
  */
 function deletePainPoints(db: Database.Database, ids: number[]): string[] {
   const files: string[] = [];
-  const ideaPaths = sql(db, 'SELECT iiImgpath AS p FROM idea_images WHERE iiPainpointid = ?').pluck();
-  const protoPaths = sql(db, 'SELECT ptiImgpath AS p FROM prototype_images WHERE ptiPainpointid = ?').pluck();
+  const ideaPaths = sqlPluck(db, 'SELECT iiImgpath AS p FROM idea_images WHERE iiPainpointid = ?');
+  const protoPaths = sqlPluck(db, 'SELECT ptiImgpath AS p FROM prototype_images WHERE ptiPainpointid = ?');
   const statements = [
     'DELETE FROM idea_votes WHERE ivImageID IN (SELECT iiID FROM idea_images WHERE iiPainpointid = ?)',
     'DELETE FROM idea_images WHERE iiPainpointid = ?',
@@ -186,7 +185,7 @@ const deletejourneymap: ScriptHandler = ({ db, settings, fields, user }) => {
   };
   if (row.jpUserid !== user.userID && !isSprintCreator(db, map.sprintId, user)) return failure.notAuthorised;
   const files = db.transaction(() => {
-    const painPoints = sql(db, 'SELECT ppID FROM pain_points WHERE ppMapid = ?').pluck().all(map.id) as number[];
+    const painPoints = sqlPluck(db, 'SELECT ppID FROM pain_points WHERE ppMapid = ?').all(map.id) as number[];
     const removed = deletePainPoints(db, painPoints);
     sql(db, 'DELETE FROM journey_cells WHERE cellMapid = ?').run(map.id);
     sql(db, 'DELETE FROM journey_maps WHERE jpID = ?').run(map.id);

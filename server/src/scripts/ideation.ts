@@ -1,11 +1,11 @@
 // Scripts of the ideation group: the final pain points, Crazy 8 sketches, the impact and feasibility
 // votes on them and the creator's choice of ideas for prototyping.
 import { isSprintCreator } from '../access';
-import { isoNow } from '../db/database';
+import { isoNow, sql } from '../db/database';
 import { failure } from '../reply';
 import { labelOf, storeImageWith } from '../uploads';
 import { ideaAverages, ideaVoteTotals, painPointsByImportance, rankByImpactFeasibility } from './orders';
-import { identityFieldsMatch, listReply, memberRecord, memberSprint, sameSprint, voteValue, sql } from './record_access';
+import { identityFieldsMatch, listReply, memberRecord, memberSprint, sameSprint, voteValue } from './record_access';
 import type { Reply, ScriptContext, ScriptGroup, ScriptHandler } from './types';
 
 /** The final pain points in importance order, as the Crazy 8 pages and the records list them. */

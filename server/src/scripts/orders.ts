@@ -1,7 +1,7 @@
 // How the vote-based lists are ordered and how vote averages are written.
 // Means are compared as exact fractions (sum / count), never as rounded floats, so equal means tie.
 import type Database from 'better-sqlite3';
-import { sql } from './record_access';
+import { sql } from '../db/database';
 
 export interface Mean {
   sum: number;

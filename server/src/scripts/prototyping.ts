@@ -1,6 +1,6 @@
 // Scripts of prototyping, user testing and re-iteration: prototype images and their choice, notes and
 // tasks on the chosen ones, and the insights of user testing.
-import { isoNow } from '../db/database';
+import { isoNow, sql } from '../db/database';
 import { failure, toRecs } from '../reply';
 import { storeImageWith } from '../uploads';
 import { painPointsByImportance } from './orders';
@@ -13,7 +13,6 @@ import {
   requiredText,
   sameSprint,
   TEXT_MAX,
-  sql,
 } from './record_access';
 import type { ScriptGroup, ScriptHandler } from './types';
 

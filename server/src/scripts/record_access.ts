@@ -2,19 +2,9 @@
 // member of that sprint. Also the small field checks the phase scripts share.
 import type Database from 'better-sqlite3';
 import { identityMatches, isSprintMember, parseId } from '../access';
+import { sql } from '../db/database';
 import { failure, toRecs } from '../reply';
 import type { Fields, Reply, ScriptContext, SessionUser } from './types';
-
-const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>();
-
-/** A prepared statement, made once per database and reused: preparing costs more than most runs. */
-export function sql(db: Database.Database, text: string): Database.Statement {
-  let cache = statements.get(db);
-  if (cache === undefined) statements.set(db, (cache = new Map()));
-  let statement = cache.get(text);
-  if (statement === undefined) cache.set(text, (statement = db.prepare(text)));
-  return statement;
-}
 
 export type RecordKind = 'persona' | 'journeyMap' | 'painPoint' | 'ideaImage' | 'prototype';
 

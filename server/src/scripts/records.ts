@@ -1,8 +1,8 @@
 // Scripts of the comments on a sprint's records: one thread per kind of record (digital and paper
 // personas, digital and paper journey maps).
-import { isoNow } from '../db/database';
+import { isoNow, sql } from '../db/database';
 import { failure } from '../reply';
-import { identityFieldsMatch, listReply, memberSprint, requiredText, TEXT_MAX, sql } from './record_access';
+import { identityFieldsMatch, listReply, memberSprint, requiredText, TEXT_MAX } from './record_access';
 import type { ScriptGroup, ScriptHandler } from './types';
 
 const COMMENT_KINDS = new Set(['0', '1', '2', '3']);

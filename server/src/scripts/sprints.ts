@@ -1,7 +1,6 @@
 // Scripts of sprints: creation, timeline, goals, the sprint lists, step flags and the store record.
-import type Database from 'better-sqlite3';
 import { creatorSprint, identityMatches, isTeamMember, parseId } from '../access';
-import { insertedId, isoNow } from '../db/database';
+import { insertedId, isoNow, sql, sqlPluck } from '../db/database';
 import { failure, toRec } from '../reply';
 import { identityFieldsMatch, listReply, memberSprint, NAME_MAX, requiredText, TEXT_MAX } from './record_access';
 import { ensureStatusRow, ensureStatusRowsForSprint, sprintTeam, teamMemberRows } from './team_data';
@@ -23,7 +22,7 @@ function createSprint(ctx: ScriptContext): Reply {
   if (name === null) return { message: 'Sprint name is required' };
   const sprintName = name.trim();
   const id = insertedId(
-    db.prepare('INSERT INTO sprints (sprintName, sprintCreated, sprintUserid) VALUES (?, ?, ?)').run(sprintName, isoNow(), user.userID),
+    sql(db, 'INSERT INTO sprints (sprintName, sprintCreated, sprintUserid) VALUES (?, ?, ?)').run(sprintName, isoNow(), user.userID),
   );
   return { message: 'Sprint Added Successfully', data: String(id), data1: sprintName };
 }
@@ -34,7 +33,7 @@ function updateTimeline(ctx: ScriptContext): Reply {
   const sprint = creatorSprint(db, fields.sprintID, user);
   if (!sprint.ok) return sprint.reply;
   if (!TIMELINES.has(fields.timeline ?? '')) return { message: 'Invalid timeline' };
-  db.prepare('UPDATE sprints SET sprintTimeline = ? WHERE sprintID = ?').run(fields.timeline, sprint.sprintId);
+  sql(db, 'UPDATE sprints SET sprintTimeline = ? WHERE sprintID = ?').run(fields.timeline, sprint.sprintId);
   return { message: 'Timeline updated Successfully' };
 }
 
@@ -42,7 +41,7 @@ function getSelectedTimeline(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const row = db.prepare('SELECT sprintID, sprintName, sprintTimeline FROM sprints WHERE sprintID = ?').get(sprintId) as Record<
+  const row = sql(db, 'SELECT sprintID, sprintName, sprintTimeline FROM sprints WHERE sprintID = ?').get(sprintId) as Record<
     string,
     unknown
   >;
@@ -56,7 +55,7 @@ function createGoal(ctx: ScriptContext): Reply {
   if (!sprint.ok) return sprint.reply;
   const goal = requiredText(fields, 'goalname', TEXT_MAX);
   if (goal === null) return { message: 'Goal cannot be empty!' };
-  db.prepare('INSERT INTO sprint_goals (goalSprintid, goalUserid, goalName, created) VALUES (?, ?, ?, ?)').run(
+  sql(db, 'INSERT INTO sprint_goals (goalSprintid, goalUserid, goalName, created) VALUES (?, ?, ?, ?)').run(
     sprint.sprintId,
     user.userID,
     goal,
@@ -69,7 +68,7 @@ function getGoals(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const rows = db.prepare('SELECT goalName FROM sprint_goals WHERE goalSprintid = ? ORDER BY goalID').all(sprintId) as Record<
+  const rows = sql(db, 'SELECT goalName FROM sprint_goals WHERE goalSprintid = ? ORDER BY goalID').all(sprintId) as Record<
     string,
     unknown
   >[];
@@ -83,19 +82,17 @@ function editSprintGoal(ctx: ScriptContext): Reply {
   const goal = requiredText(fields, 'text', TEXT_MAX);
   if (goal === null) return { message: 'Goal cannot be empty!' };
   db.transaction(() => {
-    const newest = db
-      .prepare('SELECT goalID FROM sprint_goals WHERE goalSprintid = ? ORDER BY goalID DESC LIMIT 1')
-      .pluck()
+    const newest = sqlPluck(db, 'SELECT goalID FROM sprint_goals WHERE goalSprintid = ? ORDER BY goalID DESC LIMIT 1')
       .get(sprint.sprintId) as number | undefined;
     if (newest === undefined) {
-      db.prepare('INSERT INTO sprint_goals (goalSprintid, goalUserid, goalName, created) VALUES (?, ?, ?, ?)').run(
+      sql(db, 'INSERT INTO sprint_goals (goalSprintid, goalUserid, goalName, created) VALUES (?, ?, ?, ?)').run(
         sprint.sprintId,
         user.userID,
         goal,
         isoNow(),
       );
     } else {
-      db.prepare('UPDATE sprint_goals SET goalName = ? WHERE goalID = ?').run(goal, newest);
+      sql(db, 'UPDATE sprint_goals SET goalName = ? WHERE goalID = ?').run(goal, newest);
     }
   })();
   return { message: 'Goal Edited Successfully' };
@@ -104,15 +101,14 @@ function editSprintGoal(ctx: ScriptContext): Reply {
 function getSprint(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
-  const rows = db.prepare(`${SPRINT_LIST} WHERE s.sprintUserid = ? ${NEWEST_FIRST}`).all(user.userID) as Record<string, unknown>[];
+  const rows = sql(db, `${SPRINT_LIST} WHERE s.sprintUserid = ? ${NEWEST_FIRST}`).all(user.userID) as Record<string, unknown>[];
   return listReply('Data Found', rows);
 }
 
 function getSprintByUserId(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userEmail)) return failure.notAuthorised;
-  const rows = db
-    .prepare(
+  const rows = sql(db,
       `${SPRINT_LIST} JOIN teams t ON t.tnID = s.sprintTeamid
         WHERE t.tnUserid = ? OR EXISTS (
           SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberEmail = ?)
@@ -131,24 +127,15 @@ function addSprintStatus(ctx: ScriptContext): Reply {
   return { message: 'Goal Added Successfully' };
 }
 
-const setStep = new WeakMap<Database.Database, Database.Statement[]>();
-
 /** One fixed statement per step column, so no column name is ever built from a form value. */
-function stepStatements(db: Database.Database): Database.Statement[] {
-  let statements = setStep.get(db);
-  if (!statements) {
-    statements = Array.from({ length: STEP_COUNT }, (_, i) =>
-      db.prepare(
-        `INSERT INTO sprint_status (sprintstatusSprintid, sprintstatusEmail, sprintstatusUserid, sprintstatusStep${i + 1}, created)
-         VALUES (?, ?, ?, '1', ?)
-         ON CONFLICT (sprintstatusSprintid, sprintstatusEmail)
-         DO UPDATE SET sprintstatusStep${i + 1} = '1', sprintstatusUserid = excluded.sprintstatusUserid`,
-      ),
-    );
-    setStep.set(db, statements);
-  }
-  return statements;
-}
+const SET_STEP = Array.from(
+  { length: STEP_COUNT },
+  (_, i) =>
+    `INSERT INTO sprint_status (sprintstatusSprintid, sprintstatusEmail, sprintstatusUserid, sprintstatusStep${i + 1}, created)
+     VALUES (?, ?, ?, '1', ?)
+     ON CONFLICT (sprintstatusSprintid, sprintstatusEmail)
+     DO UPDATE SET sprintstatusStep${i + 1} = '1', sprintstatusUserid = excluded.sprintstatusUserid`,
+);
 
 function updateSprintStatus(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
@@ -158,7 +145,7 @@ function updateSprintStatus(ctx: ScriptContext): Reply {
   if (sprintId === null) return failure.sprintNotFound;
   const step = /^(?:[1-9]|10)$/.test(fields.stepID ?? '') ? Number(fields.stepID) : null;
   if (step === null) return { message: 'Invalid step' };
-  stepStatements(db)[step - 1].run(sprintId, user.email, user.userID, isoNow());
+  sql(db, SET_STEP[step - 1]).run(sprintId, user.email, user.userID, isoNow());
   return { message: 'Timeline updated Successfully' };
 }
 
@@ -167,8 +154,7 @@ function getSprintStatus(ctx: ScriptContext): Reply {
   if (!identityMatches(user, fields.userEmail)) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const row = db
-    .prepare(
+  const row = sql(db,
       `SELECT ${STEP_COLUMNS}, s.sprintUserid FROM sprint_status st JOIN sprints s ON s.sprintID = st.sprintstatusSprintid
         WHERE st.sprintstatusSprintid = ? AND st.sprintstatusEmail = ?`,
     )
@@ -181,8 +167,7 @@ function getSprintStatusData(ctx: ScriptContext): Reply {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   // The creator's row first: the app takes the first row's sprintUserid as the creator.
-  const rows = db
-    .prepare(
+  const rows = sql(db,
       `SELECT ${STEP_COLUMNS}, s.sprintUserid FROM sprint_status st
          JOIN sprints s ON s.sprintID = st.sprintstatusSprintid
          JOIN users c ON c.userID = s.sprintUserid
@@ -207,12 +192,12 @@ function addStore(ctx: ScriptContext): Reply {
     return failure.invalid;
   }
   db.transaction(() => {
-    db.prepare(
+    sql(db,
       `INSERT INTO sprint_store (storeSprintId, storeSprintType, storeUserId, storeteamID, updated) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (storeSprintId) DO UPDATE SET storeSprintType = excluded.storeSprintType,
          storeUserId = excluded.storeUserId, storeteamID = excluded.storeteamID, updated = excluded.updated`,
     ).run(sprint.sprintId, type, user.userID, teamId === null ? 'null' : String(teamId), isoNow());
-    db.prepare('UPDATE sprints SET sprintTeamid = ? WHERE sprintID = ?').run(teamId, sprint.sprintId);
+    sql(db, 'UPDATE sprints SET sprintTeamid = ? WHERE sprintID = ?').run(teamId, sprint.sprintId);
     if (teamId !== null) ensureStatusRowsForSprint(db, sprint.sprintId);
   })();
   return { message: 'successfully' };
@@ -224,8 +209,7 @@ function getStore(ctx: ScriptContext): Reply {
   const sprintId = memberSprint(db, fields.storeSprintId, user);
   if (sprintId === null) return failure.noData;
   // Without a stored record (the hub can be reached without one) it is derived from the sprint.
-  const row = db
-    .prepare(
+  const row = sql(db,
       `SELECT COALESCE(st.storeSprintType, CASE WHEN s.sprintTeamid IS NULL THEN 'Solo' ELSE 'Collab' END) AS storeSprintType,
               s.sprintID AS storeSprintId,
               COALESCE(st.storeUserId, s.sprintUserid) AS storeUserId,

@@ -2,7 +2,7 @@
 // and the team a sprint runs with.
 import type Database from 'better-sqlite3';
 import { creatorSprint, identityMatches, isTeamCreator, isTeamMember, memberRowTeam, parseId, teamManager } from '../access';
-import { insertedId, isoNow } from '../db/database';
+import { insertedId, isoNow, sql, sqlPluck } from '../db/database';
 import { emailAddress, sameAddress } from '../email_address';
 import { invitationMail } from '../mail/templates';
 import { failure, toRecs } from '../reply';
@@ -17,14 +17,14 @@ const isBlank = (v: string | undefined) => v === undefined || v.trim() === '';
 
 function activeTeam(db: Database.Database, teamId: number | null): { tnID: number; tnUserid: number } | null {
   if (teamId === null) return null;
-  const row = db.prepare("SELECT tnID, tnUserid FROM teams WHERE tnID = ? AND tnStatus = '1'").get(teamId) as
+  const row = sql(db, "SELECT tnID, tnUserid FROM teams WHERE tnID = ? AND tnStatus = '1'").get(teamId) as
     | { tnID: number; tnUserid: number }
     | undefined;
   return row ?? null;
 }
 
 function creatorEmail(db: Database.Database, teamId: number): string {
-  return db.prepare('SELECT u.userEmail FROM teams t JOIN users u ON u.userID = t.tnUserid WHERE t.tnID = ?').pluck().get(teamId) as string;
+  return sqlPluck(db, 'SELECT u.userEmail FROM teams t JOIN users u ON u.userID = t.tnUserid WHERE t.tnID = ?').get(teamId) as string;
 }
 
 function createTeam(ctx: ScriptContext): Reply {
@@ -37,8 +37,8 @@ function createTeam(ctx: ScriptContext): Reply {
   const memberName = (given === '' || given === 'null' ? user.fullname : given).slice(0, NAME_MAX);
   const teamId = db.transaction(() => {
     const now = isoNow();
-    const id = insertedId(db.prepare('INSERT INTO teams (tnUserid, tnName, created) VALUES (?, ?, ?)').run(user.userID, name, now));
-    db.prepare(
+    const id = insertedId(sql(db, 'INSERT INTO teams (tnUserid, tnName, created) VALUES (?, ?, ?)').run(user.userID, name, now));
+    sql(db,
       `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created)
        VALUES (?, ?, ?, ?, '1', ?)`,
     ).run(user.userID, id, memberName, user.email, now);
@@ -51,8 +51,7 @@ function getTeamName(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   // Secrets and private details of the creator's account never leave the server.
-  const rows = db
-    .prepare(
+  const rows = sql(db,
       `SELECT m.teamID, t.tnUserid AS teamUserid, m.teamSprintid, t.tnID AS teamNameid, m.teamMemberName,
               m.teamMemberEmail, m.teamStatus,
               t.tnID, t.tnUserid, t.tnSprintid, t.tnName, t.tnStatus,
@@ -75,7 +74,7 @@ function deleteTeam(ctx: ScriptContext): Reply {
   if (!team || !isTeamMember(db, team.tnID, user)) return failure.teamNotFound;
   if (!isTeamCreator(db, team.tnID, user)) return failure.notAuthorised;
   // A soft delete: the sprints the team ran keep their history.
-  db.prepare("UPDATE teams SET tnStatus = '0' WHERE tnID = ?").run(team.tnID);
+  sql(db, "UPDATE teams SET tnStatus = '0' WHERE tnID = ?").run(team.tnID);
   return { message: 'Team deleted' };
 }
 
@@ -110,7 +109,7 @@ function checkNewMember(ctx: ScriptContext): NewMember {
   const email = emailAddress(fields.memberemail);
   if (email === null) return { ok: false, reply: NOT_AN_EMAIL };
   if (isBlank(fields.membername) || fields.membername!.trim().length > NAME_MAX) return { ok: false, reply: failure.invalid };
-  if (db.prepare('SELECT 1 FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ?').get(team.tnID, email)) {
+  if (sql(db, 'SELECT 1 FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ?').get(team.tnID, email)) {
     return { ok: false, reply: MEMBER_EXISTS };
   }
   return { ok: true, teamId: team.tnID, teamCreator: team.tnUserid, name: fields.membername!.trim(), email };
@@ -119,7 +118,7 @@ function checkNewMember(ctx: ScriptContext): NewMember {
 function insertMember(db: Database.Database, m: Extract<NewMember, { ok: true }>): Reply {
   try {
     db.transaction(() => {
-      db.prepare(
+      sql(db,
         `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created)
          VALUES (?, ?, ?, ?, '0', ?)`,
       ).run(m.teamCreator, m.teamId, m.name, m.email, isoNow());
@@ -162,7 +161,7 @@ function managedRow(ctx: ScriptContext): { ok: true; row: MemberRow } | { ok: fa
   const teamId = rowId === null ? null : memberRowTeam(db, rowId);
   if (teamId === null) return { ok: false, reply: failure.recordNotFound };
   if (!teamManager(db, teamId, user)) return { ok: false, reply: failure.notAuthorised };
-  const row = db.prepare('SELECT teamID, teamNameid, teamMemberEmail FROM team_members WHERE teamID = ?').get(rowId) as MemberRow;
+  const row = sql(db, 'SELECT teamID, teamNameid, teamMemberEmail FROM team_members WHERE teamID = ?').get(rowId) as MemberRow;
   return { ok: true, row };
 }
 
@@ -177,12 +176,11 @@ function manageTeamMember(ctx: ScriptContext): Reply {
   // The creator's row is the creator's membership; moving it to another address would drop it.
   const creator = creatorEmail(db, row.teamNameid);
   if (sameAddress(row.teamMemberEmail, creator) && !sameAddress(email, creator)) return failure.notAuthorised;
-  const clash = db
-    .prepare('SELECT 1 FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ? AND teamID <> ?')
+  const clash = sql(db, 'SELECT 1 FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ? AND teamID <> ?')
     .get(row.teamNameid, email, row.teamID);
   if (clash) return MEMBER_EXISTS;
   db.transaction(() => {
-    db.prepare('UPDATE team_members SET teamMemberName = ?, teamMemberEmail = ? WHERE teamID = ?').run(fields.name!.trim(), email, row.teamID);
+    sql(db, 'UPDATE team_members SET teamMemberName = ?, teamMemberEmail = ? WHERE teamID = ?').run(fields.name!.trim(), email, row.teamID);
     ensureStatusRowsForMember(db, row.teamNameid, email);
   })();
   return { message: 'Member Updated Successfully' };
@@ -196,7 +194,7 @@ function removeTeamMember(ctx: ScriptContext): Reply {
   if (sameAddress(row.teamMemberEmail, creatorEmail(db, row.teamNameid))) {
     return { message: 'The team creator cannot be removed' };
   }
-  db.prepare('DELETE FROM team_members WHERE teamID = ?').run(row.teamID);
+  sql(db, 'DELETE FROM team_members WHERE teamID = ?').run(row.teamID);
   return { message: 'Member Removed Successfully' };
 }
 
@@ -209,27 +207,23 @@ function updateTeamStatus(ctx: ScriptContext): Reply {
   } else {
     // Older apps send only the name: the newest active team of that name that the caller manages.
     teamId =
-      (db
-        .prepare(
+      (sqlPluck(db,
           `SELECT t.tnID FROM teams t
             WHERE t.tnName = ? AND t.tnStatus = '1' AND (t.tnUserid = ? OR EXISTS (
               SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberEmail = ?))
             ORDER BY t.tnID DESC LIMIT 1`,
         )
-        .pluck()
         .get(fields.teamname ?? '', user.userID, user.email) as number | undefined) ?? null;
   }
   if (teamId === null) return failure.teamNotFound;
   const email = (fields.useremail ?? '').trim();
-  if (!email || !db.prepare('SELECT 1 FROM users WHERE userEmail = ?').get(email)) {
+  if (!email || !sql(db, 'SELECT 1 FROM users WHERE userEmail = ?').get(email)) {
     return { message: 'This user has not created account yet' };
   }
-  const rowId = db
-    .prepare('SELECT teamID FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ?')
-    .pluck()
+  const rowId = sqlPluck(db, 'SELECT teamID FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ?')
     .get(teamId, email) as number | undefined;
   if (rowId === undefined) return { message: 'Member not in team' };
-  db.prepare("UPDATE team_members SET teamStatus = CASE WHEN teamID = ? THEN '1' ELSE '0' END WHERE teamNameid = ?").run(rowId, teamId);
+  sql(db, "UPDATE team_members SET teamStatus = CASE WHEN teamID = ? THEN '1' ELSE '0' END WHERE teamNameid = ?").run(rowId, teamId);
   return { message: 'Team Right Updated Successfully' };
 }
 
@@ -241,7 +235,7 @@ function selectTeam(ctx: ScriptContext): Reply {
   const team = activeTeam(db, parseId(fields.teamID));
   if (!team || !isTeamMember(db, team.tnID, user)) return failure.teamNotFound;
   db.transaction(() => {
-    db.prepare('UPDATE sprints SET sprintTeamid = ? WHERE sprintID = ?').run(team.tnID, sprint.sprintId);
+    sql(db, 'UPDATE sprints SET sprintTeamid = ? WHERE sprintID = ?').run(team.tnID, sprint.sprintId);
     ensureStatusRowsForSprint(db, sprint.sprintId);
   })();
   return { message: 'Edited Successfully' };

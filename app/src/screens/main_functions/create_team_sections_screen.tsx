@@ -1,12 +1,99 @@
-// CreateTeamSections: the choice between a solo and a team sprint. Its buttons come later.
+// CreateTeamSections: the last set-up screen, where the creator runs the sprint alone or picks a
+// team. "Solo" creates the creator's progress row, marks step 1, writes the store record "Solo" and
+// opens the first phase hub, each step only after the one before it succeeded.
+import '@fontsource/nunito-sans/latin-200.css';
+import '@fontsource/nunito-sans/latin-300.css';
+import { useState } from 'react';
+import { asText, request } from '#/apis/post_form';
+import { writeSprintStore } from '#/apis/sprint_store';
+import { postStepFlag } from '#/apis/step_flags';
+import { mediumGray } from '#/colors';
+import { helper } from '#/helpers/helper';
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { Button, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type BuildContext } from '#/toolkit';
+import { useScreenSize } from '#/toolkit/screen_size';
+import { NUNITO_SANS, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
-import { Scaffold, ScreenAppBar, useBuildContext } from '#/toolkit';
+import { profile_data } from '#/utils/profile_data';
+import { currentSprintId } from '#/utils/sprint_ids';
+import { SelectTeam } from './select_team';
+
+export const create_team_sections_screen = {
+  /** Shown by "Solo", hidden by the store write's reply. */
+  prSolo: null as ProgressDialog | null,
+};
+
+/** The replies of addsprintstatus.php that let the chain go on. */
+export const SPRINT_STATUS_ADDED = ['Goal Added Successfully', 'Goal Added Successfully, E-Mail Not Verified'];
+
+/** Where the solo chain stopped; 'hub' when the first phase hub opened. */
+export type SoloOutcome = 'status refused' | 'flag not set' | 'store refused' | 'hub';
+
+/**
+ * The solo chain. Every step is started by the reply of the one before; a failed step ends it with
+ * the progress dialog still up (only a refused store write hides it and says so).
+ */
+export async function runSoloChain(context: BuildContext): Promise<SoloOutcome> {
+  let added = false;
+  await request({
+    script: 'addsprintstatus.php',
+    values: { useremail: asText(profile_data.email), sprintID: currentSprintId() },
+    store: (reply, message) => {
+      home_screen_data.responseArrayGetSprints = reply;
+      home_screen_data.responseArrayGetSprintsMsg = message;
+    },
+    onReply: ({ message }) => {
+      added = SPRINT_STATUS_ADDED.includes(message);
+    },
+  });
+  if (!added) return 'status refused';
+  if (!(await postStepFlag(1))) return 'flag not set';
+  const opened = await writeSprintStore(context, { type: 'Solo', dialog: create_team_sections_screen.prSolo });
+  return opened ? 'hub' : 'store refused';
+}
+
+function ChoiceButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      label={label}
+      onPress={onPress}
+      width={303}
+      height={50}
+      radius={7}
+      color={typography.purpleAccent}
+      fontWeight={400}
+      style={{ letterSpacing: 1, boxShadow: '0px 3px 7px 2px rgba(158, 158, 158, 0.3)', flex: 'none' }}
+    />
+  );
+}
 
 export function CreateTeamSections() {
   const context = useBuildContext();
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const { height } = useScreenSize();
+  create_team_sections_screen.prSolo = new ProgressDialog(context);
+
+  const solo = () => {
+    void create_team_sections_screen.prSolo?.show();
+    void runSoloChain(context);
+  };
+
   return (
-    <Scaffold appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} leading="auto" drawerButton={false} />}>
-      <section data-screen="CreateTeamSections" aria-label={home_screen_data.designSprint} style={{ flex: 1 }} />
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      endDrawer={<ProfileDrawerHomeScreen />}
+      appBar={<ScreenAppBar title="Zorare Rodeze" context={context} scaffoldKey={scaffoldKey} />}
+    >
+      <section data-screen="CreateTeamSections" aria-label="Team" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <h2 style={{ margin: '10px 0 0', textAlign: 'center', fontFamily: NUNITO_SANS, fontSize: 20, fontWeight: 200, color: mediumGray }}>Team</h2>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <ChoiceButton label="Solo" onPress={solo} />
+          {typography.verticalSpace(height / 20)}
+          <span style={{ fontFamily: NUNITO_SANS, fontSize: 18, fontWeight: 300, color: mediumGray }}>or</span>
+          {typography.verticalSpace(height / 20)}
+          <ChoiceButton label="Select Team" onPress={() => void helper.push(context, <SelectTeam />)} />
+        </div>
+      </section>
     </Scaffold>
   );
 }

@@ -1,11 +1,307 @@
-// The home tab. Its greeting, sprint lists, new sprint and team cards and learn list come later.
+// The home tab: a greeting by name and time of day, the user's sprints in one of three layouts, the
+// new-sprint and new-team cards and the learn list. When it starts it clears the current sprint and
+// the sprint lists, loads the own sprints and the profile, and installs its push and link handlers.
+import { useEffect, useState } from 'react';
+import { CreateSprintApiProvider } from '#/apis/create_sprint';
+import { ProfileApiProvider } from '#/apis/get_profile';
+import { listsFrom, request } from '#/apis/post_form';
+import { delay } from '#/apis/request_delay';
+import { debugLog } from '#/helpers/debug_log';
+import { helper } from '#/helpers/helper';
+import { platform } from '#/platform';
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { LEXEND_DECA, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
-import { Scaffold, ScreenAppBar } from '#/toolkit';
+import { NOTHING_FOUND, type ListValue } from '#/utils/kinds';
+import { profile_data } from '#/utils/profile_data';
+import { newestFirst, recent_sprints_data, type RecentSprintEntry } from '#/utils/recent_sprints_data';
+import { clearSprintListsAndIds } from '#/utils/sprint_ids';
+import { view_sprints_screen } from '#/utils/view_sprints_screen';
+import {
+  AlertDialog,
+  CircularProgress,
+  DialogAction,
+  PageView,
+  ProgressDialog,
+  Scaffold,
+  ScaffoldKey,
+  ScreenAppBar,
+  Tappable,
+  showDialog,
+  useBackRule,
+  useBuildContext,
+  useCustomViewModel,
+  type BuildContext,
+} from '#/toolkit';
+import { RefreshIndicator } from '#/toolkit/refresh_indicator';
+import { buildAddTeamWidget, buildDesignSprintCard, showAlertDialog, showNewSprintAlertDialog, showTeamAlertDialog } from './home_new_sprint_team';
+import { initDynamicLinks, installPushHandlers } from './home_notices';
+import { buildLearnDesignSprintsWidget } from './learn_design_sprints';
+import { ViewSprintCard } from './view_sprint_card';
+import { ViewSprints } from './view_sprints_screen';
+import styles from './home_screen.module.css';
+
+/** The greeting is recomputed this often while the screen lives. */
+export const GREETING_REDRAW_MS = 60_000;
+/** Pull to refresh waits this long, then redraws from the shared state. */
+export const PULL_REFRESH_MS = 1000;
+export const NO_OWN_SPRINTS = "You've not created any sprints yet.";
+
+/** The display name of the greeting: "" for none, "User" for no words, else the first two words. */
+export function getName(nameList: readonly string[] | null | undefined): string {
+  if (nameList === null || nameList === undefined) return '';
+  if (nameList.length === 0) return 'User';
+  if (nameList.length === 1) return nameList[0];
+  return `${nameList[0]} ${nameList[1]}`;
+}
+
+/** Values of this screen's file that other screens use. */
+export const home_screen = { getName };
+
+/** The greeting for an hour of the local clock, 0 to 23. */
+export function greetingTime(hour: number = new Date().getHours()): string {
+  if (hour <= 12) return 'Good Morning';
+  if (hour <= 16) return 'Good Afternoon';
+  if (hour <= 20) return 'Good Evening';
+  return 'Good night';
+}
+
+export type HomeLayout = 'loading' | 'first' | 'recent' | 'continue';
+
+export interface HomeState {
+  nameList: readonly string[] | null;
+  /** Team sprints, from the sprint list. */
+  sprintIdsList: ListValue;
+  /** Own sprints, from getsprint.php. */
+  sprintIdsList2: ListValue;
+  recent: readonly RecentSprintEntry[] | null;
+}
+
+/** A list the server found nothing for (it never answered with rows). */
+const isAbsent = (list: ListValue): boolean => list === null || list === NOTHING_FOUND;
+
+/** Which of the home screen's faces to draw. */
+export function chooseLayout(s: HomeState): HomeLayout {
+  if (s.nameList === null) return 'loading';
+  if (isAbsent(s.sprintIdsList2) && isAbsent(s.sprintIdsList)) return 'first';
+  if ((s.recent ?? []).length > 0) return 'recent';
+  return 'continue';
+}
+
+/** "Your Sprints" stands above the sprint block unless there are none at all or no recent list. */
+export function showsSprintsHeader(s: HomeState): boolean {
+  const layout = chooseLayout(s);
+  return layout !== 'loading' && layout !== 'first' && s.recent !== null;
+}
+
+function currentState(): HomeState {
+  return {
+    nameList: profile_data.nameList,
+    sprintIdsList: home_screen_data.sprintIdsList,
+    sprintIdsList2: home_screen_data.sprintIdsList2,
+    recent: recent_sprints_data.recentDataGlobal,
+  };
+}
+
+/** The user's own sprints (getsprint.php) into the shared lists. */
+export function getSprintsByUserId(context: BuildContext): Promise<void> {
+  return request({
+    script: 'getsprint.php',
+    values: { userID: profile_data.userID },
+    onReply: ({ reply, message }) => {
+      debugLog('getsprint.php', message);
+      if (message === 'Data Found') {
+        const l = listsFrom(reply.data, ['sprintID', 'sprintName', 'sprintStatus', 'sprintUserid', 'userEmail']);
+        home_screen_data.sprintIdsList2 = l.sprintID;
+        home_screen_data.sprintTitlesList2 = l.sprintName;
+        home_screen_data.sprintStatusList2 = l.sprintStatus;
+        view_sprints_screen.decisionMakerIdsList2 = l.sprintUserid;
+        view_sprints_screen.decisionMakerEmailsList2 = l.userEmail;
+        debugLog('own sprints', l);
+      } else {
+        home_screen_data.sprintIdsList2 = null;
+      }
+      view_sprints_screen.showScreen2 = true;
+      context.redraw();
+    },
+  });
+}
+
+function showExitDialog(context: BuildContext): void {
+  showDialog(
+    context,
+    (handle) => (
+      <AlertDialog
+        title="Are you sure?"
+        actions={
+          <>
+            <DialogAction label="No" onPress={() => handle.close()} />
+            <DialogAction label="Yes" onPress={() => platform.appExit.exit()} />
+          </>
+        }
+      >
+        Do you want to exit the App
+      </AlertDialog>
+    ),
+    { name: 'ExitApp' },
+  );
+}
+
+function Greeting() {
+  return (
+    <div className={styles.greeting}>
+      <span style={{ fontFamily: LEXEND_DECA, fontSize: 12, fontWeight: 200, color: 'rgba(0, 0, 0, 0.54)' }}>{greetingTime()}</span>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
+        <span data-testid="home-name" style={{ fontFamily: LEXEND_DECA, fontSize: 14, fontWeight: 500, color: '#000000' }}>
+          {getName(profile_data.nameList)}
+        </span>
+        <span style={{ width: 6, flex: 'none' }} />
+        <img src="assets/images/Hello.png" alt="" width={20} height={20} draggable={false} />
+      </div>
+    </div>
+  );
+}
 
 export function Home() {
+  const context = useBuildContext();
+  const viewModel = useCustomViewModel();
+  const [state] = useState(() => ({
+    scaffoldKey: new ScaffoldKey(),
+    createSprint: new CreateSprintApiProvider(),
+    profile: new ProfileApiProvider(),
+  }));
+  home_screen_data.prCreateSprint = new ProgressDialog(context, { isDismissible: true });
+
+  useEffect(() => {
+    const start = setTimeout(() => {
+      clearSprintListsAndIds();
+      context.redraw();
+      void getSprintsByUserId(context);
+      void initDynamicLinks(context);
+      installPushHandlers(context);
+      void state.profile.getProfile().then(() => context.redraw());
+      void state.profile.getSideBarProfile();
+      profile_data.email = null;
+      profile_data.mobileNo = null;
+      profile_data.nameList = null;
+    }, 0);
+    const greeting = setInterval(() => {
+      debugLog('Hello');
+      context.redraw();
+    }, GREETING_REDRAW_MS);
+    return () => {
+      clearTimeout(start);
+      clearInterval(greeting);
+    };
+  }, [context, state]);
+
+  // An open drawer is closed by the frame's own rule first; otherwise back asks before leaving.
+  useBackRule(() => {
+    showExitDialog(context);
+    return true;
+  });
+
+  const s = currentState();
+  const layout = chooseLayout(s);
+  if (layout === 'loading')
+    return (
+      <div data-screen="Home" data-layout="loading" className={styles.loading}>
+        <CircularProgress size={36} strokeWidth={4} />
+      </div>
+    );
+
+  const openSprintDialog = () => showAlertDialog(context, state.createSprint);
+  const openSprintDialogFromIcon = () => showNewSprintAlertDialog(context, state.createSprint);
+  const openTeamDialog = () => showTeamAlertDialog(context, viewModel);
+  const openSprintList = () => void helper.push(context, <ViewSprints />);
+  const cards = (
+    <div className={styles.cards}>
+      {buildDesignSprintCard(openSprintDialog, openSprintDialogFromIcon)}
+      {buildAddTeamWidget(openTeamDialog, context.redraw)}
+    </div>
+  );
+
+  let block;
+  if (layout === 'first')
+    block = (
+      <div className={styles.welcome}>
+        <div className={styles.welcomeText}>
+          <span style={typography.textGrayRegular18}>Get Started With your</span>
+          <span style={typography.blackRegular24}>Zorare Rodeze!</span>
+          <button type="button" className={styles.pictureButton} aria-label="Get Started" onClick={openSprintDialog}>
+            <img src="assets/buttons/BTN_Get_Started.svg" alt="" width={200} draggable={false} />
+          </button>
+        </div>
+        <img className={styles.welcomePicture} src="assets/images/IMG_New_User_Welcome.svg" alt="" width={200} draggable={false} />
+      </div>
+    );
+  else if (layout === 'recent') {
+    const noOwn = isAbsent(home_screen_data.sprintIdsList2);
+    const pages = newestFirst(s.recent).map((entry, i) =>
+      noOwn ? (
+        <div key={i} className={styles.noSprints}>
+          {NO_OWN_SPRINTS}
+        </div>
+      ) : (
+        <ViewSprintCard key={i} sprintId={entry.sprintId} decisionMakerId={entry.decisionMakerId} sprintTitle={entry.sprintTitle} date={entry.date} />
+      ),
+    );
+    block = (
+      <>
+        <div style={{ height: 170 }}>
+          <PageView pages={pages} label="Recent sprints" />
+        </div>
+        <div style={{ height: 25 }} />
+        {cards}
+      </>
+    );
+  } else
+    block = (
+      <>
+        <div className={styles.welcome}>
+          <div className={styles.welcomeText}>
+            <span style={typography.textGrayRegular18}>Continue With your</span>
+            <span style={typography.blackRegular24}>Zorare Rodezes!</span>
+            <div style={{ height: 30 }} />
+            <button type="button" className={styles.pictureButton} aria-label="View All Sprints" onClick={openSprintList}>
+              <img src="assets/buttons/BTN_View_All_Sprints.svg" alt="" width={170} draggable={false} />
+            </button>
+          </div>
+          <img className={styles.welcomePicture} src="assets/images/IMG_New_User_Welcome.svg" alt="" width={200} draggable={false} />
+        </div>
+        <div style={{ height: 25 }} />
+        {cards}
+      </>
+    );
+
   return (
-    <Scaffold appBar={<ScreenAppBar title={home_screen_data.home} leading="none" drawerButton={false} />}>
-      <section data-screen="Home" aria-label={home_screen_data.home} style={{ flex: 1 }} />
+    <Scaffold
+      scaffoldKey={state.scaffoldKey}
+      scrollBody={false}
+      appBar={<ScreenAppBar title={home_screen_data.home} context={context} leading="none" scaffoldKey={state.scaffoldKey} />}
+      endDrawer={<ProfileDrawerHomeScreen />}
+    >
+      <RefreshIndicator
+        label="Home page"
+        onRefresh={async () => {
+          await delay(PULL_REFRESH_MS);
+          context.redraw();
+        }}
+      >
+        <section data-screen="Home" data-layout={layout} aria-label={home_screen_data.home} className={styles.page}>
+          <Greeting />
+          {showsSprintsHeader(s) && (
+            <Tappable label="Your Sprints, View All" onPress={openSprintList} style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', margin: '20px 0 12px' }}>
+              <span style={{ fontFamily: LEXEND_DECA, fontSize: 16, fontWeight: 500, color: '#000000' }}>Your Sprints</span>
+              <span style={{ fontFamily: LEXEND_DECA, fontSize: 14, fontWeight: 400, color: '#c4c4c4' }}>View All</span>
+            </Tappable>
+          )}
+          <div style={{ marginTop: showsSprintsHeader(s) ? 0 : 20 }}>{block}</div>
+          <div style={{ height: 40 }} />
+          {buildLearnDesignSprintsWidget(context)}
+          <div style={{ height: 30 }} />
+        </section>
+      </RefreshIndicator>
     </Scaffold>
   );
 }

@@ -1,38 +1,214 @@
-// The older member screen of the route "/trial": lists the team's members, with a spinner until
-// their names have come.
+// ManageTeam: the older member screen of the route "/trial", for the team created last in this run.
+// It keeps its members in the shared team lists, adds members through its own script (no
+// invitation), removes them after a confirmation, and its Next opens the first phase hub.
 import { useEffect, useState } from 'react';
+import { lightPurple } from '#/colors';
+import { helper } from '#/helpers/helper';
+import { hint_texts } from '#/helpers/hint_texts';
+import { asText, request } from '#/apis/post_form';
+import { afterRequestAndDelay } from '#/apis/request_delay';
+import { hideProgress } from '#/apis/reply_steps';
 import { TeamApiProvider } from '#/apis/team_api';
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { EmphatizeSections } from '#/screens/main_functions/design_sprint_sections_screen';
+import { NUNITO_SANS, typography } from '#/typography';
+import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
-import { CircularProgress, Scaffold, ScreenAppBar, useBuildContext } from '#/toolkit';
+import {
+  Button,
+  ProgressDialog,
+  Scaffold,
+  ScreenAppBar,
+  showDialog,
+  showToast,
+  useBuildContext,
+  useControllerText,
+  useCustomViewModel,
+  type BuildContext,
+  type DialogHandle,
+} from '#/toolkit';
+import { MoreDots, PopupMenuButton } from '#/toolkit/popup_menu';
+import { sprintMasterToast } from './manage_team_screen_seperate';
+import { GrayHeading, MemberDialog, RoundAddControl, showDeleteConfirmation, strictEmailValidator } from './team_widgets';
+import styles from './team_screens.module.css';
+
+export const REMOVE_REDRAW_MS = 3000;
+
+export const manage_team_screen = {
+  /** The member row whose removal is being confirmed. */
+  selectedTeamMemberIdForDeleting: null as string | null,
+};
+
+// This screen makes no progress dialog of its own; without one from another team screen it uses a
+// plain one.
+const progressOf = (context: BuildContext): ProgressDialog => team_data.prTeam ?? new ProgressDialog(context);
+
+/** addteammember.php: adds the member to the team created last; the sprint is always "1". */
+function addTeamMember(context: BuildContext, dialog: DialogHandle, teamApi: TeamApiProvider): Promise<void> {
+  return request({
+    script: 'addteammember.php',
+    values: {
+      userID: profile_data.userID,
+      teamid: team_data.teamID,
+      membername: team_data.memberNameController.text,
+      memberemail: team_data.memberEmailController.text,
+    },
+    store: (reply, message) => {
+      team_data.responseArrayAddTeam = reply;
+      team_data.responseArrayAddTeamMsg = message;
+    },
+    onReply: async ({ message }) => {
+      hideProgress(team_data.prTeam);
+      if (message !== 'Team Added Successfully') {
+        showToast(message);
+        return;
+      }
+      showToast(team_data.memberAdded);
+      team_data.memberNameController.clear();
+      team_data.memberEmailController.clear();
+      dialog.close();
+      await getTeamMembers(context, teamApi);
+    },
+  });
+}
+
+/** The members of the team (getteamstatus.php), then a redraw. */
+async function getTeamMembers(context: BuildContext, teamApi: TeamApiProvider): Promise<void> {
+  await teamApi.getTeamMembers();
+  context.redraw();
+}
+
+/** removeteammember.php for the member row being confirmed. */
+function removeTeamMember(teamApi: TeamApiProvider): Promise<void> {
+  return request({
+    script: 'removeteammember.php',
+    poster: 1,
+    values: { teamID: asText(manage_team_screen.selectedTeamMemberIdForDeleting) },
+    store: (reply, message) => {
+      team_data.responseArrayRemoveMember = reply;
+      team_data.responseArrayRemoveMemberMsg = message;
+    },
+    onReply: async ({ message }) => {
+      hideProgress(team_data.prTeam);
+      if (message !== 'Member Removed Successfully') {
+        showToast('Error');
+        return;
+      }
+      showToast('Removing...');
+      await teamApi.getTeamMembers();
+    },
+  });
+}
 
 export function ManageTeam() {
   const context = useBuildContext();
+  const viewModel = useCustomViewModel();
   const [teamApi] = useState(() => new TeamApiProvider());
+  const teamName = useControllerText(team_data.teamNameController);
+
   useEffect(() => {
-    // The request reads its values now; the list shows the spinner until the reply fills it.
-    const members = teamApi.getTeamMembers().catch(() => undefined);
+    // The request takes its values now; the lone Add Member shows until the reply fills the lists.
+    const members = teamApi.getTeamMembers();
     team_data.teamMemberNameList = null;
     context.redraw();
     void members.then(() => context.redraw());
   }, [context, teamApi]);
+
+  const askRemove = (i: number) => {
+    const ids = team_data.teamMemberIdsList;
+    manage_team_screen.selectedTeamMemberIdForDeleting = Array.isArray(ids) ? (ids[i] ?? null) : null;
+    context.redraw();
+    showDeleteConfirmation(context, 'Delete Member', 'Are you sure you want to delete this member?', (handle) => {
+      handle.close();
+      void afterRequestAndDelay(removeTeamMember(teamApi), REMOVE_REDRAW_MS).then(() => context.redraw());
+    });
+  };
+
+  const makeDecisionMaker = async (i: number) => {
+    const emails = team_data.teamMemberEmailList;
+    const progress = progressOf(context);
+    void progress.show();
+    const answer = await viewModel
+      .changeDecisionMaker(team_data.teamID, team_data.teamNameController.text, Array.isArray(emails) ? (emails[i] ?? '') : '')
+      .catch(() => 'error');
+    hideProgress(progress);
+    const toast = sprintMasterToast(answer);
+    if (toast !== null) showToast(toast);
+  };
+
+  const addMember = () =>
+    showDialog(
+      context,
+      (handle) => (
+        <MemberDialog
+          nameController={team_data.memberNameController}
+          emailController={team_data.memberEmailController}
+          nameHint={hint_texts.memberName}
+          emailValidator={strictEmailValidator}
+          compact
+          onClose={() => handle.close()}
+          onNext={() => {
+            if (!team_data.formKey2.validate()) return;
+            if (team_data.teamID === null) {
+              // No team was created in this run: nothing to add the member to.
+              showToast('Error');
+              return;
+            }
+            void progressOf(context).show();
+            void addTeamMember(context, handle, teamApi);
+          }}
+        />
+      ),
+      { name: 'member' },
+    );
+
   const names = team_data.teamMemberNameList;
-  const emails = team_data.teamMemberEmailList;
   return (
-    <Scaffold appBar={<ScreenAppBar title="Manage Team" context={context} leading="auto" drawerButton={false} />}>
-      <section data-screen="ManageTeam" aria-label="Manage Team" style={{ flex: 1, padding: 16 }}>
-        {names === null ? (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
-            <CircularProgress />
+    <Scaffold
+      scaffoldKey={team_data.scaffoldKey2}
+      appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={team_data.scaffoldKey2} />}
+      endDrawer={<ProfileDrawerHomeScreen />}
+      overlay={
+        <button type="button" aria-label="Open drawer" className={styles.drawerTab} style={{ color: typography.purpleAccent }} onClick={() => team_data.scaffoldKey2.openEndDrawer()}>
+          {'<<'}
+        </button>
+      }
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <Button label="Next" color={typography.purpleAccent} width={200} height={48} radius={10} fontFamily={NUNITO_SANS} onPress={() => void helper.push(context, <EmphatizeSections />)} />
+        </div>
+      }
+    >
+      <section data-screen="ManageTeam" aria-label={team_data.appBarTitle} className={styles.body}>
+        <GrayHeading>{teamName}</GrayHeading>
+        <p className={styles.subTitle}>{team_data.subTitleManageTeam2}</p>
+        {Array.isArray(names) ? (
+          <>
+            <div role="list" aria-label="Members">
+              {names.map((name, i) => (
+                <div role="listitem" aria-label={name} key={i} className={styles.memberCard} style={{ boxShadow: '0 2px 6px rgba(0,0,0,0.08)' }}>
+                  <span style={{ fontSize: 18, color: '#000000' }}>{name}</span>
+                  <PopupMenuButton
+                    label={`More for ${name}`}
+                    className={styles.memberMenu}
+                    items={[
+                      { label: 'Delete Member', onSelected: () => askRemove(i) },
+                      { label: 'Make Decision Maker', onSelected: () => void makeDecisionMaker(i) },
+                    ]}
+                  >
+                    <MoreDots dot={3} gap={3} />
+                  </PopupMenuButton>
+                </div>
+              ))}
+            </div>
+            <div className={styles.centred}>
+              <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
+            </div>
+          </>
+        ) : (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
           </div>
-        ) : names === '1' ? null : (
-          <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>
-            {names.map((name, i) => (
-              <li key={i} style={{ padding: '12px 0', borderBottom: '1px solid #eee', fontFamily: "'Nunito Sans', sans-serif" }}>
-                <div style={{ fontSize: 16, color: '#000' }}>{name}</div>
-                {Array.isArray(emails) && <div style={{ fontSize: 13, color: '#707070' }}>{emails[i]}</div>}
-              </li>
-            ))}
-          </ul>
         )}
       </section>
     </Scaffold>

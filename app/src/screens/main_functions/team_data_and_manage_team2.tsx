@@ -1,30 +1,143 @@
-// The "Manage Team" tab: the user's teams from the one view model. Its team cards and create-team
-// dialog come later; it already makes the team progress dialog on each build, which the home screen's
-// new-team dialog shows.
-import { useEffect } from 'react';
+// TeamDataAndManageTeam2: the "Manage Team" tab. It draws the user's teams from the one view model,
+// greets the user, opens a team's member screen, creates teams and lets a team's creator delete it.
+// Each build makes the team progress dialog that the home screen's new-team dialog also shows.
+import { useEffect, useState } from 'react';
+import { helper } from '#/helpers/helper';
+import { hideProgress } from '#/apis/reply_steps';
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { typography } from '#/typography';
+import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
-import { ProgressDialog, Scaffold, ScreenAppBar, useBuildContext, useCustomViewModel, useWatchCustomViewModel } from '#/toolkit';
+import {
+  CircularProgress,
+  ProgressDialog,
+  Scaffold,
+  ScreenAppBar,
+  useBuildContext,
+  useCustomViewModel,
+  useRedraw,
+  useWatchCustomViewModel,
+} from '#/toolkit';
+import { ManageTeamSeperate } from './manage_team_screen_seperate';
+import { PlusSign, showCreateTeamDialog } from './team_widgets';
+import styles from './team_screens.module.css';
+
+/** The greeting's name: none yet, "User" for no words, else the first one or two words. */
+export function greetingName(nameList: readonly string[] | null): string {
+  if (nameList === null) return '';
+  if (nameList.length === 0) return 'User';
+  if (nameList.length === 1) return nameList[0];
+  return `${nameList[0]} ${nameList[1]}`;
+}
 
 export function TeamDataAndManageTeam2() {
   const context = useBuildContext();
+  const redraw = useRedraw();
   const viewModel = useCustomViewModel();
   const { teamsList } = useWatchCustomViewModel();
+  const [state] = useState(() => ({ teamsLoaded: false }));
   team_data.prTeam = new ProgressDialog(context);
 
   useEffect(() => {
-    void viewModel.getTeamList().catch(() => undefined);
-  }, [viewModel]);
+    void viewModel
+      .getTeamList()
+      .catch(() => undefined)
+      .then(() => {
+        state.teamsLoaded = true;
+        redraw();
+      });
+  }, [viewModel, state, redraw]);
+
+  const deleteTeam = async (i: number, tnID: string | null) => {
+    const progress = team_data.prTeam;
+    void progress?.show();
+    await viewModel.deleteTeam(i, tnID).catch(() => undefined);
+    hideProgress(progress);
+  };
+
+  const createTeam = () => {
+    team_data.teamNameController.clear();
+    showCreateTeamDialog(context, 'outlined', (dialog) => {
+      const progress = team_data.prTeam;
+      void progress?.show();
+      void viewModel
+        .addTeam(team_data.teamNameController.text, profile_data.name ?? '')
+        .catch(() => undefined)
+        .then(() => {
+          // Each closes itself: a dialog the user already dismissed takes nothing else with it.
+          hideProgress(progress);
+          dialog.close();
+        });
+    });
+  };
+
+  if (!state.teamsLoaded)
+    return (
+      <div className={styles.spinnerScreen} data-screen="TeamDataAndManageTeam2">
+        <CircularProgress />
+      </div>
+    );
 
   return (
-    <Scaffold appBar={<ScreenAppBar title="Manage Team" context={context} leading="none" drawerButton={false} />}>
-      <section data-screen="TeamDataAndManageTeam2" aria-label="Manage Team" style={{ flex: 1, padding: '0 16px' }}>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {teamsList.map((team, i) => (
-            <li key={team.tnID ?? i} style={{ padding: '12px 0', fontFamily: "'Nunito Sans', sans-serif", fontSize: 16 }}>
-              {team.tnName}
-            </li>
-          ))}
-        </ul>
+    <Scaffold
+      appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} leading="none" />}
+      endDrawer={<ProfileDrawerHomeScreen />}
+      background="#ffffff"
+    >
+      <section data-screen="TeamDataAndManageTeam2" aria-label={team_data.appBarTitle} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <header className={styles.tabHeader}>
+          <p className={styles.greeting}>Good Morning!</p>
+          <div className={styles.nameRow}>
+            <p className={styles.name}>{greetingName(profile_data.nameList)}</p>
+            <img src="assets/images/Hello.png" alt="" width={28} height={28} draggable={false} />
+          </div>
+          <div className={styles.manageRow}>
+            <h2 className={styles.manageHeading}>Manage Your Teams</h2>
+            <button type="button" className={styles.createTeamButton} style={{ background: typography.purpleAccent }} onClick={createTeam}>
+              Create team
+              <PlusSign size={18} />
+            </button>
+          </div>
+        </header>
+        <div className={styles.cardArea} style={{ background: typography.backgroundGray }} role="list" aria-label="Teams">
+          {teamsList.map((team, i) => {
+            const name = team.tnName ?? '';
+            const mine = team.teamUserid !== null && team.teamUserid === profile_data.userID;
+            return (
+              <div key={`${team.tnID}-${i}`} role="listitem">
+              <div
+                role="button"
+                tabIndex={0}
+                aria-label={name}
+                className={styles.teamCard}
+                style={{ boxShadow: typography.velzoShadow }}
+                onClick={() => void helper.push(context, <ManageTeamSeperate teamId={team.teamNameid ?? 'null'} teamName={name} />)}
+              >
+                <p className={styles.teamCardName}>{name}</p>
+                <div className={styles.teamCardSide}>
+                  {mine && (
+                    <button
+                      type="button"
+                      aria-label={`Delete ${name}`}
+                      className={styles.deleteIcon}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        void deleteTeam(i, team.tnID);
+                      }}
+                    >
+                      <img src="assets/images/ICO_DeleteSprint.png" alt="" width={28} height={28} draggable={false} />
+                    </button>
+                  )}
+                  <span className={styles.view}>
+                    View
+                    <img src={encodeURI('assets/images/Purple Arrow.png')} alt="" width={16} height={10} draggable={false} />
+                  </span>
+                </div>
+              </div>
+              </div>
+            );
+          })}
+        </div>
       </section>
     </Scaffold>
   );

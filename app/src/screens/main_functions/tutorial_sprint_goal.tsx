@@ -1,12 +1,18 @@
-// SprintGoalTutorial: the tutorial of the sprint goal. Its video, texts and Next come later.
-import { home_screen_data } from '#/utils/home_screen_data';
-import { Scaffold, ScreenAppBar, useBuildContext } from '#/toolkit';
+// SprintGoalTutorial: the tutorial of the sprint's first step, defining its goal. Next puts the goal
+// entry in its place; the goal entry's back brings a fresh tutorial again.
+import { helper } from '#/helpers/helper';
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
+import { SPRINT_GOAL_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+import { InputSprintGoal } from './input_sprint_goal';
 
 export function SprintGoalTutorial() {
-  const context = useBuildContext();
   return (
-    <Scaffold appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} leading="auto" drawerButton={false} />}>
-      <section data-screen="SprintGoalTutorial" aria-label={home_screen_data.designSprint} style={{ flex: 1 }} />
-    </Scaffold>
+    <PhaseTutorialScreen
+      screen="SprintGoalTutorial"
+      content={SPRINT_GOAL_TUTORIAL}
+      endDrawer={<ProfileDrawerHomeScreen />}
+      onNext={(context) => void helper.pushReplacement(context, <InputSprintGoal />)}
+    />
   );
 }

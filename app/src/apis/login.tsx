@@ -1,0 +1,122 @@
+// The sign-in requests: e-mail and password (login.php), and the social registration of a Google or
+// Apple account (socialregister.php), which signs in an account the server already knows.
+import { debugLog } from '#/helpers/debug_log';
+import { helper } from '#/helpers/helper';
+import { LandingScreen } from '#/landing_screen';
+import { main } from '#/main';
+import { platform } from '#/platform';
+import { Load } from '#/screens/initial/load_screen';
+import { clearTypedPasswords } from '#/screens/login_signup/typed_passwords';
+import type { BuildContext } from '#/toolkit/build_context';
+import { showToast } from '#/toolkit/toast';
+import { login_data } from '#/utils/login_data';
+import { profile_data } from '#/utils/profile_data';
+import { asText, request, type FormValue, type ServerReply } from './post_form';
+import { hideProgress } from './reply_steps';
+
+export const LOGIN_SUCCESSFULL = 'Login Successfull';
+export const LOGIN_TOAST = 'Login Successful';
+export const SOCIAL_TOAST = 'Logged in successfully';
+export const SOCIAL_REFUSED_TOAST = 'You have already used this email for sign up!';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/**
+ * The `authid` of every Google registration: one value for all users, a build setting. The server
+ * identifies the account by the verified ID token alone.
+ */
+export const GOOGLE_AUTH_ID = env.VELZO_GOOGLE_AUTH_ID?.trim() || 'velzog';
+
+/** `data.userID` of a sign-in reply. */
+function userIdOf(reply: ServerReply): unknown {
+  const data = reply.data;
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>).userID : undefined;
+}
+
+/** The common end of every sign-in: the id in memory and stored (awaited), then the next screen. */
+async function signedIn(context: BuildContext, userID: unknown, toast: string, next: () => void): Promise<void> {
+  await login_data.prLogin?.hide();
+  showToast(toast);
+  profile_data.userID = asText(userID);
+  await platform.preferences.set('userID', profile_data.userID);
+  clearTypedPasswords();
+  if (context.mounted()) next();
+}
+
+export interface SocialRegistration {
+  fullname: FormValue;
+  email: FormValue;
+  authtype: 'Google' | 'Apple';
+  authid: FormValue;
+  idtoken: FormValue;
+}
+
+/** Posts socialregister.php; "Register Successfull" and "Login Successfull" alike lead to `Load`. */
+export function postSocialRegistration(context: BuildContext, account: SocialRegistration): Promise<void> {
+  return request({
+    script: 'socialregister.php',
+    values: {
+      fullname: account.fullname,
+      email: account.email,
+      fcmtoken: asText(main.userToken),
+      authtype: account.authtype,
+      authid: account.authid,
+      idtoken: account.idtoken,
+    },
+    store: (reply) => {
+      login_data.responseArrayLogin = reply;
+      debugLog('socialregister.php', reply);
+    },
+    onReply: async ({ reply, isSuccess }) => {
+      if (!isSuccess) {
+        void login_data.googleSignIn.disconnect().catch(() => undefined);
+        showToast(SOCIAL_REFUSED_TOAST);
+        hideProgress(login_data.prLogin);
+        return;
+      }
+      await signedIn(context, userIdOf(reply), SOCIAL_TOAST, () => void helper.pushReplacement(context, <Load />));
+    },
+  });
+}
+
+export class LoginApiProvider {
+  /** The e-mail sign-in. */
+  Login(context: BuildContext): Promise<void> {
+    return request({
+      script: 'login.php',
+      values: {
+        email: login_data.emailController.text,
+        password: login_data.passwordController.text,
+        fcmtoken: asText(main.userToken),
+      },
+      store: (reply, message) => {
+        login_data.responseArrayLogin = reply;
+        login_data.loginMessage = message;
+        debugLog('login.php', reply, message);
+      },
+      onReply: async ({ reply, message }) => {
+        if (message !== LOGIN_SUCCESSFULL) {
+          hideProgress(login_data.prLogin);
+          showToast(message);
+          return;
+        }
+        await signedIn(context, userIdOf(reply), LOGIN_TOAST, () => void helper.pushReplacement(context, <LandingScreen />));
+      },
+    });
+  }
+
+  /** The social registration with the Google account last chosen. */
+  async LoginUsingGoogle(context: BuildContext): Promise<void> {
+    try {
+      await postSocialRegistration(context, {
+        fullname: asText(login_data.googleName),
+        email: asText(login_data.googleEmail),
+        authtype: 'Google',
+        authid: GOOGLE_AUTH_ID,
+        idtoken: login_data.googleIdToken,
+      });
+    } finally {
+      login_data.googleIdToken = null;
+    }
+  }
+}

@@ -1,0 +1,155 @@
+// What both side drawers do beyond opening screens: the bug report and the log-out.
+import { debugLog } from '#/helpers/debug_log';
+import { platform } from '#/platform';
+import { LogoutApiProvider } from '#/apis/logout';
+import { request } from '#/apis/post_form';
+import { getSessionToken } from '#/apis/session';
+import { Login } from '#/screens/login_signup/login_screen';
+import { clearTypedPasswords } from '#/screens/login_signup/typed_passwords';
+import { profile_data } from '#/utils/profile_data';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { lightPurple } from '#/colors';
+import { NUNITO_SANS } from '#/typography';
+import {
+  AlertDialog,
+  DialogAction,
+  Form,
+  TextFormField,
+  showDialog,
+  showToast,
+  type BuildContext,
+  type DialogHandle,
+  type TextController,
+} from '#/toolkit';
+import { DialogCardButton, FormDialogFrame } from './form_dialog';
+
+export const BUG_REPORTED = 'Your problem has been successfully reported!';
+/** The server's answer to a stored bug report. */
+export const BUG_SAVED = 'Bug Added Successfully';
+export const NO_CONNECTION = 'please check your internet connection';
+export const LOGGED_OUT = 'Logged out';
+
+/** The log-out's delays after "Continue": the sign-in screen, then the server's log-out. */
+export const LOGOUT_SIGN_IN_MS = 1000;
+export const LOGOUT_REQUEST_MS = 3000;
+
+// ---- bug report -------------------------------------------------------------------------------
+
+/**
+ * Posts the bug text and tells the user how it went once the server has answered: the success text
+ * when the report was stored, the server's own words when it refused it, and the connection hint when
+ * no answer came.
+ */
+export async function reportBug(controller: TextController): Promise<void> {
+  let answered = false;
+  await request({
+    script: 'savebugs.php',
+    values: { userID: profile_data.userID, usertext: controller.text },
+    onReply: ({ reply, message }) => {
+      answered = true;
+      debugLog('savebugs.php', reply);
+      showToast(message === BUG_SAVED ? BUG_REPORTED : message);
+    },
+  });
+  if (!answered) showToast(NO_CONNECTION);
+}
+
+function BugReportDialog({ handle, controller, gap }: { handle: DialogHandle; controller: TextController; gap: number }) {
+  return (
+    <FormDialogFrame label="Report a bug ?" titleLines={['Report a bug ?']} onClose={() => handle.close()}>
+      <Form formKey={home_screen_data.formKey}>
+        <TextFormField
+          controller={controller}
+          hint="Type here..."
+          plain
+          style={{ borderBottom: `2px solid ${lightPurple}`, paddingBottom: 6 }}
+          inputStyle={{ fontFamily: NUNITO_SANS, caretColor: lightPurple }}
+        />
+        <div style={{ height: gap }} />
+        <DialogCardButton
+          label="Report"
+          onPress={() => {
+            handle.close();
+            void reportBug(controller);
+          }}
+        />
+        <div style={{ height: gap }} />
+      </Form>
+    </FormDialogFrame>
+  );
+}
+
+/** The bug-report dialog over the drawer's screen; `gap` is the space above and below "Report". */
+export function showAlertDialogReportBug(context: BuildContext, controller: TextController, gap: number): DialogHandle {
+  return showDialog(context, (handle) => <BugReportDialog handle={handle} controller={controller} gap={gap} />, { name: 'ReportBug' });
+}
+
+// ---- log-out ----------------------------------------------------------------------------------
+
+export const logout_steps = {
+  /** Runs the app's entry again: orientation, status-bar colour and the same root. */
+  restartEntry(): void {
+    void import('#/main').then((m) => m.main()).catch((e) => debugLog('entry', e instanceof Error ? e.message : e));
+  },
+};
+
+/**
+ * Sends the log-out for the user who confirmed it. A session begun since (someone signed in within
+ * the delay) is not the one being ended, so nothing is sent then.
+ */
+async function sendLogout(api: LogoutApiProvider, userID: string | null, token: string | null): Promise<void> {
+  const now = getSessionToken();
+  if (now !== null && now !== token) return;
+  // The request reads the id as it starts; it gets the confirmed user's, and the shared value stays.
+  const held = profile_data.userID;
+  profile_data.userID = userID;
+  const sent = api.Logout();
+  profile_data.userID = held;
+  await sent;
+}
+
+/**
+ * "Continue" of the log-out dialog. The stored preferences go at once; after 1 s the whole stack is
+ * replaced by the sign-in screen, so nothing of the old session's screens, timers or handlers stays
+ * beneath it; after 3 s the server is told, with the user and session captured now. The session token
+ * is forgotten only after that post, which needs it.
+ */
+export function logOut(context: BuildContext, dialog: DialogHandle, api: LogoutApiProvider): void {
+  const userID = profile_data.userID;
+  const token = getSessionToken();
+  const navigator = context.navigator;
+  void platform.preferences.clear().catch((e) => debugLog('preferences', e instanceof Error ? e.message : e));
+  dialog.close();
+  try {
+    clearTypedPasswords();
+  } catch (e) {
+    debugLog('typed passwords', e instanceof Error ? e.message : e);
+  }
+  void platform.googleSignIn.disconnect().catch((e) => debugLog('google disconnect', e instanceof Error ? e.message : e));
+  setTimeout(() => {
+    logout_steps.restartEntry();
+    navigator.resetTo(<Login />, { transition: 'fade', name: 'Login' });
+  }, LOGOUT_SIGN_IN_MS);
+  showToast(LOGGED_OUT);
+  setTimeout(() => void sendLogout(api, userID, token).catch(() => undefined), LOGOUT_REQUEST_MS);
+}
+
+export function showAlertDialogLogout(context: BuildContext, api: LogoutApiProvider): DialogHandle {
+  return showDialog(
+    context,
+    (handle) => (
+      <AlertDialog
+        title="Logout"
+        actions={
+          <>
+            <DialogAction label="Cancel" onPress={() => handle.close()} />
+            <DialogAction label="Continue" onPress={() => logOut(context, handle, api)} />
+          </>
+        }
+      >
+        Are you sure you want to logout?
+      </AlertDialog>
+    ),
+    { name: 'Logout' },
+  );
+}

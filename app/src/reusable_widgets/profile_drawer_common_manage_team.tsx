@@ -1,0 +1,190 @@
+// ProfileDrawerCommonManageTeam: the end drawer of the team-management screen. The main drawer's menu
+// under a profile header (picture, greeting, e-mail) that leads into the drawer's profile screen.
+import { useState } from 'react';
+import { helper } from '#/helpers/helper';
+import { ProfileApiProvider } from '#/apis/get_profile';
+import { LogoutApiProvider } from '#/apis/logout';
+import { imageUrl } from '#/apis/post_form';
+import { afterRequestAndDelay } from '#/apis/request_delay';
+import { lightPurple } from '#/colors';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { NUNITO_SANS } from '#/typography';
+import { TextController, Tappable, useBuildContext, useScaffold } from '#/toolkit';
+import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
+import { ViewTips } from '#/screens/main_functions/view_tips';
+import { EditProfile } from '#/screens/main_functions/edit_profile_screen';
+import { showAlertDialogLogout, showAlertDialogReportBug } from './drawer_actions';
+import { openPrivacyPolicy, pushFromDrawer } from './profile_drawer_home_screen';
+import styles from './drawers.module.css';
+
+export const profile_drawer_manage_team = {
+  /** This drawer's own bug text, kept for the whole run. */
+  bugController: new TextController(),
+};
+
+/** After "Edit profile" closes, the header is redrawn this long after the profile was asked for. */
+export const EDIT_PROFILE_REDRAW_MS = 4000;
+
+export function PersonIcon({ size = 35, color = lightPurple }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" fill={color} />
+    </svg>
+  );
+}
+
+/** The outlined bug-report icon of the row "Report a Bug". */
+export function BugReportIcon({ size = 25, color = '#000000' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <g fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round">
+        <rect x="7" y="7.5" width="10" height="12" rx="5" />
+        <path d="M9.5 7.5a2.5 2.5 0 0 1 5 0M12 11v8.5M7 11H4M20 11h-3M7 15.5H4M20 15.5h-3M8 19l-2.5 2M16 19l2.5 2M9 5 7.5 3M15 5l1.5-2" />
+      </g>
+    </svg>
+  );
+}
+
+function hasPicture(path: string | null): path is string {
+  return path !== null && path !== 'null' && path !== '';
+}
+
+export function ProfileDrawerCommonManageTeam() {
+  const context = useBuildContext();
+  const scaffold = useScaffold();
+  const [logout] = useState(() => new LogoutApiProvider());
+  const [profile] = useState(() => new ProfileApiProvider());
+
+  /** The drawer's own profile loading: the profile reply redraws the header. */
+  const getProfile = async () => {
+    await profile.getProfile();
+    context.redraw();
+  };
+  const getSideBarProfile = () => profile.getSideBarProfile();
+
+  const openEditProfile = async () => {
+    await helper.push(context, <EditProfile />);
+    void getSideBarProfile();
+    await afterRequestAndDelay(profile.getProfile(), EDIT_PROFILE_REDRAW_MS);
+    context.redraw();
+  };
+  const openFromHeader = async () => {
+    await helper.push(context, <EditProfile />);
+    const loading = getProfile();
+    void getSideBarProfile();
+    await loading;
+  };
+
+  const picture = profile_data.profilePicImage;
+  const rows = [
+    { icon: 'assets/images/home.png', label: home_screen_data.sideBarHeadingHome, onPress: () => context.navigator.popUntil((_, i) => i === 0) },
+    { icon: 'assets/images/sprint.png', label: home_screen_data.sideBarHeadingDesignSprint, onPress: () => pushFromDrawer(context, <ViewSprints />) },
+    { icon: 'assets/images/tips.png', label: home_screen_data.sideBarHeadingTips, onPress: () => pushFromDrawer(context, <ViewTips />) },
+    { icon: 'assets/images/manage_team.png', label: home_screen_data.sideBarHeadingManageTeam, onPress: () => scaffold?.closeEndDrawer() },
+    { icon: 'assets/images/faq.png', label: home_screen_data.sideBarHeadingFAQs, onPress: null },
+    { icon: 'assets/images/legal.png', label: home_screen_data.sideBarHeadingLegalPolicy, onPress: openPrivacyPolicy },
+    {
+      icon: null,
+      label: 'Report a Bug',
+      onPress: () => showAlertDialogReportBug(context, profile_drawer_manage_team.bugController, 25),
+    },
+  ];
+  const label = { fontFamily: NUNITO_SANS, fontSize: 20, fontWeight: 500, color: '#000000' };
+
+  return (
+    <nav className={styles.panel} aria-label="Team menu" data-drawer="ProfileDrawerCommonManageTeam">
+      <div
+        className={styles.header}
+        role="button"
+        tabIndex={0}
+        aria-label="Profile"
+        onClick={(e) => {
+          if ((e.target as HTMLElement).closest('[data-edit-profile]')) return;
+          void openFromHeader();
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void openFromHeader();
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+          <div
+            style={{
+              width: 80,
+              height: 80,
+              flex: 'none',
+              borderRadius: 10,
+              overflow: 'hidden',
+              background: '#eeeeee',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {hasPicture(picture) ? (
+              <img src={imageUrl(picture, 'S') ?? ''} alt="Profile picture" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            ) : (
+              <PersonIcon />
+            )}
+          </div>
+          <span style={{ width: 15, flex: 'none' }} />
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: 1 }}>
+            <span className={styles.ellipsis} style={{ color: '#ffffff', fontFamily: NUNITO_SANS, fontSize: 18 }}>
+              {'Hi, ' + String(profile_data.name) + '!'}
+            </span>
+            <span style={{ height: 5 }} />
+            <span className={styles.ellipsis} style={{ color: '#ffffff', fontFamily: NUNITO_SANS, fontSize: 13 }}>
+              {String(profile_data.email)}
+            </span>
+            <span style={{ height: 5 }} />
+            <button
+              type="button"
+              data-edit-profile
+              onClick={() => void openEditProfile()}
+              style={{
+                height: 20,
+                padding: '0 10px',
+                border: 'none',
+                borderRadius: 4,
+                background: '#ffffff',
+                color: lightPurple,
+                fontFamily: NUNITO_SANS,
+                fontSize: 12,
+                cursor: 'pointer',
+                boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+              }}
+            >
+              Edit profile
+            </button>
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 35 }} />
+      <div className={styles.rows} style={{ gap: 25 }}>
+        {rows.map((row) => {
+          const content = (
+            <>
+              {row.icon ? <img src={row.icon} alt="" width={25} height={25} draggable={false} /> : <BugReportIcon />}
+              <span style={{ width: 15, flex: 'none' }} />
+              <span style={label}>{row.label}</span>
+            </>
+          );
+          const style = { display: 'flex', alignItems: 'center', paddingLeft: 45 } as const;
+          return row.onPress ? (
+            <Tappable key={row.label} label={row.label} onPress={row.onPress} style={style}>
+              {content}
+            </Tappable>
+          ) : (
+            <div key={row.label} aria-label={row.label} style={style}>
+              {content}
+            </div>
+          );
+        })}
+      </div>
+      <button type="button" className={styles.logoutRow} aria-label="Logout" onClick={() => showAlertDialogLogout(context, logout)}>
+        <img src="assets/images/logout.png" alt="" width={20} height={20} draggable={false} />
+        <span style={{ color: lightPurple }}>{home_screen_data.logout}</span>
+      </button>
+    </nav>
+  );
+}

@@ -1,0 +1,8 @@
+// Crazy8Tutorial: the tutorial of the Crazy 8 sketches. It shows its video, texts and pictures; its Next comes with its step.
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
+import { CRAZY_8_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+
+export function Crazy8Tutorial() {
+  return <PhaseTutorialScreen endDrawer={<ProfileDrawerHomeScreen />} screen="Crazy8Tutorial" content={CRAZY_8_TUTORIAL} />;
+}

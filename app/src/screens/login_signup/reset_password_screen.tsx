@@ -1,0 +1,101 @@
+// Password recovery, last step: the new password twice; then back down to the first screen.
+import { useState } from 'react';
+import { ResetPasswordApiProvider } from '#/apis/reset_password';
+import { hint_texts } from '#/helpers/hint_texts';
+import { typography } from '#/typography';
+import { useBuildContext, useRedraw } from '#/toolkit/build_context';
+import { Button, IconButton } from '#/toolkit/buttons';
+import { Form, TextFormField } from '#/toolkit/form';
+import { ProgressDialog } from '#/toolkit/progress_dialog';
+import { Scaffold } from '#/toolkit/scaffold';
+import { useScreenSize } from '#/toolkit/screen_size';
+import { FormKey } from '#/toolkit/text_controller';
+import { forgot_password_data as data } from '#/utils/forgot_password_data';
+import { EyeIcon, LockIcon } from './auth_pieces';
+import { validateConfirm, validatePassword } from './validators';
+
+export const reset_password_screen = {
+  formKey: new FormKey(),
+  /** Whether the new-password field hides its text; kept for the whole run. */
+  obscureText: true,
+};
+
+const validateResetConfirm = validateConfirm(() => data.passwordController.text);
+
+const label = { fontSize: 16, letterSpacing: 1, color: '#000', margin: '0 0 8px', display: 'block' } as const;
+
+export function ResetPassword() {
+  const context = useBuildContext();
+  const redraw = useRedraw();
+  const { width, height } = useScreenSize();
+  const [api] = useState(() => new ResetPasswordApiProvider());
+  data.prResetPassword = new ProgressDialog(context);
+
+  const save = () => {
+    if (!reset_password_screen.formKey.validate()) return;
+    void data.prResetPassword?.show();
+    void api.ResettPassword(context);
+  };
+
+  return (
+    <Scaffold background="#ffffff">
+      <section
+        data-screen="ResetPassword"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 32, fontFamily: "'Nunito Sans', sans-serif", flex: 'none' }}
+      >
+        <div style={{ height: height / 5 }} />
+        <h1 style={{ margin: 0, fontSize: 32, fontWeight: 500, letterSpacing: 1, color: '#000' }}>{data.resetPassword}</h1>
+        <div style={{ height: height / 10 }} />
+        <div style={{ width: width * 0.85 }}>
+          <Form formKey={reset_password_screen.formKey}>
+            <span aria-hidden style={label}>
+              {data.resetPassword}
+            </span>
+            <TextFormField
+              controller={data.passwordController}
+              label={data.resetPassword}
+              hint={hint_texts.hintPassword}
+              obscureText={reset_password_screen.obscureText}
+              validator={validatePassword}
+              prefix={<LockIcon />}
+              suffix={
+                <IconButton
+                  label={reset_password_screen.obscureText ? 'Show password' : 'Hide password'}
+                  size={28}
+                  onPress={() => {
+                    reset_password_screen.obscureText = !reset_password_screen.obscureText;
+                    redraw();
+                  }}
+                >
+                  <EyeIcon open={!reset_password_screen.obscureText} />
+                </IconButton>
+              }
+            />
+            <div style={{ height: height / 20 }} />
+            <span aria-hidden style={label}>
+              {data.confirmPassword}
+            </span>
+            <TextFormField
+              controller={data.confirmPasswordController}
+              label={data.confirmPassword}
+              hint={hint_texts.hintPassword}
+              obscureText
+              validator={validateResetConfirm}
+              prefix={<LockIcon />}
+            />
+          </Form>
+        </div>
+        <div style={{ height: height / 10 }} />
+        <Button
+          label={data.buttonTextResetPassword}
+          onPress={save}
+          color={typography.purpleAccent}
+          radius={12}
+          width={width / 1.4}
+          height={50}
+          style={{ boxShadow: '0 3px 6px rgba(0,0,0,0.25)', flex: 'none' }}
+        />
+      </section>
+    </Scaffold>
+  );
+}

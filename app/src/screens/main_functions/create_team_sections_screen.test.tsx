@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
+import { installFakePlatform } from '#/platform/fakes';
+import { isProgressDialogShowing } from '#/toolkit/progress_dialog';
+import { currentToast } from '#/toolkit/toast';
+import { renderScreen } from '#/toolkit/testing';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { CreateTeamSections } from './create_team_sections_screen';
+import { EmphatizeSections } from './design_sprint_sections_screen';
+import { SelectTeam } from './select_team';
+
+let sent: SentRequest[];
+let answers: Record<string, () => Answer>;
+
+beforeEach(() => {
+  installFakePlatform();
+  Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
+  home_screen_data.sprintID = '40';
+  home_screen_data.selectedSprintId = null;
+  home_screen_data.responseArrayGetSprintsMsg = null;
+  answers = {
+    'addsprintstatus.php': () => jsonReply({ message: 'Goal Added Successfully' }),
+    'updatesprintstatus.php': () => jsonReply({ message: 'Timeline updated Successfully' }),
+    'addstore.php': () => jsonReply({ message: 'successfully' }),
+  };
+  sent = fakeFetch((req) => answers[req.script]?.() ?? jsonReply({ message: 'No Data Found' }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const chain = () => sent.map((r) => r.script).filter((s) => ['addsprintstatus.php', 'updatesprintstatus.php', 'addstore.php'].includes(s));
+const topType = (nav: { top?: { element: unknown } }) => (nav.top?.element as { type?: unknown } | undefined)?.type;
+
+async function tapSolo() {
+  const view = renderScreen(<CreateTeamSections />);
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Solo' }));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  return view;
+}
+
+describe('the solo chain', () => {
+  it.each(['Goal Added Successfully', 'Goal Added Successfully, E-Mail Not Verified'])(
+    '"%s": step flag 1, the Solo record, then the first hub',
+    async (message) => {
+      answers['addsprintstatus.php'] = () => jsonReply({ message });
+      const { navigator } = await tapSolo();
+      // The last flag is the hub's own, posted as it opens.
+      expect(chain()).toEqual(['addsprintstatus.php', 'updatesprintstatus.php', 'addstore.php', 'updatesprintstatus.php']);
+      expect(sent[0].fields).toEqual([
+        ['useremail', 'ada@velzo.test'],
+        ['sprintID', '40'],
+      ]);
+      // The step flag carries the e-mail, not the user id.
+      expect(sent[1].fields).toEqual([
+        ['userID', 'ada@velzo.test'],
+        ['sprintID', '40'],
+        ['stepID', '1'],
+      ]);
+      expect(sent[2].fields).toEqual([
+        ['storeSprintType', 'Solo'],
+        ['storeSprintId', '40'],
+        ['storeUserId', '17'],
+        ['storeteamID', 'null'],
+      ]);
+      expect(home_screen_data.responseArrayGetSprintsMsg).toBe(message);
+      expect(topType(navigator)).toBe(EmphatizeSections);
+      expect(navigator.routes[0].isOpen).toBe(true);
+      expect(isProgressDialogShowing()).toBe(false);
+      expect(currentToast()).toBeNull();
+    },
+  );
+
+  it.each<[string, string, () => Answer, string[]]>([
+    ['step 1 refused', 'addsprintstatus.php', () => jsonReply({ message: 'Sprint not found' }), ['addsprintstatus.php']],
+    ['step 1 with status 302', 'addsprintstatus.php', () => jsonReply({ message: 'Goal Added Successfully' }, 302), ['addsprintstatus.php']],
+    ['the step flag with status 302', 'updatesprintstatus.php', () => jsonReply({ message: 'Timeline updated Successfully' }, 302), ['addsprintstatus.php', 'updatesprintstatus.php']],
+    ['the step flag refused', 'updatesprintstatus.php', () => jsonReply({ message: 'Invalid step' }), ['addsprintstatus.php', 'updatesprintstatus.php']],
+    ['the step flag unreachable', 'updatesprintstatus.php', () => 'no connection', ['addsprintstatus.php', 'updatesprintstatus.php']],
+  ])('%s ends the chain silently, the dialog staying up', async (_, script, answer, posted) => {
+    answers[script] = answer;
+    const { navigator } = await tapSolo();
+    expect(chain()).toEqual(posted);
+    expect(navigator.routes).toHaveLength(1);
+    expect(isProgressDialogShowing()).toBe(true);
+    expect(currentToast()).toBeNull();
+  });
+
+  it('a refused store write: "error selecting team", the dialog hidden, the screen stays', async () => {
+    answers['addstore.php'] = () => jsonReply({ message: 'Not authorised' });
+    const { navigator } = await tapSolo();
+    expect(currentToast()).toBe('error selecting team');
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('with a sprint opened earlier and a new one created since, every post names the new one', async () => {
+    home_screen_data.selectedSprintId = '33';
+    await tapSolo();
+    const named = sent.map((r) => Object.fromEntries(r.fields)).map((f) => f.sprintID ?? f.storeSprintId);
+    expect(named.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(named)).toEqual(new Set(['40']));
+  });
+
+  it('a second tap runs the whole chain again', async () => {
+    answers['addstore.php'] = () => jsonReply({ message: 'Not authorised' });
+    await tapSolo();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Solo' }));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(chain()).toEqual(['addsprintstatus.php', 'updatesprintstatus.php', 'addstore.php', 'addsprintstatus.php', 'updatesprintstatus.php', 'addstore.php']);
+  });
+});
+
+it('"Select Team" opens the team choice over this screen', async () => {
+  const { navigator } = renderScreen(<CreateTeamSections />);
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Select Team' }));
+  expect(topType(navigator)).toBe(SelectTeam);
+  expect(navigator.routes).toHaveLength(2);
+  expect(chain()).toEqual([]);
+});

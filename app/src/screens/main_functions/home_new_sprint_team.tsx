@@ -1,0 +1,168 @@
+// New sprint and new team from the home screen: the two cards, the sprint-name dialog and the
+// team-name dialog, each leading on to the next screen of its flow.
+import type { CreateSprintApiProvider } from '#/apis/create_sprint';
+import { asText } from '#/apis/post_form';
+import { debugLog } from '#/helpers/debug_log';
+import { helper } from '#/helpers/helper';
+import { lightPurple } from '#/colors';
+import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialog';
+import { LEXEND_DECA, NUNITO_SANS, typography } from '#/typography';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { team_data } from '#/utils/team_data';
+import type { AddTeamResult, CustomViewModel } from '#/view_models/custom_view_model';
+import { Form, ProgressDialog, Tappable, TextFormField, showDialog, showToast, type BuildContext, type DialogHandle } from '#/toolkit';
+import { ManageTeamSeperate } from './manage_team_screen_seperate';
+import { showCreateTeamDialog } from './team_widgets';
+
+/** Shown when a new team could not be made (the server refused it or gave no answer). */
+export const TEAM_NOT_CREATED = 'error creating team';
+
+// One request of each kind at a time: a second tap on Next while the first is on its way would
+// otherwise make a second sprint or team.
+const inFlight = { sprint: false, team: false };
+
+/** Test hook: forget requests still marked as on their way. */
+export function resetHomeRequests(): void {
+  inFlight.sprint = false;
+  inFlight.team = false;
+}
+
+export const sprintNameValidator = (value: string): string | null => (value === '' ? home_screen_data.sprintNameValidation : null);
+
+async function createSprint(context: BuildContext, api: CreateSprintApiProvider): Promise<void> {
+  if (inFlight.sprint) return;
+  if (!home_screen_data.formKey.validate()) return;
+  inFlight.sprint = true;
+  try {
+    void (home_screen_data.prCreateSprint ?? new ProgressDialog(context)).show();
+    await api.createSprint(context);
+  } finally {
+    inFlight.sprint = false;
+  }
+}
+
+function NewSprintDialog({ handle, context, api }: { handle: DialogHandle; context: BuildContext; api: CreateSprintApiProvider }) {
+  return (
+    <FormDialogFrame label="New sprint" titleLines={[home_screen_data.popUp1, home_screen_data.popUp2]} onClose={() => handle.close()}>
+      <Form formKey={home_screen_data.formKey}>
+        <TextFormField
+          controller={home_screen_data.sprintNameController}
+          hint={home_screen_data.popUpHintTextField}
+          validator={sprintNameValidator}
+          plain
+          style={{ borderBottom: `2px solid ${lightPurple}`, paddingBottom: 6 }}
+          inputStyle={{ fontFamily: NUNITO_SANS, caretColor: lightPurple }}
+        />
+        <div style={{ height: 25 }} />
+        <DialogCardButton label={home_screen_data.popUpButton} onPress={() => void createSprint(context, api)} />
+        <div style={{ height: 25 }} />
+      </Form>
+    </FormDialogFrame>
+  );
+}
+
+/** The new-sprint dialog, from the card and the Get Started button. */
+export function showAlertDialog(context: BuildContext, api: CreateSprintApiProvider): DialogHandle {
+  return showDialog(context, (handle) => <NewSprintDialog handle={handle} context={context} api={api} />, { name: 'NewSprint' });
+}
+
+/** The same dialog, from the card's icon. */
+export const showNewSprintAlertDialog = showAlertDialog;
+
+async function createTeam(context: BuildContext, viewModel: CustomViewModel, dialog: DialogHandle): Promise<void> {
+  if (inFlight.team) return;
+  inFlight.team = true;
+  const name = team_data.teamNameController.text;
+  const progress = team_data.prTeam ?? new ProgressDialog(context);
+  void progress.show();
+  let result: AddTeamResult | null = null;
+  try {
+    result = await viewModel.addTeam(name, profile_data.name ?? '');
+  } catch (error) {
+    debugLog('addTeam', error instanceof Error ? error.message : error);
+  } finally {
+    inFlight.team = false;
+  }
+  void progress.hide();
+  if (!result?.isSuccess) {
+    showToast(TEAM_NOT_CREATED);
+    return;
+  }
+  dialog.close();
+  if (context.mounted()) void helper.push(context, <ManageTeamSeperate teamId={asText(result.data)} teamName={name} />);
+}
+
+/** The new-team dialog: a valid name creates the team and opens its member screen. */
+export function showTeamAlertDialog(context: BuildContext, viewModel: CustomViewModel): DialogHandle {
+  return showCreateTeamDialog(context, 'underlined', (dialog) => void createTeam(context, viewModel, dialog));
+}
+
+function CardIcon({ src, label, onPress }: { src: string; label: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      style={{ flex: 'none', width: 40, height: 40, padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      <img src={src} alt="" width={24} height={24} draggable={false} style={{ display: 'block' }} />
+    </button>
+  );
+}
+
+const cardBox = {
+  flex: '1 1 0',
+  minWidth: 0,
+  height: 72,
+  boxSizing: 'border-box',
+  borderRadius: 15,
+  padding: '0 6px 0 14px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} as const;
+
+const cardLine = (weight: number, size: number, color: string) =>
+  ({ display: 'block', fontFamily: LEXEND_DECA, fontSize: size, fontWeight: weight, color, whiteSpace: 'nowrap' }) as const;
+
+/** The new-sprint card: a tap on it or on its icon opens the sprint dialog. */
+export function buildDesignSprintCard(onOpen: () => void, onIcon: () => void = onOpen) {
+  return (
+    <Tappable
+      label="Start New Zorare Rodeze"
+      onPress={onOpen}
+      style={{ ...cardBox, background: typography.purpleAccent, boxShadow: '0 1px 4px rgba(0,0,0,0.22)' }}
+    >
+      <span style={{ minWidth: 0 }}>
+        <span style={cardLine(300, 12, '#ffffff')}>Start New</span>
+        <span style={cardLine(600, 15, '#ffffff')}>{home_screen_data.designSprint}</span>
+      </span>
+      <CardIcon src="assets/svg/ICO_Start_New_Design_Sprint.svg" label="Start a new sprint" onPress={onIcon} />
+    </Tappable>
+  );
+}
+
+/** The new-team card: a tap on it empties the name first; its icon keeps the last name. */
+export function buildAddTeamWidget(onOpen: () => void, redraw: () => void) {
+  return (
+    <Tappable
+      label="Create New Team"
+      onPress={() => {
+        team_data.teamNameController.clear();
+        redraw();
+        onOpen();
+      }}
+      style={{ ...cardBox, border: `2px solid ${typography.purpleAccent}`, background: '#ffffff' }}
+    >
+      <span style={{ minWidth: 0 }}>
+        <span style={cardLine(300, 12, typography.purpleAccent)}>Create New</span>
+        <span style={cardLine(600, 15, typography.purpleAccent)}>Team</span>
+      </span>
+      <CardIcon src="assets/svg/ICO_Create_New_Team.svg" label="Create a new team" onPress={onOpen} />
+    </Tappable>
+  );
+}

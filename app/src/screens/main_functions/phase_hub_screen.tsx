@@ -1,0 +1,215 @@
+// The four phase hubs in one: the sprint's five phases as a column of rings and bars beside five inert
+// phase buttons with the day each phase starts on, and Next into the phase that begins. Hub k opens at
+// the start of phase k. Each hub reads the sprint's length anew when it opens; hubs 1 and 2 also
+// mark their step done every time.
+import '@fontsource/nunito-sans/latin-200.css';
+import { useEffect, useState, type ReactNode } from 'react';
+import { asText, request } from '#/apis/post_form';
+import { postStepFlag, type StepNumber } from '#/apis/step_flags';
+import { lightPurple, mediumGray } from '#/colors';
+import { debugLog } from '#/helpers/debug_log';
+import { helper } from '#/helpers/helper';
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { EmphatizeInsideSections } from '#/screens/emphatize/emphatize_inside_sections_screen';
+import { IdeationInsideSections } from '#/screens/ideation/ideation_inside_sections';
+import { PrototypingTutorial } from '#/screens/prototyping/prototyping_tutorial_screen';
+import { UserTestingInsideSections1 } from '#/screens/user_testing/user_testing_inside_sections1';
+import { Button, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type BuildContext } from '#/toolkit';
+import { useScreenSize } from '#/toolkit/screen_size';
+import { NUNITO_SANS, typography } from '#/typography';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { currentSprintId } from '#/utils/sprint_ids';
+import { time_line_data } from '#/utils/time_line_data';
+import { MarkColumn, OPEN_GREY, timelineMarks, type MarkState } from './phase_marks';
+
+export type HubNumber = 1 | 2 | 3 | 4;
+/** The phase buttons top to bottom: Empathize, Ideation, Prototyping, User Testing, Re-iterate. */
+export type PhaseButton = 1 | 2 | 3 | 4 | 5;
+
+export const HUB_SCREEN_NAMES: Record<HubNumber, string> = {
+  1: 'EmphatizeSections',
+  2: 'EmphatizeSections2',
+  3: 'EmphatizeSections3',
+  4: 'EmphatizeSections4',
+};
+
+/** Each hub's own timeline value: the sprint's length in days as read, null while not loaded. */
+export const hubTimelines: Record<HubNumber, { selectedTimeLine: string | null }> = {
+  1: { selectedTimeLine: null },
+  2: { selectedTimeLine: null },
+  3: { selectedTimeLine: null },
+  4: { selectedTimeLine: null },
+};
+
+export const LOADING = 'loading...';
+/** The Empathize text of hubs 3 and 4, spelt as they show it. */
+export const EMPHATIZE_DAY_1 = 'Emphatize - Day 1';
+
+const DAY_LABELS: Record<2 | 3 | 4 | 5, Record<'5' | '14' | '30', string>> = {
+  2: { '5': 'Ideation - Day 2', '14': 'Ideation - Day 3', '30': 'Ideation - Day 7' },
+  3: { '5': 'Prototyping - Day 3', '14': 'Prototyping - Day 5', '30': 'Prototyping - Day 13' },
+  4: { '5': 'User Testing - Day 4', '14': 'User Testing - Day 9', '30': 'User Testing - Day 19' },
+  5: { '5': 'Re Iterate - Day 5', '14': 'Re Iterate - Day 12', '30': 'Re Iterate - Day 25' },
+};
+
+/** The label of a phase button of a hub for the sprint's timeline ("5", "14", "30", else loading). */
+export function phaseButtonLabel(hub: HubNumber, button: PhaseButton, timeline: string | null): string {
+  if (button === 1) return hub <= 2 ? time_line_data.empathize : EMPHATIZE_DAY_1;
+  const labels = DAY_LABELS[button];
+  return timeline === '5' || timeline === '14' || timeline === '30' ? labels[timeline] : LOADING;
+}
+
+export interface HubLook {
+  rings: MarkState[];
+  bars: MarkState[];
+  /** Done marks, done bars and the Empathize text. */
+  color: string;
+  /** Border of each phase button, top to bottom. */
+  borders: string[];
+  /** The step flag posted on every opening. */
+  stepFlag: StepNumber | null;
+}
+
+const COLOURED_EARLY = '#7579cb';
+
+export function hubLook(hub: HubNumber): HubLook {
+  const { rings, bars } = timelineMarks(5, hub);
+  const borders = [1, 2, 3, 4, 5].map((b) => (b > hub ? OPEN_GREY : b <= 2 ? COLOURED_EARLY : lightPurple));
+  return {
+    rings,
+    bars,
+    color: hub === 2 ? typography.purpleAccent : lightPurple,
+    borders,
+    stepFlag: hub === 1 ? 1 : hub === 2 ? 5 : null,
+  };
+}
+
+/** The screen that Next of a hub opens. */
+export function hubNextScreen(hub: HubNumber): ReactNode {
+  switch (hub) {
+    case 1:
+      return <EmphatizeInsideSections />;
+    case 2:
+      return <IdeationInsideSections />;
+    case 3:
+      return <PrototypingTutorial />;
+    case 4:
+      return <UserTestingInsideSections1 />;
+  }
+}
+
+/** Reads the sprint's length into the hub's value; redraws the hub when the reply was handled. */
+export function getTimeLine(hub: HubNumber, context: BuildContext): Promise<void> {
+  const value = hubTimelines[hub];
+  return request({
+    script: 'getselectedtimeline.php',
+    values: { sprintID: currentSprintId() },
+    store: (reply) => debugLog(reply),
+    onReply: ({ reply, message }) => {
+      if (message === 'Data Found') {
+        const data = reply.data as Record<string, unknown> | null | undefined;
+        value.selectedTimeLine = asText(data?.sprintTimeline);
+        debugLog(value.selectedTimeLine);
+      } else {
+        value.selectedTimeLine = null;
+      }
+      context.redraw();
+    },
+  });
+}
+
+export function PhaseHubScreen({ hub }: { hub: HubNumber }) {
+  const context = useBuildContext();
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const { width, height } = useScreenSize();
+  const look = hubLook(hub);
+  // Before the first draw: a hub never shows the days of an earlier opening.
+  useState(() => {
+    hubTimelines[hub].selectedTimeLine = null;
+  });
+
+  useEffect(() => {
+    void getTimeLine(hub, context);
+    if (look.stepFlag !== null) void postStepFlag(look.stepFlag);
+    // Once per opening: each push makes a fresh hub.
+  }, []);
+
+  const timeline = hubTimelines[hub].selectedTimeLine;
+  const buttonHeight = height / 17;
+  const names = ['Empathize', 'Ideation', 'Prototyping', 'User Testing', 'Re-iterate'];
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      endDrawer={<ProfileDrawerHomeScreen />}
+      appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} scaffoldKey={scaffoldKey} />}
+      bottomBar={
+        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: 50, paddingTop: 10, background: '#ffffff' }}>
+          <Button
+            label="Next"
+            onPress={() => void helper.push(context, hubNextScreen(hub))}
+            width={146}
+            height={45}
+            radius={7}
+            color={typography.purpleAccent}
+            fontWeight={400}
+            style={{ letterSpacing: 1 }}
+          />
+        </div>
+      }
+    >
+      <section data-screen={HUB_SCREEN_NAMES[hub]} aria-label={time_line_data.title} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <h2
+          style={{
+            margin: 0,
+            marginTop: height / 80,
+            textAlign: 'center',
+            fontFamily: NUNITO_SANS,
+            fontSize: 20,
+            fontWeight: 200,
+            color: mediumGray,
+          }}
+        >
+          {time_line_data.title}
+        </h2>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 30px' }}>
+          <MarkColumn rings={look.rings} bars={look.bars} barHeight={height / 13} color={look.color} />
+          <div style={{ width: 30, flex: 'none' }} />
+          <div role="list" aria-label="Phases" style={{ display: 'flex', flexDirection: 'column', gap: 40, flex: 'none' }}>
+            {names.map((name, i) => {
+              const button = (i + 1) as PhaseButton;
+              const label = phaseButtonLabel(hub, button, timeline);
+              return (
+                <div role="listitem" key={name} aria-label={name}>
+                  <button
+                    type="button"
+                    // The phases are shown, not chosen: a tap does nothing.
+                    onClick={() => undefined}
+                    data-phase={name}
+                    style={{
+                      width: width / 1.5,
+                      height: buttonHeight,
+                      boxSizing: 'border-box',
+                      background: '#ffffff',
+                      borderRadius: 7,
+                      border: `1px solid ${look.borders[i]}`,
+                      boxShadow: '0px 3px 7px 1px rgba(158, 158, 158, 0.2)',
+                      fontFamily: NUNITO_SANS,
+                      fontSize: 16,
+                      letterSpacing: 1,
+                      color: button === 1 ? look.color : '#000000',
+                      cursor: 'default',
+                      padding: 0,
+                    }}
+                  >
+                    {label}
+                  </button>
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </section>
+    </Scaffold>
+  );
+}

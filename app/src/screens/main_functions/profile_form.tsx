@@ -1,0 +1,263 @@
+// What the two profile editors share: the start step, the validators, the picture with its choice of
+// source, the camera-or-gallery sheet, the slide-up panel and the save.
+import type { CSSProperties, ReactNode } from 'react';
+import { platform } from '#/platform';
+import { debugLog } from '#/helpers/debug_log';
+import { EmailValidator } from '#/helpers/email_validator';
+import { imageUrl } from '#/apis/post_form';
+import type { EditProfileApiProvider } from '#/apis/edit_profile';
+import { mediumGray } from '#/colors';
+import { NUNITO_SANS, typography } from '#/typography';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { ProgressDialog, TextController, Tappable, type BuildContext, type DialogHandle, type FocusNode } from '#/toolkit';
+import styles from './profile_form.module.css';
+
+/** The file-level values of one profile editor. */
+export interface ProfileEditorValues {
+  imagePicked: boolean;
+  saveButton: boolean;
+  focusName: FocusNode;
+  focusEmail: FocusNode;
+  focusMobileNo: FocusNode;
+}
+
+export const NAME_EMPTY = 'Name cannot be empty';
+export const EMAIL_INVALID = 'Not a valid email';
+export const PHONE_INVALID = 'Contact no. must be 10 digits';
+export const PHONE_HINT = 'Contact no.';
+export const PICK_QUALITY = 25;
+
+const isUnset = (v: string | null | undefined) => v === null || v === undefined || v === 'null';
+
+export const profileValidators = {
+  name: (value: string): string | null => (value.length === 0 ? NAME_EMPTY : null),
+  email: (value: string): string | null => (EmailValidator.validate(value) ? null : EMAIL_INVALID),
+  /** Ten characters, or none or one; the characters themselves are not examined. */
+  phone: (value: string): string | null => (value.length === 10 || value.length < 2 ? null : PHONE_INVALID),
+};
+
+/** The phone field's hint: only when no number is stored. */
+export function phoneHint(): string | undefined {
+  return isUnset(profile_data.mobileNo) ? PHONE_HINT : undefined;
+}
+
+/** The start step of a profile editor: fresh fields holding the stored profile, nothing picked. */
+export function startProfileEditing(values: ProfileEditorValues): void {
+  values.imagePicked = false;
+  home_screen_data.profileImage = null;
+  home_screen_data.profileNameController.clear();
+  home_screen_data.profileEmailController.clear();
+  home_screen_data.profilePasswordController.clear();
+  home_screen_data.profileMobileNumberController.clear();
+  values.saveButton = false;
+  home_screen_data.profileBaseImage = null;
+  home_screen_data.profileFileName = null;
+  home_screen_data.profileNameController = new TextController(profile_data.name ?? '');
+  home_screen_data.profileEmailController = new TextController(profile_data.email ?? '');
+  if (!isUnset(profile_data.mobileNo)) home_screen_data.profileMobileNumberController = new TextController(profile_data.mobileNo!);
+}
+
+/** Each build makes the save's progress dialog anew. */
+export function makeEditProfileDialog(context: BuildContext): void {
+  home_screen_data.prEditProfile = new ProgressDialog(context, { isDismissible: true });
+}
+
+/** Which picture the editor shows. */
+export type ProfilePictureSource = { kind: 'network'; url: string } | { kind: 'placeholder' } | { kind: 'file'; url: string };
+
+export function profilePictureSource(values: Pick<ProfileEditorValues, 'imagePicked'>): ProfilePictureSource {
+  const stored = profile_data.profilePicImage;
+  if (typeof stored === 'string' && stored.startsWith('..') && !values.imagePicked) {
+    const url = imageUrl(stored, 'S');
+    if (url) return { kind: 'network', url };
+  }
+  const picked = home_screen_data.profileImage;
+  if (!picked) return { kind: 'placeholder' };
+  return { kind: 'file', url: picked.path };
+}
+
+function PersonIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z" fill="#ffffff" />
+    </svg>
+  );
+}
+
+export function PencilIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path
+        d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+/** The 150 x 150 picture with its edit badge; `ground` fills the circle. */
+export function ProfilePicture({
+  values,
+  ground,
+  onPicture,
+  onBadge,
+}: {
+  values: ProfileEditorValues;
+  ground: string;
+  onPicture: () => void;
+  onBadge: () => void;
+}) {
+  const source = profilePictureSource(values);
+  const circle: CSSProperties = { width: 150, height: 150, borderRadius: '50%', background: ground, overflow: 'hidden', display: 'block' };
+  return (
+    <div style={{ position: 'relative', width: 155, height: 155, alignSelf: 'center', flex: 'none' }}>
+      <Tappable label="Profile picture" onPress={onPicture} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {source.kind === 'placeholder' ? (
+          <span
+            data-testid="profile-placeholder"
+            style={{ width: 155, height: 155, boxSizing: 'border-box', borderRadius: '50%', border: '2.5px solid #ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <span style={{ ...circle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <PersonIcon size={50} />
+            </span>
+          </span>
+        ) : (
+          <img
+            src={source.url}
+            alt="Profile"
+            data-source={source.kind}
+            draggable={false}
+            style={{ ...circle, objectFit: 'cover' }}
+          />
+        )}
+      </Tappable>
+      <Tappable
+        label="Edit picture"
+        onPress={onBadge}
+        style={{
+          position: 'absolute',
+          left: 100,
+          top: 112,
+          width: 42,
+          height: 42,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          background: '#ffffff',
+          border: `1px solid ${mediumGray}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PencilIcon size={20} color={mediumGray} />
+      </Tappable>
+    </div>
+  );
+}
+
+/** Takes (camera) or picks (gallery) one photo at quality 25; a cancel changes nothing. */
+export async function getImage(
+  handle: DialogHandle<unknown> | null,
+  source: 'camera' | 'gallery',
+  values: ProfileEditorValues,
+  redraw: () => void,
+): Promise<void> {
+  handle?.close();
+  let picked;
+  try {
+    picked = await platform.imagePicker.pick(source, PICK_QUALITY);
+  } catch (e) {
+    debugLog('image pick failed', e instanceof Error ? e.message : e);
+    return;
+  }
+  if (!picked) return;
+  home_screen_data.profileImage = picked;
+  values.imagePicked = true;
+  values.saveButton = true;
+  redraw();
+}
+
+function CameraIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.2 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.2L15 2H9zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10z" fill={typography.purpleAccent} />
+    </svg>
+  );
+}
+
+function ImageIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" fill={typography.purpleAccent} />
+    </svg>
+  );
+}
+
+function SheetRow({ label, icon, onPress, above, below }: { label: string; icon: ReactNode; onPress: () => void; above: number; below: number }) {
+  return (
+    <Tappable label={label} onPress={onPress} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingTop: above, paddingBottom: below }}>
+      {icon}
+      <span style={{ width: 20, flex: 'none' }} />
+      <span style={{ width: 150, fontFamily: NUNITO_SANS, fontSize: 16, letterSpacing: 0.5, color: '#000000' }}>{label}</span>
+    </Tappable>
+  );
+}
+
+/** The camera-or-gallery sheet. */
+export function openPictureSheet(context: BuildContext, values: ProfileEditorValues, redraw: () => void): void {
+  let handle: DialogHandle<unknown> | null = null;
+  handle = context.navigator.push(
+    <div role="dialog" aria-label="Choose a picture" style={{ background: '#eeeeee', borderRadius: '25px 25px 0 0', padding: '0 30px' }}>
+      <SheetRow label="Open using camera" icon={<CameraIcon />} above={20} below={10} onPress={() => void getImage(handle, 'camera', values, redraw)} />
+      <div style={{ borderTop: '1px solid rgba(0,0,0,0.12)' }} />
+      <SheetRow label="Open using gallery" icon={<ImageIcon />} above={10} below={20} onPress={() => void getImage(handle, 'gallery', values, redraw)} />
+    </div>,
+    { kind: 'sheet', name: 'PictureSheet' },
+  );
+}
+
+function PanelItem({ label, picture, onPress }: { label: string; picture: string; onPress: () => void }) {
+  return (
+    <Tappable label={label} onPress={onPress} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={picture} alt="" width={44} height={44} draggable={false} />
+      <span style={{ height: 8.97 }} />
+      <span style={{ fontFamily: NUNITO_SANS, fontSize: 14, color: '#ffffff' }}>{label}</span>
+    </Tappable>
+  );
+}
+
+/** The slide-up panel of the edit badge: a tap on its barrier does not close it. */
+export function openSlideUpPanel(context: BuildContext, values: ProfileEditorValues, redraw: () => void): void {
+  let handle: DialogHandle<unknown> | null = null;
+  const route = context.navigator.push(
+    <div role="dialog" aria-label="Picture source" className={styles.slideUp} style={{ height: 195, background: mediumGray, borderRadius: '15px 15px 0 0', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <PanelItem label="Gallery" picture="assets/images/photo.png" onPress={() => void getImage(handle, 'gallery', values, redraw)} />
+      <PanelItem label="File Manager" picture="assets/images/folder.png" onPress={() => {}} />
+    </div>,
+    { kind: 'sheet', transition: 'none', barrierDismissible: false, closeOnBack: true, barrierColor: 'rgba(0, 0, 0, 0.5)', name: 'SlideUpPanel' },
+  );
+  handle = {
+    close: (r) => route.close(r),
+    get isOpen() {
+      return route.isOpen;
+    },
+    closed: route.closed,
+  };
+}
+
+/** Save: validate the form, then show the dialog and post the profile. */
+export function saveProfile(values: ProfileEditorValues, api: EditProfileApiProvider): void {
+  if (!values.saveButton) return;
+  if (!home_screen_data.formKeyProfile.validate()) return;
+  void home_screen_data.prEditProfile?.show();
+  void api.editProfile();
+}
+
+/** Takes the keyboard focus away (a tap on the page's background). */
+export function dropFocus(target: EventTarget): void {
+  const el = target as HTMLElement;
+  if (el.closest?.('input, textarea, button, [role="button"]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}

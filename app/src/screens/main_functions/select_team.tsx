@@ -1,0 +1,174 @@
+// SelectTeam: the creator of a new sprint picks the team that runs it. Cards open the team's member
+// screen; "Select Team" posts the choice, writes the store record "Collab" and opens the first
+// phase hub; Next opens the hub without choosing.
+import { useEffect, useState } from 'react';
+import { lightPurple } from '#/colors';
+import { helper } from '#/helpers/helper';
+import { listsFrom, request } from '#/apis/post_form';
+import { afterRequestAndDelay } from '#/apis/request_delay';
+import { TeamApiProvider } from '#/apis/team_api';
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { typography } from '#/typography';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { team_data } from '#/utils/team_data';
+import type { ListValue } from '#/utils/kinds';
+import {
+  Button,
+  CircularProgress,
+  ProgressDialog,
+  Scaffold,
+  ScaffoldKey,
+  ScreenAppBar,
+  showToast,
+  useBuildContext,
+  type BuildContext,
+} from '#/toolkit';
+import { useScreenSize } from '#/toolkit/screen_size';
+import { clearToastQueue } from '#/toolkit/toast_queue';
+import { EmphatizeSections } from '#/screens/main_functions/design_sprint_sections_screen';
+import { ManageTeamSeperate } from './manage_team_screen_seperate';
+import { selectTeamForSprint } from './team_selection';
+import { GrayHeading, OutlinedTeamCard, RoundAddControl, isRepeatedRow, showCreateTeamDialog } from './team_widgets';
+import styles from './team_screens.module.css';
+
+export const ALREADY_SELECTED = 'You have already selected the team!';
+export const TEAM_CREATE_RELOAD_MS = 2000;
+
+export const select_team = {
+  /** Beside the names: each row's `teamNameid`, the id the member screen is opened with. */
+  teamNmIdsList: null as string[] | null,
+  /** The `tnID` of the card chosen with "Select Team". */
+  selectedTeam: null as string | null,
+  /** The team whose selection went through to the store record; only that one is not chosen again. */
+  storedTeam: null as string | null,
+  // The screen's own copies of the rows, so the drawer's team screen (which rewrites the shared
+  // lists with other ids) can never put the three lists out of step.
+  names: null as ListValue,
+  ids: null as ListValue,
+};
+
+/** getteamname.php: the user's teams, as names, `tnID`s and `teamNameid`s. */
+export function getTeamNames(context: BuildContext): Promise<void> {
+  return request({
+    script: 'getteamname.php',
+    poster: 1,
+    values: { userID: profile_data.userID },
+    store: (reply, message) => {
+      team_data.responseArrayTeamNames = reply;
+      team_data.responseArrayTeamNamesMsg = message;
+    },
+    onReply: ({ reply, message }) => {
+      if (message === 'Profile Found') {
+        const rows = listsFrom(reply.data, ['tnName', 'tnID', 'teamNameid']);
+        select_team.names = rows.tnName;
+        select_team.ids = rows.tnID;
+        select_team.teamNmIdsList = rows.teamNameid;
+      } else {
+        select_team.names = '1';
+        select_team.ids = '1';
+        select_team.teamNmIdsList = null;
+      }
+      team_data.teamNamesList = select_team.names;
+      team_data.teamNamesIdsList = select_team.ids;
+      context.redraw();
+    },
+  });
+}
+
+export function SelectTeam() {
+  const context = useBuildContext();
+  const { width } = useScreenSize();
+  const [state] = useState(() => ({ teamApi: new TeamApiProvider(), scaffoldKey: new ScaffoldKey() }));
+  team_data.prTeam = new ProgressDialog(context);
+
+  useEffect(() => {
+    team_data.teamNamesList = null;
+    select_team.names = null;
+    select_team.ids = null;
+    select_team.teamNmIdsList = null;
+    select_team.selectedTeam = null;
+    select_team.storedTeam = null;
+    context.redraw();
+    void getTeamNames(context);
+  }, [context]);
+
+  const openMembers = (i: number) => {
+    const names = select_team.names;
+    if (!Array.isArray(names)) return;
+    void helper.push(context, <ManageTeamSeperate teamId={select_team.teamNmIdsList?.[i] ?? 'null'} teamName={names[i]} />);
+  };
+
+  const selectTeam = async (i: number) => {
+    const ids = select_team.ids;
+    if (!Array.isArray(ids)) return;
+    const id = ids[i];
+    if (select_team.selectedTeam === id && select_team.storedTeam === id) {
+      clearToastQueue();
+      showToast(ALREADY_SELECTED);
+      return;
+    }
+    select_team.selectedTeam = id;
+    context.redraw();
+    const outcome = await selectTeamForSprint(context, id);
+    if (outcome === 'stored') select_team.storedTeam = id;
+  };
+
+  const createTeam = () =>
+    showCreateTeamDialog(context, 'underlined', () => {
+      void team_data.prTeam?.show();
+      const created = state.teamApi.createTeamName2(context);
+      void afterRequestAndDelay(created, TEAM_CREATE_RELOAD_MS)
+        .then(() => afterRequestAndDelay(getTeamNames(context), TEAM_CREATE_RELOAD_MS))
+        .then(() => context.redraw());
+    });
+
+  const names = select_team.names;
+  const ids = select_team.ids;
+  if (names === null)
+    return (
+      <div className={styles.spinnerScreen} data-screen="SelectTeam">
+        <CircularProgress />
+      </div>
+    );
+
+  return (
+    <Scaffold
+      scaffoldKey={state.scaffoldKey}
+      appBar={<ScreenAppBar title="Select Team" context={context} scaffoldKey={state.scaffoldKey} />}
+      endDrawer={<ProfileDrawerHomeScreen />}
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <Button label="Next" color={typography.purpleAccent} width={width / 3} height={48} radius={10} onPress={() => void helper.push(context, <EmphatizeSections />)} />
+        </div>
+      }
+    >
+      <section data-screen="SelectTeam" aria-label="Select Team" className={styles.body}>
+        <GrayHeading>{home_screen_data.home}</GrayHeading>
+        <div className={styles.cards} role="list" aria-label="Teams">
+          {Array.isArray(names) &&
+            names.map((name, i) =>
+              isRepeatedRow(names, Array.isArray(ids) ? ids : [], i) ? (
+                <div key={i} aria-hidden />
+              ) : (
+                <div role="listitem" key={i}>
+                  <OutlinedTeamCard
+                    name={name}
+                    selected={Array.isArray(ids) && select_team.selectedTeam === ids[i]}
+                    onPress={() => openMembers(i)}
+                    menu={[
+                      { label: 'Edit Team', onSelected: () => openMembers(i) },
+                      { label: 'Select Team', onSelected: () => void selectTeam(i) },
+                    ]}
+                  />
+                </div>
+              ),
+            )}
+        </div>
+        <div className={styles.centred}>
+          <RoundAddControl label="Create Team" color={lightPurple} onPress={createTeam} />
+        </div>
+      </section>
+    </Scaffold>
+  );
+}

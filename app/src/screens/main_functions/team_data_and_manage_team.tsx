@@ -1,0 +1,154 @@
+// TeamDataAndManageTeam: team management as the drawer's "Manage Team" row opens it. It loads the
+// user's teams itself, lets a team's creator delete it after a confirmation, and creates teams
+// through TeamApiProvider with a timed reload.
+import { useEffect, useState } from 'react';
+import { asText, listsFrom, request } from '#/apis/post_form';
+import { afterRequestAndDelay } from '#/apis/request_delay';
+import { TeamApiProvider } from '#/apis/team_api';
+import { ProfileDrawerCommonManageTeam } from '#/reusable_widgets/profile_drawer_common_manage_team';
+import { typography } from '#/typography';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { team_data } from '#/utils/team_data';
+import { team_data_and_manage_team } from '#/utils/team_data_and_manage_team';
+import { CircularProgress, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, showToast, useBuildContext, type BuildContext } from '#/toolkit';
+import { GrayHeading, OutlinedTeamCard, RoundAddControl, isRepeatedRow, showCreateTeamDialog, showDeleteConfirmation } from './team_widgets';
+import styles from './team_screens.module.css';
+
+export const ONLY_DECISION_MAKER = 'Only the decision maker can delete the team!';
+export const DELETE_TEAM_TEXT = 'Are you sure you want to delete this team? Once deleted, it cannot be recovered!';
+export const TEAM_CREATE_RELOAD_MS = 2000;
+
+/** getteamname.php: names, creators and team ids (`teamNameid`) into the shared lists. */
+export function getTeamNames(context: BuildContext): Promise<void> {
+  return request({
+    script: 'getteamname.php',
+    poster: 1,
+    values: { userID: profile_data.userID },
+    store: (reply, message) => {
+      team_data.responseArrayTeamNames = reply;
+      team_data.responseArrayTeamNamesMsg = message;
+    },
+    onReply: ({ reply, message }) => {
+      if (message === 'Profile Found') {
+        const rows = listsFrom(reply.data, ['tnName', 'teamUserid', 'teamNameid']);
+        team_data.teamNamesList = rows.tnName;
+        team_data_and_manage_team.creatorId = rows.teamUserid;
+        team_data.teamNamesIdsList = rows.teamNameid;
+      } else {
+        team_data.teamNamesList = '1';
+        team_data.teamNamesIdsList = '1';
+      }
+      context.redraw();
+    },
+  });
+}
+
+/** deleteteam.php for the team being confirmed; reloads the list once "removing..." shows. */
+export function deleteTeam(context: BuildContext): Promise<void> {
+  return request({
+    script: 'deleteteam.php',
+    poster: 1,
+    values: { teamID: asText(team_data_and_manage_team.selectedTeamIdForDeleting) },
+    onReply: async ({ message }) => {
+      if (message !== 'Team deleted') {
+        showToast('error deleting team');
+        return;
+      }
+      showToast('removing...');
+      await getTeamNames(context);
+    },
+  });
+}
+
+const isCreator = (i: number): boolean => {
+  const creators = team_data_and_manage_team.creatorId;
+  return Array.isArray(creators) && creators[i] === asText(profile_data.userID);
+};
+
+export function TeamDataAndManageTeam() {
+  const context = useBuildContext();
+  const [state] = useState(() => {
+    const scaffoldKey = new ScaffoldKey();
+    const open = scaffoldKey.openEndDrawer.bind(scaffoldKey);
+    // The app bar's button always asks for the team drawer.
+    scaffoldKey.openEndDrawer = () => {
+      team_data_and_manage_team.statusDrawer = false;
+      context.redraw();
+      open();
+    };
+    return { teamApi: new TeamApiProvider(), scaffoldKey };
+  });
+  team_data.prTeam = new ProgressDialog(context);
+
+  useEffect(() => {
+    team_data_and_manage_team.creatorId = null;
+    team_data.teamNamesList = null;
+    team_data_and_manage_team.selectedTeamIdForDeleting = null;
+    context.redraw();
+    void getTeamNames(context);
+  }, [context]);
+
+  const askDelete = (i: number) => {
+    const ids = team_data.teamNamesIdsList;
+    // The lists may have changed since the card was drawn.
+    if (!isCreator(i) || !Array.isArray(ids)) {
+      showToast(ONLY_DECISION_MAKER);
+      return;
+    }
+    team_data_and_manage_team.selectedTeamIdForDeleting = ids[i];
+    context.redraw();
+    showDeleteConfirmation(context, 'Delete Team', DELETE_TEAM_TEXT, (handle) => {
+      handle.close();
+      showToast('deleting...');
+      void deleteTeam(context);
+    });
+  };
+
+  const createTeam = () => {
+    team_data.teamNameController.clear();
+    showCreateTeamDialog(context, 'underlined', () => {
+      void team_data.prTeam?.show();
+      const created = state.teamApi.createTeamName2(context);
+      void afterRequestAndDelay(created, TEAM_CREATE_RELOAD_MS)
+        .then(() => afterRequestAndDelay(getTeamNames(context), TEAM_CREATE_RELOAD_MS))
+        .then(() => context.redraw());
+    });
+  };
+
+  const names = team_data.teamNamesList;
+  const ids = team_data.teamNamesIdsList;
+  if (names === null)
+    return (
+      <div className={styles.spinnerScreen} data-screen="TeamDataAndManageTeam">
+        <CircularProgress />
+      </div>
+    );
+
+  return (
+    <Scaffold
+      scaffoldKey={state.scaffoldKey}
+      appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={state.scaffoldKey} />}
+      endDrawer={<ProfileDrawerCommonManageTeam />}
+    >
+      <section data-screen="TeamDataAndManageTeam" aria-label={team_data.appBarTitle} className={styles.body}>
+        <GrayHeading>{home_screen_data.home}</GrayHeading>
+        <div className={styles.cards} role="list" aria-label="Teams">
+          {Array.isArray(names) &&
+            names.map((name, i) =>
+              isRepeatedRow(names, Array.isArray(ids) ? ids : [], i) ? (
+                <div key={i} aria-hidden />
+              ) : (
+                <div role="listitem" key={i}>
+                  <OutlinedTeamCard name={name} menu={isCreator(i) ? [{ label: 'Delete Team', onSelected: () => askDelete(i) }] : undefined} />
+                </div>
+              ),
+            )}
+        </div>
+        <div className={styles.centred}>
+          <RoundAddControl label="Create Team" color={typography.purpleAccent} onPress={createTeam} />
+        </div>
+      </section>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,51 @@
+// Choosing the team that runs the sprint being set up, shared by the team choice and the member
+// screen: tell the team (a run of toasts), post the choice, write the sprint's store record "Collab"
+// and open the first phase hub.
+import { asText, request } from '#/apis/post_form';
+import { hideProgress } from '#/apis/reply_steps';
+import { ERROR_SELECTING_TEAM, writeSprintStore } from '#/apis/sprint_store';
+import type { BuildContext } from '#/toolkit/build_context';
+import { showToast } from '#/toolkit/toast';
+import { clearToastQueue, queueToasts } from '#/toolkit/toast_queue';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { team_data } from '#/utils/team_data';
+
+export const NOTIFYING_TEAM = 'One moment,notifying your team...';
+export const NOTIFYING_TOASTS = 8;
+export const NOTIFYING_TOAST_MS = 5000;
+export const TEAM_SELECTED = 'Edited Successfully';
+
+/** How a selection ended: the hub opened, or not (a refusal toasts "error selecting team"). */
+export type SelectionOutcome = 'stored' | 'not stored';
+
+/**
+ * Posts the choice of `teamId` for the sprint created in this run, then writes the store record.
+ * The progress dialog is shown here and hidden on any answer; a bad status leaves it up.
+ */
+export async function selectTeamForSprint(context: BuildContext, teamId: string | null): Promise<SelectionOutcome> {
+  void team_data.prTeam?.show();
+  queueToasts(NOTIFYING_TEAM, NOTIFYING_TOASTS, NOTIFYING_TOAST_MS);
+  let chosen = false;
+  await request({
+    script: 'selectteam.php',
+    values: {
+      teamID: asText(teamId),
+      sprintID: asText(home_screen_data.sprintID),
+      callerID: asText(profile_data.userID),
+    },
+    onReply: ({ message }) => {
+      hideProgress(team_data.prTeam);
+      if (message === TEAM_SELECTED) chosen = true;
+      else {
+        // The answer is news: the rest of the run would bury it.
+        clearToastQueue();
+        showToast(ERROR_SELECTING_TEAM);
+      }
+    },
+  });
+  if (!chosen) return 'not stored';
+  const stored = await writeSprintStore(context, { type: 'Collab', teamID: asText(teamId) });
+  if (!stored) clearToastQueue();
+  return stored ? 'stored' : 'not stored';
+}

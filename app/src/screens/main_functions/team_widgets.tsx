@@ -1,0 +1,256 @@
+// Pieces the team screens share: the create-team dialog in its two looks, the member dialog, the
+// delete confirmations, the small round "+" controls and the outlined team card.
+import type { CSSProperties, ReactNode } from 'react';
+import { lightPurple, mediumGray } from '#/colors';
+import { EmailValidator } from '#/helpers/email_validator';
+import { hint_texts } from '#/helpers/hint_texts';
+import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialog';
+import { NUNITO_SANS, typography } from '#/typography';
+import { team_data } from '#/utils/team_data';
+import {
+  AlertDialog,
+  DialogAction,
+  Form,
+  Tappable,
+  TextFormField,
+  showDialog,
+  type BuildContext,
+  type DialogHandle,
+  type FormKey,
+  type TextController,
+} from '#/toolkit';
+import { MoreDots, PopupMenuButton, type PopupMenuItem } from '#/toolkit/popup_menu';
+import { useScreenSize } from '#/toolkit/screen_size';
+
+// --- create-team dialog ----------------------------------------------------------------------
+
+export const teamNameValidator = (value: string): string | null => (value === '' ? team_data.teamEmpty : null);
+
+/** outlined: the Manage Team tab's "Create Team"; underlined: "What would you like to name your Team?". */
+export type CreateTeamLook = 'outlined' | 'underlined';
+
+function CreateTeamDialog({ look, onClose, onNext }: { look: CreateTeamLook; onClose: () => void; onNext: () => void }) {
+  const titleLines = look === 'outlined' ? ['Create Team'] : ['What would you like to name', 'your Team?'];
+  return (
+    <FormDialogFrame label="Create Team" titleLines={titleLines} onClose={onClose}>
+      <Form formKey={team_data.formKey}>
+        <TextFormField
+          controller={team_data.teamNameController}
+          hint="Enter team name"
+          validator={teamNameValidator}
+          {...(look === 'outlined' ? {} : underlined(mediumGray))}
+        />
+      </Form>
+      <div style={{ height: 24 }} />
+      <DialogCardButton label="Next" onPress={onNext} />
+      <div style={{ height: 20 }} />
+    </FormDialogFrame>
+  );
+}
+
+/**
+ * Opens the create-team dialog. `onValid` runs when Next finds a name (the progress dialog is the
+ * caller's); an empty name only shows "Team name is empty!".
+ */
+export function showCreateTeamDialog(context: BuildContext, look: CreateTeamLook, onValid: (handle: DialogHandle) => void): DialogHandle {
+  return showDialog(
+    context,
+    (handle) => (
+      <CreateTeamDialog
+        look={look}
+        onClose={() => handle.close()}
+        onNext={() => {
+          if (team_data.formKey.validate()) onValid(handle);
+        }}
+      />
+    ),
+    { name: 'create-team' },
+  );
+}
+
+// --- member dialog ---------------------------------------------------------------------------
+
+function underlined(color: string) {
+  return {
+    plain: true,
+    inputStyle: { padding: '10px 0', borderBottom: `1px solid ${color}` } as CSSProperties,
+  };
+}
+
+export const memberNameValidator = (value: string): string | null => (value === '' ? team_data.teamMemberNameEmpty : null);
+
+/**
+ * The member e-mail: required, and one well-formed address (blanks around it are dropped by the
+ * server), so a list of addresses or a stray word never becomes an invitation.
+ */
+export const memberEmailValidator = (value: string): string | null => {
+  if (value === '') return team_data.teamMemberEmailEmpty;
+  return EmailValidator.validate(value.trim()) ? null : hint_texts.validationEmail;
+};
+
+/** Any text that is not one valid address, the empty text included. */
+export const strictEmailValidator = (value: string): string | null => (EmailValidator.validate(value) ? null : hint_texts.validationEmail);
+
+export interface MemberDialogProps {
+  nameController: TextController;
+  emailController: TextController;
+  nameHint: string;
+  onClose: () => void;
+  onNext: () => void;
+  emailValidator?: (value: string) => string | null;
+  /** The older members screen: a 200 px form area that scrolls. */
+  compact?: boolean;
+  formKey?: FormKey;
+}
+
+export function MemberDialog({
+  nameController,
+  emailController,
+  nameHint,
+  onClose,
+  onNext,
+  emailValidator = memberEmailValidator,
+  compact,
+  formKey = team_data.formKey2,
+}: MemberDialogProps) {
+  const { height } = useScreenSize();
+  return (
+    <FormDialogFrame label={team_data.addMember} titleLines={[team_data.addMember]} onClose={onClose}>
+      <Form formKey={formKey} style={{ minHeight: compact ? 200 : height / 3, maxHeight: compact ? 200 : undefined, overflowY: compact ? 'auto' : undefined, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <TextFormField controller={nameController} hint={nameHint} validator={memberNameValidator} {...underlined(lightPurple)} />
+        <TextFormField controller={emailController} hint={hint_texts.memberEmail} keyboardType="email" validator={emailValidator} {...underlined(lightPurple)} />
+        <div style={{ height: 20, flex: 'none' }} />
+        <DialogCardButton label={team_data.nextButtonText} onPress={onNext} />
+        <div style={{ height: 16, flex: 'none' }} />
+      </Form>
+    </FormDialogFrame>
+  );
+}
+
+// --- confirmations ---------------------------------------------------------------------------
+
+/** "Cancel" closes the dialog; "Delete" runs `onDelete` with the dialog's handle. */
+export function showDeleteConfirmation(
+  context: BuildContext,
+  title: string,
+  text: string,
+  onDelete: (handle: DialogHandle) => void,
+): DialogHandle {
+  return showDialog(
+    context,
+    (handle) => (
+      <AlertDialog
+        title={title}
+        actions={
+          <>
+            <DialogAction label="Cancel" onPress={() => handle.close()} />
+            <DialogAction label="Delete" onPress={() => onDelete(handle)} />
+          </>
+        }
+      >
+        {text}
+      </AlertDialog>
+    ),
+    { name: 'confirm-delete' },
+  );
+}
+
+// --- lists -------------------------------------------------------------------------------------
+
+/**
+ * A row repeats the one right before it when both name and team id are the same: it gets no card of
+ * its own. A different team that shares a name keeps its card.
+ */
+export function isRepeatedRow(names: readonly string[], ids: readonly string[], i: number): boolean {
+  return i > 0 && names[i] === names[i - 1] && ids[i] === ids[i - 1];
+}
+
+// --- controls and cards ------------------------------------------------------------------------
+
+export function PlusSign({ size = 18 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z" fill="#ffffff" />
+    </svg>
+  );
+}
+
+/** A small round button with a white "+" above its label, both in `color`. */
+export function RoundAddControl({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  return (
+    <Tappable label={label} onPress={onPress} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 8 }}>
+      <span style={{ width: 40, height: 40, borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PlusSign />
+      </span>
+      <span style={{ fontFamily: NUNITO_SANS, fontSize: 14, color }}>{label}</span>
+    </Tappable>
+  );
+}
+
+/**
+ * The outlined 302 x 57 team card of the team choice and the drawer's team screen; `selected` fills
+ * it. `menu` adds the "more" glyph at its right edge.
+ */
+export function OutlinedTeamCard({
+  name,
+  selected = false,
+  onPress,
+  menu,
+}: {
+  name: string;
+  selected?: boolean;
+  onPress?: () => void;
+  menu?: readonly PopupMenuItem[];
+}) {
+  const box: CSSProperties = {
+    position: 'relative',
+    width: 302,
+    height: 57,
+    boxSizing: 'border-box',
+    borderRadius: 8,
+    border: `1px solid ${typography.purpleAccent}`,
+    background: selected ? lightPurple : 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '0 34px',
+  };
+  const text = (
+    <span style={{ fontFamily: NUNITO_SANS, fontSize: 16, color: selected ? '#ffffff' : '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {name}
+    </span>
+  );
+  const glyph = menu && (
+    <PopupMenuButton label={`More for ${name}`} items={menu} style={{ position: 'absolute', right: 4, top: 8, width: 28, height: 40 }}>
+      <MoreDots dot={4} gap={3} color={selected ? '#ffffff' : '#9e9e9e'} />
+    </PopupMenuButton>
+  );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
+      {onPress ? (
+        <Tappable label={name} onPress={onPress} style={box}>
+          {text}
+          {glyph}
+        </Tappable>
+      ) : (
+        <div role="group" aria-label={name} style={box}>
+          {text}
+          {glyph}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A screen's centred heading in light grey. */
+export function GrayHeading({ children, onPress }: { children: ReactNode; onPress?: () => void }) {
+  const style: CSSProperties = { margin: '20px 16px 8px', textAlign: 'center', fontFamily: NUNITO_SANS, fontSize: 22, fontWeight: 300, color: mediumGray };
+  if (!onPress) return <h2 style={style}>{children}</h2>;
+  return (
+    <h2 style={style}>
+      <span role="button" tabIndex={0} onClick={onPress} style={{ cursor: 'pointer' }}>
+        {children}
+      </span>
+    </h2>
+  );
+}

@@ -1,0 +1,37 @@
+// ShowInsideSections: the record hub of one sprint. Its sections come later; opening it already makes
+// the sprint the one the records act on and remembers the opening among the recent sprints.
+import { useEffect, useState } from 'react';
+import { RecentSprintEntry } from '#/models/recent_sprint_entry';
+import { RecentSprintsData } from '#/utils/recent_sprints_data';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { setSelectedSprint } from '#/utils/sprint_ids';
+import { Scaffold, ScreenAppBar, useBuildContext } from '#/toolkit';
+
+export interface SprintCardValues {
+  sprintId: string;
+  decisionMakerId: string;
+  sprintTitle: string;
+  date: string | null;
+}
+
+export function ShowInsideSections({ sprintId, decisionMakerId, sprintTitle, date }: SprintCardValues) {
+  const context = useBuildContext();
+  const [recent] = useState(() => new RecentSprintsData());
+  useEffect(() => {
+    const t = setTimeout(() => {
+      setSelectedSprint(sprintId);
+      context.redraw();
+      void recent
+        .setNewData(RecentSprintEntry(String(sprintId), String(decisionMakerId), String(sprintTitle), String(date)))
+        .catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(t);
+  }, [context, recent, sprintId, decisionMakerId, sprintTitle, date]);
+  return (
+    <Scaffold appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} leading="back" drawerButton={false} />}>
+      <section data-screen="ShowInsideSections" aria-label={sprintTitle} style={{ flex: 1, padding: 20 }}>
+        <h2 style={{ margin: 0, fontFamily: "'Lexend Deca', sans-serif", fontSize: 20, fontWeight: 500 }}>{sprintTitle}</h2>
+      </section>
+    </Scaffold>
+  );
+}

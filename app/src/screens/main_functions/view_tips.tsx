@@ -1,0 +1,80 @@
+// ViewTips: the tips list of the drawers' "Learn" row. Each row opens a tutorial of its step: the
+// read-only copies, and for "Mapping Insights" the sprint flow's own tutorial.
+import { Fragment, useState, type ReactNode } from 'react';
+import { helper } from '#/helpers/helper';
+import { NUNITO_SANS } from '#/typography';
+import { BackArrowIcon, IconButton, Scaffold, ScaffoldKey, Tappable, useBuildContext } from '#/toolkit';
+import { SprintGoalTutorial2 } from '#/screens/tool_tips/tutorial_sprint_goal_2';
+import { PersonaTutorial2 } from '#/screens/tool_tips/persona_tutorial_screen_2';
+import { JourneyMappingTutorial2 } from '#/screens/tool_tips/journey_mapping_tutorial_screen_2';
+import { IdentifyPainPointTutorial2 } from '#/screens/tool_tips/identify_painpoint_tutorial_screen_2';
+import { Crazy8Tutorial2 } from '#/screens/tool_tips/crazy_8_tutorial_screen_2';
+import { IvsFTutorial2 } from '#/screens/tool_tips/i_vs_f_tutorial_screen_2';
+import { PrototypingTutorial2 } from '#/screens/tool_tips/prototyping_tutorial_screen_2';
+import { UserInterviewTutorial2 } from '#/screens/tool_tips/user_interview_tutorial_screen_2';
+import { ShadowingTutorial2 } from '#/screens/tool_tips/shadowing_tutorial_screen_2';
+import { ReIterateTutorial2 } from '#/screens/tool_tips/reiterate_tutorial_screen_2';
+import { MappingInsightsTutorial } from '#/screens/user_testing/mapping_insights_tutorial_screen';
+import styles from './view_tips.module.css';
+
+export interface TipRow {
+  label: string;
+  /** A new instance of the row's tutorial. */
+  open: () => ReactNode;
+}
+
+export const TIP_ROWS: readonly TipRow[] = [
+  { label: 'Define your Goal', open: () => <SprintGoalTutorial2 /> },
+  { label: 'Create Persona', open: () => <PersonaTutorial2 /> },
+  { label: 'Journey Mapping', open: () => <JourneyMappingTutorial2 /> },
+  { label: 'Identify Pain Points', open: () => <IdentifyPainPointTutorial2 /> },
+  { label: 'Crazy 8', open: () => <Crazy8Tutorial2 /> },
+  { label: 'Impact vs Feasibility Analysis', open: () => <IvsFTutorial2 /> },
+  { label: 'Prototyping', open: () => <PrototypingTutorial2 /> },
+  { label: 'User Interviews', open: () => <UserInterviewTutorial2 /> },
+  { label: 'Shadowing', open: () => <ShadowingTutorial2 /> },
+  { label: 'Mapping Insights', open: () => <MappingInsightsTutorial /> },
+  { label: 'Re - Ierate', open: () => <ReIterateTutorial2 /> },
+];
+
+function LightBulbIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path
+        d="M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 .55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7zm2.85 11.1-.85.6V16h-4v-2.3l-.85-.6A4.997 4.997 0 0 1 7 9c0-2.76 2.24-5 5-5s5 2.24 5 5c0 1.63-.8 3.16-2.15 4.1z"
+        fill="#000000"
+      />
+    </svg>
+  );
+}
+
+export function ViewTips() {
+  const context = useBuildContext();
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const appBar = (
+    <header role="banner" style={{ flex: 'none', height: 76, background: '#ffffff', display: 'flex', alignItems: 'center', paddingTop: 20, boxSizing: 'border-box' }}>
+      <IconButton label="Back" onPress={() => helper.pop(context)} style={{ marginLeft: 35 - 10, width: 40 }}>
+        <BackArrowIcon />
+      </IconButton>
+      <h1 style={{ margin: 0, marginLeft: 8, fontFamily: NUNITO_SANS, fontSize: 20, fontWeight: 600, color: '#000000' }}>Tips</h1>
+    </header>
+  );
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} appBar={appBar}>
+      <section data-screen="ViewTips" aria-label="Tips" style={{ display: 'flex', flexDirection: 'column', paddingTop: 40, paddingBottom: 20 }}>
+        {TIP_ROWS.map((row) => (
+          <Fragment key={row.label}>
+            <div className={styles.divider} aria-hidden />
+            <Tappable label={row.label} onPress={() => void helper.push(context, row.open())} style={{}}>
+              <div className={styles.row}>
+                <span style={{ fontFamily: NUNITO_SANS, fontSize: 16, fontWeight: 700, color: '#000000' }}>{row.label}</span>
+                <LightBulbIcon />
+              </div>
+            </Tappable>
+          </Fragment>
+        ))}
+        <div className={styles.divider} aria-hidden />
+      </section>
+    </Scaffold>
+  );
+}

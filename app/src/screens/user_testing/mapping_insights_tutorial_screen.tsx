@@ -1,0 +1,23 @@
+// MappingInsightsTutorial: the tutorial of mapping insights. Next, in a bar at the foot, pauses the
+// video and opens the insights form of the current sprint.
+import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { helper } from '#/helpers/helper';
+import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
+import { MAPPING_INSIGHTS_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+import { InsightsForm } from './insights_form';
+
+export function MappingInsightsTutorial() {
+  return (
+    <PhaseTutorialScreen
+      endDrawer={<ProfileDrawerHomeScreen />}
+      screen="MappingInsightsTutorial"
+      content={MAPPING_INSIGHTS_TUTORIAL}
+      nextInBar
+      drawerTab
+      onNext={(context, player) => {
+        player.pause();
+        void helper.push(context, <InsightsForm />);
+      }}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+// A button that opens a small menu beside itself. The menu is a route of the navigator (a dialog
+// with a clear barrier), so a tap outside it or the back action closes it, and it is closed by its
+// own handle when an entry is chosen.
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { rootContext } from './build_context';
+import { showDialog } from './dialogs';
+import { useNavigator } from './route_scope';
+
+export interface PopupMenuItem {
+  label: string;
+  onSelected: () => void;
+}
+
+interface Anchor {
+  top: number;
+  right: number;
+}
+
+function anchorOf(el: HTMLElement | null): Anchor {
+  const rect = el?.getBoundingClientRect();
+  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  return { top: rect ? rect.top : 0, right: rect ? Math.max(8, width - rect.right) : 8 };
+}
+
+function PopupMenu({ label, anchor, items, onPick }: { label: string; anchor: Anchor; items: readonly PopupMenuItem[]; onPick: (item: PopupMenuItem) => void }) {
+  return (
+    <div
+      role="menu"
+      aria-label={label}
+      style={{
+        position: 'fixed',
+        top: anchor.top,
+        right: anchor.right,
+        minWidth: 160,
+        background: '#ffffff',
+        borderRadius: 4,
+        padding: '8px 0',
+        boxShadow: '0 5px 16px rgba(0,0,0,0.22)',
+      }}
+    >
+      {items.map((item) => (
+        <button
+          key={item.label}
+          type="button"
+          role="menuitem"
+          onClick={() => onPick(item)}
+          style={{
+            display: 'block',
+            width: '100%',
+            minHeight: 48,
+            padding: '0 16px',
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'left',
+            fontFamily: "'Nunito Sans', sans-serif",
+            fontSize: 16,
+            color: '#000000',
+            cursor: 'pointer',
+          }}
+        >
+          {item.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The button (drawn by `children`, named by `label`) and its menu of `items`. */
+export function PopupMenuButton({
+  label,
+  items,
+  children,
+  style,
+  className,
+}: {
+  label: string;
+  items: readonly PopupMenuItem[];
+  children: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  const navigator = useNavigator();
+  const ref = useRef<HTMLButtonElement>(null);
+  const open = () => {
+    const anchor = anchorOf(ref.current);
+    showDialog(
+      rootContext(navigator),
+      (handle) => (
+        <PopupMenu
+          label={label}
+          anchor={anchor}
+          items={items}
+          onPick={(item) => {
+            handle.close();
+            item.onSelected();
+          }}
+        />
+      ),
+      { barrierColor: 'transparent', name: 'popup-menu' },
+    );
+  };
+  return (
+    <button
+      ref={ref}
+      type="button"
+      aria-label={label}
+      aria-haspopup="menu"
+      className={className}
+      onClick={(e) => {
+        // The card under the button has its own tap.
+        e.stopPropagation();
+        open();
+      }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The "more" glyph: three small grey dots, one above the other. */
+export function MoreDots({ dot = 3, gap = 3, color = '#9e9e9e' }: { dot?: number; gap?: number; color?: string }) {
+  return (
+    <span aria-hidden style={{ display: 'inline-flex', flexDirection: 'column', gap }}>
+      {[0, 1, 2].map((i) => (
+        <span key={i} style={{ display: 'block', width: dot, height: dot, borderRadius: '50%', background: color }} />
+      ))}
+    </span>
+  );
+}

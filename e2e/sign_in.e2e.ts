@@ -1,0 +1,225 @@
+// The ways in: a new user swipes the intro pages and signs up, then signs in again on a fresh device;
+// a user recovers the password with the code from the mail; a Google account signs up and signs in.
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { exportJWK, generateKeyPair, SignJWT } from 'jose';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+
+const GOOGLE_CLIENT_ID = 'journey-client.apps.example';
+let h: Harness;
+let signGoogle: (claims: Record<string, unknown>) => Promise<string>;
+
+beforeAll(async () => {
+  // A provider key of our own, which the test server trusts for Google tokens.
+  const { publicKey, privateKey } = await generateKeyPair('RS256');
+  const dir = mkdtempSync(join(tmpdir(), 'velzo-journey-jwks-'));
+  const jwksFile = join(dir, 'jwks.json');
+  writeFileSync(jwksFile, JSON.stringify({ keys: [{ ...(await exportJWK(publicKey)), kid: 'journey', alg: 'RS256', use: 'sig' }] }));
+  signGoogle = (claims) =>
+    new SignJWT({ email_verified: true, ...claims })
+      .setProtectedHeader({ alg: 'RS256', kid: 'journey' })
+      .setIssuer('https://accounts.google.com')
+      .setAudience(GOOGLE_CLIENT_ID)
+      .setIssuedAt()
+      .setExpirationTime('10m')
+      .sign(privateKey);
+  h = await startHarness({ GOOGLE_JWKS_FILE: jwksFile, GOOGLE_CLIENT_IDS: GOOGLE_CLIENT_ID });
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const screenShown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
+const frameShown = (page: Page) => page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 10000 });
+
+/** From the start screen to the intro pages (5 s) and on to the sign-in screen by "Skip". */
+async function toSignIn(page: Page): Promise<void> {
+  await page.goto(h.baseUrl + '/');
+  await screenShown(page, 'SplashPageViewBuilder');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await screenShown(page, 'Login');
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(330, 420);
+  await page.mouse.down();
+  await page.mouse.move(180, 420, { steps: 6 });
+  await page.mouse.move(40, 420, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+const wideDot = (page: Page) =>
+  page.getByTestId('page-dot').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+
+async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email Id').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await frameShown(page);
+}
+
+/** The newest one-time code mailed to `email`, from the development outbox. */
+function mailedCode(email: string): string | null {
+  const dir = join(h.dataDir, 'outbox');
+  let files: string[];
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith('.json')).sort();
+  } catch {
+    return null;
+  }
+  for (const file of files.reverse()) {
+    const mail = JSON.parse(readFileSync(join(dir, file), 'utf8')) as { to?: { address: string }[]; text?: string };
+    if (mail.to?.some((t) => t.address === email)) return /\b(\d{4})\b/.exec(mail.text ?? '')?.[1] ?? null;
+  }
+  return null;
+}
+
+describe('sign-up and sign-in', () => {
+  it('a new user swipes the intro pages, signs up, lands in the frame, and signs in again on a fresh device', async () => {
+    const email = `new-${Date.now()}@example.com`;
+    const page = await h.newPage();
+    await page.goto(h.baseUrl + '/');
+    await screenShown(page, 'SplashPageViewBuilder');
+    expect(await wideDot(page)).toBe(0);
+    await swipeLeft(page);
+    expect(await wideDot(page)).toBe(1);
+    await swipeLeft(page);
+    expect(await wideDot(page)).toBe(2);
+    await expect(page.getByText('Track your work and get results, Stay').isVisible()).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await screenShown(page, 'Login');
+
+    await page.getByRole('link', { name: "Don't have an Account? Sign Up" }).click();
+    await screenShown(page, 'SignUp');
+    await page.locator('[data-screen="Login"]').waitFor({ state: 'detached' });
+    await page.getByLabel('Name', { exact: true }).fill('Nora New');
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await page.getByLabel('Password', { exact: true }).fill('first-pass-1');
+    await page.getByLabel('Confirm Password').fill('first-pass-2');
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await page.getByText('Passwords do not match').waitFor();
+    await page.getByLabel('Confirm Password').fill('first-pass-1');
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await frameShown(page);
+    const stored = await page.evaluate(() => localStorage.getItem('velzo.prefs.userID'));
+    expect(stored).toMatch(/^\d+$/);
+    expect(await page.locator('[data-screen="SignUp"]').count()).toBe(0);
+
+    const again = await h.newPage();
+    await toSignIn(again);
+    await signInWithPassword(again, email, 'first-pass-1');
+    expect(await again.evaluate(() => localStorage.getItem('velzo.prefs.userID'))).toBe(stored);
+    expect(await again.locator('[data-screen="Login"]').count()).toBe(0);
+  });
+
+  it('a wrong password shows the server\'s words and stays on the sign-in screen', async () => {
+    const user = { email: `wrong-${Date.now()}@example.com`, password: 'right-pass-1' };
+    await h.registerUser(user);
+    const page = await h.newPage();
+    await toSignIn(page);
+    await page.getByLabel('Email Id').fill(user.email);
+    await page.getByLabel('Password', { exact: true }).fill('wrong-pass-1');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('status').filter({ hasText: 'Invalid email or password' }).waitFor();
+    expect(await page.locator('[data-screen="Login"]').isVisible()).toBe(true);
+  });
+});
+
+describe('password recovery', () => {
+  it('recovers the password with the mailed code and signs in with the new one', async () => {
+    const user = { email: `forgot-${Date.now()}@example.com`, password: 'old-pass-1' };
+    await h.registerUser(user);
+    const page = await h.newPage();
+    await toSignIn(page);
+    await page.getByRole('link', { name: 'Forgot?' }).click();
+    await screenShown(page, 'ForgotPassword');
+    await page.getByLabel('Enter Email Address').fill(user.email);
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    await screenShown(page, 'OtpDialog');
+    await expect.poll(() => mailedCode(user.email)).toMatch(/^\d{4}$/);
+    const code = mailedCode(user.email)!;
+    // The focus moves on by itself: the digits are typed one after another.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Digit 1');
+    await page.keyboard.type(code);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Digit 4');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await screenShown(page, 'ResetPassword');
+    await page.locator('[data-screen="OtpDialog"]').waitFor({ state: 'detached' });
+
+    await page.getByLabel('Reset Password', { exact: true }).fill('new-pass-1');
+    await page.getByLabel('Confirm Password').fill('new-pass-1');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-screen="ResetPassword"]').waitFor({ state: 'detached' });
+    await page.locator('[data-screen="ForgotPassword"]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-screen="Login"]').isVisible()).toBe(true);
+    await signInWithPassword(page, user.email, 'new-pass-1');
+  });
+});
+
+describe('Google sign-in', () => {
+  /** Puts a provider stand-in on the page that hands over a token signed by the test key. */
+  async function withGoogleAccount(page: Page, account: { sub: string; email: string; name: string }): Promise<void> {
+    const idToken = await signGoogle(account);
+    await page.addInitScript(
+      ({ idToken, sub, email, name }) => {
+        (window as unknown as { __velzoTestSignIn: unknown }).__velzoTestSignIn = {
+          google: {
+            signIn: async () => ({ idToken, email, displayName: name, userId: sub }),
+            disconnect: async () => undefined,
+            isAvailable: () => true,
+          },
+        };
+      },
+      { idToken, ...account },
+    );
+  }
+
+  it('creates the account at the first sign-in and finds it at the second', async () => {
+    const account = { sub: `g-${Date.now()}`, email: `gina-${Date.now()}@example.com`, name: 'Gina Google' };
+    const replies: { message?: string; data?: { userID?: string } }[] = [];
+    const watch = (page: Page) =>
+      page.on('response', async (r) => {
+        if (r.url().endsWith('/socialregister.php')) replies.push(await r.json());
+      });
+
+    const first = await h.newPage();
+    watch(first);
+    await withGoogleAccount(first, account);
+    await toSignIn(first);
+    await first.getByRole('button', { name: 'Google' }).click();
+    await screenShown(first, 'Load');
+    await frameShown(first);
+
+    const second = await h.newPage();
+    watch(second);
+    await withGoogleAccount(second, account);
+    await toSignIn(second);
+    await second.getByRole('button', { name: 'Google' }).click();
+    await frameShown(second);
+
+    expect(replies.map((r) => r.message)).toEqual(['Register Successfull', 'Login Successfull']);
+    expect(replies[1].data?.userID).toBe(replies[0].data?.userID);
+    expect(await second.evaluate(() => localStorage.getItem('velzo.prefs.userID'))).toBe(replies[0].data?.userID);
+  });
+
+  it('a token the server does not trust signs nobody in', async () => {
+    const page = await h.newPage();
+    await page.addInitScript(() => {
+      (window as unknown as { __velzoTestSignIn: unknown }).__velzoTestSignIn = {
+        google: {
+          signIn: async () => ({ idToken: 'forged.token.value', email: 'mallory@example.com', displayName: 'M', userId: 'm' }),
+          disconnect: async () => undefined,
+          isAvailable: () => true,
+        },
+      };
+    });
+    await toSignIn(page);
+    await page.getByRole('button', { name: 'Google' }).click();
+    await page.getByRole('status').filter({ hasText: 'You have already used this email for sign up!' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('velzo.prefs.userID'))).toBeNull();
+  });
+});
