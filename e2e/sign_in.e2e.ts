@@ -107,13 +107,14 @@ describe('sign-up and sign-in', () => {
     await frameShown(page);
     const stored = await page.evaluate(() => localStorage.getItem('velzo.prefs.userID'));
     expect(stored).toMatch(/^\d+$/);
-    expect(await page.locator('[data-screen="SignUp"]').count()).toBe(0);
+    // The sign-up screen was replaced: back cannot return to it.
+    await page.locator('[data-screen="SignUp"]').waitFor({ state: 'detached' });
 
     const again = await h.newPage();
     await toSignIn(again);
     await signInWithPassword(again, email, 'first-pass-1');
     expect(await again.evaluate(() => localStorage.getItem('velzo.prefs.userID'))).toBe(stored);
-    expect(await again.locator('[data-screen="Login"]').count()).toBe(0);
+    await again.locator('[data-screen="Login"]').waitFor({ state: 'detached' });
   });
 
   it('a wrong password shows the server\'s words and stays on the sign-in screen', async () => {

@@ -54,13 +54,13 @@ const logOutButton = svg(
   40,
   `<rect x="1" y="1" width="98" height="38" rx="10" fill="#ffffff" stroke="${LIGHT}" stroke-width="2"/>` +
     `<g fill="none" stroke="${ACCENT}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M24 13h-7v14h7"/><path d="M21 20h11m-3.5-3.5L32 20l-3.5 3.5"/></g>` +
-    `<text x="38" y="25" ${FONT} font-size="14" font-weight="700" fill="${ACCENT}">Log Out</text>`,
+    `<text x="38" y="25" ${FONT} font-size="14" font-weight="700" fill="${ACCENT}" textLength="52" lengthAdjust="spacingAndGlyphs">Log Out</text>`,
 );
 const getStarted = svg(
   200,
   52,
   `<rect width="200" height="52" rx="12" fill="${ACCENT}"/>` +
-    `<text x="28" y="32" ${FONT} font-size="17" font-weight="700" fill="#ffffff">Get Started</text>` +
+    `<text x="28" y="32" ${FONT} font-size="17" font-weight="700" fill="#ffffff" textLength="104" lengthAdjust="spacingAndGlyphs">Get Started</text>` +
     `<circle cx="160" cy="26" r="14" fill="#ffffff" fill-opacity="0.18"/>` +
     arrow(155, 26, '#ffffff'),
 );
@@ -68,8 +68,8 @@ const viewAllSprints = svg(
   170,
   46,
   `<rect width="170" height="46" rx="11" fill="${ACCENT}"/>` +
-    `<text x="18" y="29" ${FONT} font-size="15" font-weight="700" fill="#ffffff">View All Sprints</text>` +
-    arrow(142, 23, '#ffffff'),
+    `<text x="16" y="28" ${FONT} font-size="14" font-weight="700" fill="#ffffff" textLength="114" lengthAdjust="spacingAndGlyphs">View All Sprints</text>` +
+    arrow(144, 23, '#ffffff'),
 );
 
 // ---- the welcome picture: a board of sticky notes and a person pointing at it --------------------

@@ -1,5 +1,6 @@
 // What both side drawers do beyond opening screens: the bug report and the log-out.
 import { debugLog } from '#/helpers/debug_log';
+import { main } from '#/main';
 import { platform } from '#/platform';
 import { LogoutApiProvider } from '#/apis/logout';
 import { request } from '#/apis/post_form';
@@ -89,7 +90,11 @@ export function showAlertDialogReportBug(context: BuildContext, controller: Text
 export const logout_steps = {
   /** Runs the app's entry again: orientation, status-bar colour and the same root. */
   restartEntry(): void {
-    void import('#/main').then((m) => m.main()).catch((e) => debugLog('entry', e instanceof Error ? e.message : e));
+    try {
+      main();
+    } catch (e) {
+      debugLog('entry', e instanceof Error ? e.message : e);
+    }
   },
 };
 

@@ -15,8 +15,13 @@ export function FieldLabel({ children, style }: { children: ReactNode; style?: C
   );
 }
 
-/** The input box of the sign-in and sign-up forms: white, rounded, no outline of its own. */
+/** The fields of the sign-in and sign-up forms: a white box on the grey screen, its message on the grey. */
 export const formInput: CSSProperties = { fontFamily: LEXEND_DECA, fontSize: 14 };
+export const whiteField = {
+  inputStyle: formInput,
+  style: { background: '#fff', borderRadius: 8 } as CSSProperties,
+  errorStyle: { background: FORM_GREY, margin: 0, paddingTop: 4 } as CSSProperties,
+};
 
 /** A field's focus node that also asks the keyboard to capitalise each sentence's first letter. */
 export class SentenceCaseFocusNode extends FocusNode {

@@ -19,7 +19,7 @@ import { Scaffold } from '#/toolkit/scaffold';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { showToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
-import { ACCENT, FieldLabel, FORM_GREY, formInput } from './auth_pieces';
+import { ACCENT, FieldLabel, FORM_GREY, whiteField } from './auth_pieces';
 import { ForgotPassword } from './forgot_password_screen';
 import { SignUp } from './sign_up_screen';
 import { applyTestSignIn } from './test_sign_in_hook';
@@ -195,8 +195,7 @@ export function Login() {
               hint={hint_texts.hintEmail}
               keyboardType="email"
               validator={validateEmail}
-              inputStyle={formInput}
-              style={{ background: '#fff', borderRadius: 8 }}
+              {...whiteField}
             />
             <FieldLabel>Password</FieldLabel>
             <TextFormField
@@ -205,8 +204,7 @@ export function Login() {
               hint={hint_texts.hintPassword}
               obscureText={login_data.obscureText}
               validator={validatePassword}
-              inputStyle={formInput}
-              style={{ background: '#fff', borderRadius: 8 }}
+              {...whiteField}
             />
           </Form>
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '10px 0 18px' }}>

@@ -13,7 +13,7 @@ import { Scaffold } from '#/toolkit/scaffold';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { TextController } from '#/toolkit/text_controller';
 import { signup_data } from '#/utils/signup_data';
-import { ACCENT, FieldLabel, FORM_GREY, formInput, SentenceCaseFocusNode } from './auth_pieces';
+import { ACCENT, FieldLabel, FORM_GREY, SentenceCaseFocusNode, whiteField } from './auth_pieces';
 import { Login } from './login_screen';
 import { validateConfirm, validateEmail, validateName, validatePassword } from './validators';
 
@@ -39,7 +39,7 @@ export function SignUp() {
   };
 
   const side = (width * 0.13) / 2;
-  const field = { inputStyle: formInput, style: { background: '#fff', borderRadius: 8 } };
+  const field = whiteField;
   return (
     <Scaffold background={FORM_GREY}>
       <section data-screen="SignUp" aria-label={signup_data.signUpHeading} style={{ position: 'relative', minHeight: height, flex: 'none' }}>

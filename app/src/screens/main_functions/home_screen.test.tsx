@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { fakeFetch, jsonReply, type SentRequest } from '#/apis/testing';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -10,6 +11,7 @@ import { setCreatedSprint } from '#/utils/sprint_ids';
 import { advance, renderScreen } from '#/toolkit/testing';
 import { resetDeepLinks } from './home_notices';
 import { resetHomeRequests } from './home_new_sprint_team';
+import { ViewSprints } from './view_sprints_screen';
 import { GREETING_REDRAW_MS, Home, NO_OWN_SPRINTS, chooseLayout, getName, greetingTime, showsSprintsHeader, type HomeState } from './home_screen';
 
 let fakes: FakePlatform;
@@ -151,14 +153,15 @@ describe('the home screen', () => {
   it('pages through the recent sprints newest first', async () => {
     ownSprints = [{ sprintID: '1', sprintName: 'A', sprintStatus: '1', sprintUserid: '5', userEmail: 'ada@velzo.test' }];
     recent_sprints_data.recentDataGlobal = [entry('1', 'A'), entry('2', 'B'), entry('3', 'C')];
-    await startHome();
+    const { navigator } = await startHome();
     expect(home_screen_data.sprintIdsList2).toEqual(['1']);
     const pager = screen.getByLabelText('Recent sprints');
     const titles = within(pager)
       .getAllByTestId('sprint-card-title')
       .map((el) => el.textContent);
     expect(titles).toEqual(['C', 'B', 'A']);
-    expect(screen.getByText('Your Sprints')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Your Sprints, View All' }));
+    expect((navigator.top!.element as ReactElement).type).toBe(ViewSprints);
   });
 
   it('reads "You\'ve not created any sprints yet." on every page when the user has no own sprint', async () => {

@@ -20,9 +20,11 @@ import { NUNITO_SANS, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { time_line_data } from '#/utils/time_line_data';
+import { hubTimelines, type HubNumber } from './hub_timelines';
 import { MarkColumn, OPEN_GREY, timelineMarks, type MarkState } from './phase_marks';
 
-export type HubNumber = 1 | 2 | 3 | 4;
+export { hubTimelines, type HubNumber } from './hub_timelines';
+
 /** The phase buttons top to bottom: Empathize, Ideation, Prototyping, User Testing, Re-iterate. */
 export type PhaseButton = 1 | 2 | 3 | 4 | 5;
 
@@ -33,13 +35,6 @@ export const HUB_SCREEN_NAMES: Record<HubNumber, string> = {
   4: 'EmphatizeSections4',
 };
 
-/** Each hub's own timeline value: the sprint's length in days as read, null while not loaded. */
-export const hubTimelines: Record<HubNumber, { selectedTimeLine: string | null }> = {
-  1: { selectedTimeLine: null },
-  2: { selectedTimeLine: null },
-  3: { selectedTimeLine: null },
-  4: { selectedTimeLine: null },
-};
 
 export const LOADING = 'loading...';
 /** The Empathize text of hubs 3 and 4, spelt as they show it. */

@@ -1,6 +1,6 @@
 // The Profile tab: the user's picture, name, e-mail and phone, editable, saved with one request.
 // The navigation frame makes it once, so its start step runs once per frame.
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { EditProfileApiProvider } from '#/apis/edit_profile';
 import { mediumGray } from '#/colors';
 import { NUNITO_SANS, typography } from '#/typography';
@@ -36,6 +36,9 @@ export function EditProfile() {
     return { api: new EditProfileApiProvider() };
   });
   makeEditProfileDialog(context);
+  // The drawer's profile screen puts new controllers in the shared values; redrawing whenever the
+  // screens change binds them before the user types again, so no keystroke goes to a dropped one.
+  useSyncExternalStore(context.navigator.subscribe, context.navigator.getVersion);
 
   const changed = () => {
     profile_tab.saveButton = true;

@@ -18,17 +18,10 @@ import {
   useRedraw,
   useWatchCustomViewModel,
 } from '#/toolkit';
+import { home_screen } from './home_screen';
 import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { PlusSign, showCreateTeamDialog } from './team_widgets';
 import styles from './team_screens.module.css';
-
-/** The greeting's name: none yet, "User" for no words, else the first one or two words. */
-export function greetingName(nameList: readonly string[] | null): string {
-  if (nameList === null) return '';
-  if (nameList.length === 0) return 'User';
-  if (nameList.length === 1) return nameList[0];
-  return `${nameList[0]} ${nameList[1]}`;
-}
 
 export function TeamDataAndManageTeam2() {
   const context = useBuildContext();
@@ -88,7 +81,7 @@ export function TeamDataAndManageTeam2() {
         <header className={styles.tabHeader}>
           <p className={styles.greeting}>Good Morning!</p>
           <div className={styles.nameRow}>
-            <p className={styles.name}>{greetingName(profile_data.nameList)}</p>
+            <p className={styles.name}>{home_screen.getName(profile_data.nameList)}</p>
             <img src="assets/images/Hello.png" alt="" width={28} height={28} draggable={false} />
           </div>
           <div className={styles.manageRow}>

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fakeImage, installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
+import { fakeFetch, replyWith, type SentRequest } from '#/apis/testing';
+import { clearSession } from '#/apis/session';
+import { currentToast } from '#/toolkit/toast';
+import { renderScreen } from '#/toolkit/testing';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { EditProfile } from './edit_profile_screen';
+import { EditProfile as ProfileTab } from './profile_tab';
+
+let fakes: FakePlatform;
+let sent: SentRequest[];
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  await clearSession();
+  Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test', name: 'Ada Lovelace', mobileNo: 'null', profilePicImage: null });
+  sent = fakeFetch(replyWith('Edited Successfully'));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  restorePlatform();
+});
+
+const topScreen = () => {
+  const routes = document.querySelectorAll('[data-route]');
+  return within(routes[routes.length - 1] as HTMLElement);
+};
+const saveButton = () => screen.getByTestId('save-profile') as HTMLButtonElement;
+
+describe("the drawer's profile screen", () => {
+  it('Save is grey and inert until the first change, then the accent colour and saves', async () => {
+    renderScreen(<EditProfile />);
+    expect(saveButton().style.background).toBe('rgb(224, 224, 224)');
+    expect(saveButton().style.color).toBe('rgb(0, 0, 0)');
+    fireEvent.click(saveButton());
+    await act(async () => {});
+    expect(sent).toHaveLength(0);
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'Ada King' } });
+    expect(saveButton().style.background).toBe('rgb(96, 59, 229)');
+    expect(saveButton().style.color).toBe('rgb(255, 255, 255)');
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(currentToast()).toBe('✅ saved'));
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({ fullname: 'Ada King', phone: 'null' });
+  });
+
+  it('a pick turns Save to the accent colour; the picture ground is light purple', async () => {
+    fakes.imagePicker.willReturn(fakeImage('me.jpg'));
+    renderScreen(<EditProfile />);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit picture' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
+    await act(async () => {});
+    expect(saveButton().style.background).toBe('rgb(96, 59, 229)');
+    expect((screen.getByRole('img', { name: 'Profile' }) as HTMLImageElement).style.background).toBe('rgb(120, 124, 209)');
+  });
+
+  it("a field's pencil puts the focus into that field", () => {
+    renderScreen(<EditProfile />);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Contact No' }));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Contact No' }));
+    expect((document.activeElement as HTMLInputElement).placeholder).toBe('Contact no.');
+  });
+
+  it('opening it over the profile tab puts the stored values back into the shared fields', async () => {
+    const { navigator } = renderScreen(<ProfileTab />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'typed on the tab' } });
+    profile_data.name = 'Ada Byron';
+    act(() => void navigator.push(<EditProfile />, { transition: 'none' }));
+    expect((topScreen().getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value).toBe('Ada Byron');
+    await act(async () => void navigator.pop());
+    // Back on the tab, the fields are bound to the new controllers before anything is typed.
+    expect((screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value).toBe('Ada Byron');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Email Id' }), { target: { value: 'ada.b@velzo.test' } });
+    expect(home_screen_data.profileEmailController.text).toBe('ada.b@velzo.test');
+  });
+});

@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+let h: Harness;
+beforeAll(async () => { h = await startHarness(); });
+afterAll(async () => { await h?.close(); });
+it('debug', async () => {
+  const user = await h.registerUser({ fullname: 'Ada Lovelace' });
+  const page = await h.newPage({ 'velzo.prefs.userID': user.userID, 'velzo.secure.sessionToken': user.token });
+  page.on('console', (m) => console.log('console', m.text()));
+  page.on('response', async (r) => { if (r.url().includes('.php')) console.log('resp', r.url(), await r.text().catch(() => '')); });
+  await page.goto(h.baseUrl + '/');
+  await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 12000 });
+  await page.locator('[data-screen="Home"]').first().waitFor();
+  await page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Manage Team' }).click();
+  await page.waitForTimeout(1000);
+  await page.locator('[data-route]:not([aria-hidden="true"])').last().getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Team menu' }).getByRole('button', { name: 'Edit profile' }).click();
+  await page.waitForTimeout(1000);
+  const editor = page.locator('[data-route]:not([aria-hidden="true"])').last();
+  console.log(await editor.innerHTML().then((s) => s.slice(0, 300)));
+  await editor.getByRole('textbox', { name: 'Name' }).fill('Grace B. Hopper');
+  await editor.getByTestId('save-profile').click();
+  await page.waitForTimeout(2000);
+  console.log(await page.locator('body').innerText());
+  await page.screenshot({ path: '/tmp/dbg.png' });
+});

@@ -1,0 +1,178 @@
+// The home road: a new user signs in and is greeted with the first-sprint layout, starts a sprint and
+// a team from home, comes back to the sprint in the home lists, reports a bug from the drawer and logs
+// out to a sign-in screen with nothing of the session behind it. Also the sprint-list link.
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const PREFS = 'velzo.prefs.';
+const SECURE = 'velzo.secure.';
+const SPRINT_LIST_LINK = `https://${process.env.VELZO_DEEP_LINK_HOST?.trim() || 'velzo.app'}/toSprints`;
+
+function db<T>(read: (d: Database.Database) => T): T {
+  const d = new Database(join(h.dataDir, 'velzo.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    return read(d);
+  } finally {
+    d.close();
+  }
+}
+
+const shown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
+const home = (page: Page) => page.locator('section[data-screen="Home"]');
+
+/** Pulls the home page down; it redraws a second later from what the app holds. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.mouse.move(195, 250);
+  await page.mouse.down();
+  await page.mouse.move(195, 300, { steps: 4 });
+  await page.mouse.move(195, 360, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(1300);
+}
+
+/** Waits for a home layout; the sprint list's own reply may come after home's last redraw. */
+async function homeLayout(page: Page, layout: string): Promise<void> {
+  for (let tries = 0; tries < 4; tries++) {
+    if ((await home(page).getAttribute('data-layout').catch(() => null)) === layout) return;
+    await pullToRefresh(page);
+  }
+  expect(await home(page).getAttribute('data-layout')).toBe(layout);
+}
+
+const visibleDialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+describe('home', () => {
+  it('signs in to the first-sprint layout, starts a sprint and a team, reports a bug and logs out', async () => {
+    const email = `home-${Date.now()}@example.com`;
+    const password = 'journey-password-1';
+    const user = await h.registerUser({ fullname: 'Ada Lovelace King', email, password });
+    const page = await h.newPage();
+    const posted: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') posted.push(new URL(r.url()).pathname.split('/').pop()!);
+    });
+
+    // Sign in.
+    await page.goto(h.baseUrl + '/');
+    await shown(page, 'SplashPageViewBuilder');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await shown(page, 'Login');
+    await page.getByLabel('Email Id').fill(email);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 10000 });
+
+    // The greeting and the first-sprint layout.
+    await home(page).waitFor({ timeout: 10000 });
+    await homeLayout(page, 'first');
+    expect(await page.getByTestId('home-name').textContent()).toBe('Ada Lovelace');
+    expect(await home(page).textContent()).toMatch(/Good (Morning|Afternoon|Evening|night)/);
+    await expect(page.getByText('Zorare Rodeze!').isVisible()).resolves.toBe(true);
+
+    // A new sprint from Get Started: the timeline screen opens and the sprint exists on the server.
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    const sprintDialog = visibleDialog(page, 'New sprint');
+    await sprintDialog.getByRole('button', { name: 'Next' }).click();
+    await expect(sprintDialog.getByText('Sprint Name is empty!').isVisible()).resolves.toBe(true);
+    await sprintDialog.getByRole('textbox', { name: 'Sprint Name' }).fill('Onboarding flow');
+    await sprintDialog.getByRole('button', { name: 'Next' }).click();
+    await shown(page, 'InputTimeline');
+    const sprints = db((d) => d.prepare('SELECT sprintID, sprintName FROM sprints WHERE sprintUserid = ?').all(Number(user.userID)) as { sprintID: number; sprintName: string }[]);
+    expect(sprints.map((s) => s.sprintName)).toEqual(['Onboarding flow']);
+    expect(posted.filter((p) => p === 'createsprint.php')).toHaveLength(1);
+    await page.locator('[data-screen="InputTimeline"]').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await home(page).waitFor({ state: 'visible' });
+
+    // The home screen loads the own sprints when it starts: after the next start it offers to go on
+    // with them, with the two cards.
+    await page.reload();
+    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
+    await home(page).waitFor({ timeout: 10000 });
+    await homeLayout(page, 'continue');
+    await expect(page.getByText('Continue With your').isVisible()).resolves.toBe(true);
+
+    // A new team: its member screen opens and the team exists.
+    await page.getByRole('button', { name: 'Create New Team' }).click();
+    const teamDialog = visibleDialog(page, 'Create Team');
+    await teamDialog.getByRole('textbox', { name: 'Enter team name' }).fill('Blue team');
+    await teamDialog.getByRole('button', { name: 'Next' }).click();
+    await shown(page, 'ManageTeamSeperate');
+    const team = db((d) => d.prepare('SELECT tnID, tnName FROM teams WHERE tnUserid = ?').all(Number(user.userID)) as { tnID: number; tnName: string }[]);
+    expect(team.map((t) => t.tnName)).toEqual(['Blue team']);
+    expect(await page.locator('[data-screen="ManageTeamSeperate"]').getAttribute('data-team-id')).toBe(String(team[0].tnID));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await home(page).waitFor({ state: 'visible' });
+
+    // The sprint in the home lists: opened once from the records (which remember it among the recent
+    // sprints), it is on the recent pager after the next start.
+    await page.evaluate(
+      ([key, entry]) => localStorage.setItem(key, JSON.stringify([entry])),
+      [PREFS + 'GET_RECENT_SPRINTS_DATA', { sprintId: String(sprints[0].sprintID), decisionMakerId: user.userID, sprintTitle: 'Onboarding flow', date: new Date().toISOString() }] as const,
+    );
+    await page.reload();
+    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
+    await home(page).waitFor({ timeout: 10000 });
+    await homeLayout(page, 'recent');
+    const pager = page.getByLabel('Recent sprints');
+    expect(await pager.getByTestId('sprint-card-title').textContent()).toBe('Onboarding flow');
+    await expect(page.getByText('Your Sprints').isVisible()).resolves.toBe(true);
+
+    // A bug report from the drawer reaches the server.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Main menu' });
+    await drawer.getByRole('button', { name: 'Report a Bug' }).click();
+    const bug = visibleDialog(page, 'Report a bug ?');
+    await bug.getByRole('textbox', { name: 'Type here...' }).fill('The timer stops at 7:59');
+    await bug.getByRole('button', { name: 'Report' }).click();
+    await page.getByRole('status').filter({ hasText: 'Your problem has been successfully reported!' }).waitFor();
+    const bugs = db((d) => d.prepare('SELECT usertext FROM bug_reports WHERE userID = ?').all(Number(user.userID)) as { usertext: string }[]);
+    expect(bugs).toEqual([{ usertext: 'The timer stops at 7:59' }]);
+
+    // Log-out: the sign-in screen alone on the stack, the session forgotten after its post.
+    await drawer.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('status').filter({ hasText: 'Logged out' }).waitFor();
+    await page.locator('[data-route="Login"] [data-screen="Login"]').waitFor({ timeout: 3000 });
+    await page.waitForFunction(() => !document.querySelector('[data-screen="LandingScreen"]'));
+    expect(await page.locator('[data-screen="Home"]').count()).toBe(0);
+    const logout = await page.waitForResponse((r) => r.url().endsWith('/updatefcmtoken.php'), { timeout: 5000 });
+    expect(logout.request().postData()).toBe(`userID=${user.userID}`);
+    expect(((await logout.json()) as { message: string }).message).toBe('FCM updated Successfully');
+    await page.waitForFunction((k) => localStorage.getItem(k) === null, SECURE + 'sessionToken');
+    const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velzo.')));
+    expect(left).toEqual([]);
+    // Back on the sign-in screen asks to leave the app instead of returning into the old session.
+    await page.evaluate(() => (window as unknown as { __velzoBack: () => void }).__velzoBack());
+    await page.getByRole('alertdialog', { name: 'Are you sure?' }).waitFor();
+    const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    expect(routes).toHaveLength(2);
+    expect(routes[0]).toBe('Login');
+  }, 120_000);
+
+  it('the sprint-list link arriving while the app runs puts the sprint list in place of the frame; another link is ignored', async () => {
+    const user = await h.registerUser({ fullname: 'Grace Hopper' });
+    const page = await h.newPage({ [PREFS + 'userID']: user.userID, [SECURE + 'sessionToken']: user.token });
+    await page.goto(h.baseUrl + '/');
+    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
+    await home(page).waitFor({ timeout: 10000 });
+    const deliver = (url: string) => page.evaluate((u) => (window as unknown as { __velzoDeepLink: (u: string) => void }).__velzoDeepLink(u), url);
+    await deliver(SPRINT_LIST_LINK + '/');
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['LandingScreen']);
+    await deliver(SPRINT_LIST_LINK);
+    await page.waitForFunction(() => !document.querySelector('[data-screen="LandingScreen"]'));
+    expect(await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['ViewSprints']);
+  });
+});

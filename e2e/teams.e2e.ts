@@ -1,0 +1,209 @@
+// Teams: a creator makes a team on the Manage Team tab, invites a second user by e-mail (the server
+// mails the invitation over STARTTLS to a local SMTP server), makes them sprint master, and runs a
+// new sprint with that team up to the first phase hub. The invited user, in a second browser, sees
+// the team on the Manage Team tab and the sprint among the team sprints.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
+import { SMTPServer } from 'smtp-server';
+import { generate } from 'selfsigned';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+
+interface Received {
+  to: string[];
+  secure: boolean;
+  raw: string;
+}
+
+let h: Harness;
+let smtp: SMTPServer;
+let caDir: string;
+const received: Received[] = [];
+
+beforeAll(async () => {
+  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
+    algorithm: 'sha256',
+    keySize: 2048,
+    extensions: [
+      { name: 'basicConstraints', cA: true },
+      { name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] },
+    ],
+  });
+  caDir = mkdtempSync(join(tmpdir(), 'velzo-e2e-ca-'));
+  const caFile = join(caDir, 'ca.pem');
+  writeFileSync(caFile, pems.cert);
+  smtp = new SMTPServer({
+    key: pems.private,
+    cert: pems.cert,
+    authMethods: ['PLAIN', 'LOGIN'],
+    onAuth(auth, _session, done) {
+      if (auth.username === 'mailer@velzo.test' && auth.password === 'journey-smtp-pass') done(null, { user: auth.username });
+      else done(new Error('Invalid username or password'));
+    },
+    onData(stream, session, done) {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () => {
+        received.push({ to: session.envelope.rcptTo.map((r) => r.address), secure: session.secure, raw: Buffer.concat(chunks).toString('utf8') });
+        done();
+      });
+    },
+  });
+  await new Promise<void>((resolve) => smtp.listen(0, '127.0.0.1', resolve));
+  const port = (smtp.server.address() as AddressInfo).port;
+  h = await startHarness({
+    MAIL_TRANSPORT: 'smtp',
+    SMTP_HOST: '127.0.0.1',
+    SMTP_PORT: String(port),
+    SMTP_USER: 'mailer@velzo.test',
+    SMTP_PASS: 'journey-smtp-pass',
+    SMTP_FROM: 'team@velzo.test',
+    SMTP_CC: 'copy@velzo.test',
+    SMTP_BCC: 'blind@velzo.test',
+    SMTP_CA_FILE: caFile,
+  });
+});
+afterAll(async () => {
+  await h?.close();
+  await new Promise<void>((resolve) => (smtp ? smtp.close(() => resolve()) : resolve()));
+  if (caDir) rmSync(caDir, { recursive: true, force: true });
+});
+
+const PREFS = 'velzo.prefs.';
+const SECURE = 'velzo.secure.';
+const screenShown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
+
+/** A signed-in user's phone at the four-tab frame. */
+async function signedIn(user: { userID: string; token: string }): Promise<Page> {
+  const page = await h.newPage({ [PREFS + 'userID']: user.userID, [SECURE + 'sessionToken']: user.token });
+  await page.goto(h.baseUrl + '/');
+  await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 12000 });
+  return page;
+}
+
+async function asUser(token: string, script: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const res = await fetch(`${h.baseUrl}/mobileapp/api/users/${script}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Authorization: `Bearer ${token}` },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** The HTML of a quoted-printable message. */
+const decoded = (raw: string) => raw.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+
+describe('teams', () => {
+  it('make a team, invite by e-mail, make a sprint master, run a sprint with the team', async () => {
+    const stamp = Date.now();
+    const creatorEmail = `olga-${stamp}@example.com`;
+    const inviteeEmail = `ivy-${stamp}@example.com`;
+    const creator = await h.registerUser({ fullname: 'Olga Owner', email: creatorEmail });
+    const invitee = await h.registerUser({ fullname: 'Ivy Invitee', email: inviteeEmail });
+    const teamName = `Checkout crew ${stamp % 1000}`;
+
+    // The creator makes a team on the Manage Team tab.
+    const page = await signedIn(creator);
+    await page.getByRole('tab', { name: 'Manage Team' }).click();
+    const tab = page.getByRole('tabpanel', { name: 'Manage Team' });
+    await tab.locator('[data-screen="TeamDataAndManageTeam2"]').waitFor();
+    await tab.getByRole('button', { name: 'Create team' }).click();
+    const create = page.getByRole('dialog', { name: 'Create Team' });
+    await create.getByRole('textbox', { name: 'Enter team name' }).fill(teamName);
+    await create.getByRole('button', { name: 'Next' }).click();
+    await create.waitFor({ state: 'detached' });
+    const card = tab.getByRole('button', { name: teamName, exact: true });
+    await card.waitFor();
+
+    // The team's member screen: invite the second user.
+    await card.click();
+    await screenShown(page, 'ManageTeamSeperate');
+    const members = page.getByRole('list', { name: 'Members' });
+    await members.getByRole('listitem', { name: 'Olga Owner', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add Member' }).click();
+    const add = page.getByRole('dialog', { name: 'Add member' });
+    await add.getByRole('textbox', { name: 'Enter member name' }).fill('Ivy');
+    await add.getByRole('textbox', { name: 'Member email' }).fill(inviteeEmail);
+    await add.getByRole('button', { name: 'Next' }).click();
+    await add.waitFor({ state: 'detached' });
+    await members.getByRole('listitem', { name: 'Ivy', exact: true }).waitFor();
+
+    // The invitation came once, over TLS, naming the inviter.
+    const invitations = received.filter((m) => m.to.includes(inviteeEmail));
+    expect(invitations).toHaveLength(1);
+    expect(invitations[0].secure).toBe(true);
+    expect(invitations[0].raw).toMatch(/^Subject: You joined a new Team\r?$/m);
+    expect(decoded(invitations[0].raw)).toContain(`You have been added to a new team by ${creatorEmail}</p>`);
+
+    // Ivy becomes the sprint master: her card moves to the top, without a menu.
+    await page.getByRole('button', { name: 'More for Ivy' }).click();
+    await page.getByRole('menuitem', { name: 'Make Sprint Master' }).click();
+    await page.waitForFunction(() => {
+      const items = document.querySelectorAll('[aria-label="Members"] [role="listitem"]');
+      return items.length === 2 && items[0].getAttribute('aria-label') === 'Ivy';
+    });
+    expect(await page.getByRole('button', { name: 'More for Ivy' }).count()).toBe(0);
+    const teams = await asUser(creator.token, 'getteamname.php', { userID: creator.userID });
+    const team = (teams.data as Record<string, string>[]).find((t) => t.tnName === teamName)!;
+    const roster = await asUser(creator.token, 'getteamstatusbyid.php', { teamID: team.tnID });
+    expect(roster.adminEmail).toBe(inviteeEmail);
+
+    // A new sprint from home, run by the team.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-screen="ManageTeamSeperate"]').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Home' }).click();
+    // The home layout depends on the user's sprints; both buttons open the new-sprint dialog.
+    await page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first().click();
+    await page.getByRole('textbox', { name: 'Sprint Name' }).fill('Team checkout');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await screenShown(page, 'InputTimeline');
+    await page.getByRole('button', { name: '14 Days', exact: true }).click();
+    await screenShown(page, 'SprintGoalTutorial');
+    await page.getByRole('heading', { name: 'Define your Goal' }).first().waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await screenShown(page, 'InputSprintGoal');
+    await page.locator('[data-screen="SprintGoalTutorial"]').waitFor({ state: 'detached' });
+    await page.getByRole('textbox', { name: 'Define your Goal' }).click();
+    await page.keyboard.type('One checkout for all');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await screenShown(page, 'CreateTeamSections');
+    await page.getByRole('button', { name: 'Select Team' }).click();
+
+    // The team selection: choose the team; the team is told and the first hub opens.
+    await screenShown(page, 'SelectTeam');
+    const choice = page.locator('[data-screen="SelectTeam"]');
+    await choice.getByRole('button', { name: `More for ${teamName}` }).click();
+    await page.getByRole('menuitem', { name: 'Select Team' }).click();
+    await page.getByRole('status').filter({ hasText: 'One moment,notifying your team...' }).waitFor();
+    await screenShown(page, 'EmphatizeSections');
+    await page.getByRole('button', { name: 'Ideation - Day 3' }).waitFor();
+
+    const sprints = await asUser(creator.token, 'getsprint.php', { userID: creator.userID });
+    const sprint = (sprints.data as Record<string, string>[]).find((s) => s.sprintName === 'Team checkout')!;
+    const store = await asUser(creator.token, 'getstore.php', { storeSprintId: sprint.sprintID, storeUserId: creator.userID });
+    expect(store.message).toBe('successfully');
+    expect(store.data).toMatchObject({ storeSprintType: 'Collab', storeSprintId: sprint.sprintID, storeUserId: creator.userID, storeteamID: team.tnID });
+
+    // The invited user sees the team and, among the team sprints, the sprint.
+    let resolveTeamSprints: (v: Record<string, unknown>) => void = () => {};
+    const teamSprints = new Promise<Record<string, unknown>>((resolve) => (resolveTeamSprints = resolve));
+    const other = await h.newPage({ [PREFS + 'userID']: invitee.userID, [SECURE + 'sessionToken']: invitee.token });
+    other.on('response', (r) => {
+      if (r.url().endsWith('/getsprintbyuserid.php')) void r.json().then((body: Record<string, unknown>) => resolveTeamSprints(body));
+    });
+    await other.goto(h.baseUrl + '/');
+    await other.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 12000 });
+    await other.getByRole('tab', { name: 'Manage Team' }).click();
+    const otherTab = other.getByRole('tabpanel', { name: 'Manage Team' });
+    await otherTab.getByRole('button', { name: teamName, exact: true }).waitFor();
+    // Ivy did not create the team: no delete icon for her.
+    expect(await otherTab.getByRole('button', { name: `Delete ${teamName}` }).count()).toBe(0);
+    await other.getByRole('tab', { name: 'My Sprints' }).click();
+    const listed = await teamSprints;
+    expect(listed.message).toBe('Data Found');
+    expect((listed.data as Record<string, string>[]).map((s) => s.sprintName)).toContain('Team checkout');
+  });
+});
