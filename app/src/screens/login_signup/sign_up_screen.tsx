@@ -77,7 +77,6 @@ export function SignUp() {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 20 }}>
             <span style={{ fontFamily: LEXEND_DECA, fontSize: 14, color: '#7f7f7f' }}>or signin with..</span>
             <div
-              aria-label="Google"
               style={{
                 width: width / 3.6,
                 height: 60,

@@ -64,16 +64,21 @@ describe("the drawer's profile screen", () => {
     expect((document.activeElement as HTMLInputElement).placeholder).toBe('Contact no.');
   });
 
-  it('opening it over the profile tab puts the stored values back into the shared fields', async () => {
+  it('opening it over the profile tab rebinds the tab to the stored values at once', async () => {
     const { navigator } = renderScreen(<ProfileTab />);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'typed on the tab' } });
+    const tabField = (name: string) => document.querySelector(`[data-screen="EditProfile"] input[aria-label="${name}"]`) as HTMLInputElement;
+    fireEvent.change(tabField('Name'), { target: { value: 'typed on the tab' } });
     profile_data.name = 'Ada Byron';
-    act(() => void navigator.push(<EditProfile />, { transition: 'none' }));
+    // Still fading in: a quick Save on the new screen must not validate the tab's dropped fields.
+    await act(async () => void navigator.push(<EditProfile />, { transition: 'fade' }));
+    expect(navigator.top!.phase).toBe('entering');
     expect((topScreen().getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value).toBe('Ada Byron');
+    expect(tabField('Name').value).toBe('Ada Byron');
+    expect(tabField('Email Id').value).toBe('ada@velzo.test');
+    expect(home_screen_data.formKeyProfile.validate()).toBe(true);
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(0);
     await act(async () => void navigator.pop());
-    // Back on the tab, the fields are bound to the new controllers before anything is typed.
-    expect((screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value).toBe('Ada Byron');
-    fireEvent.change(screen.getByRole('textbox', { name: 'Email Id' }), { target: { value: 'ada.b@velzo.test' } });
+    fireEvent.change(tabField('Email Id'), { target: { value: 'ada.b@velzo.test' } });
     expect(home_screen_data.profileEmailController.text).toBe('ada.b@velzo.test');
   });
 });

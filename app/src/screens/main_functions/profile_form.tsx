@@ -42,20 +42,34 @@ export function phoneHint(): string | undefined {
   return isUnset(profile_data.mobileNo) ? PHONE_HINT : undefined;
 }
 
-/** The start step of a profile editor: fresh fields holding the stored profile, nothing picked. */
+const replacedListeners = new Set<() => void>();
+
+/** Calls `listener` whenever an editor's start puts new controllers in the shared values. */
+export function onProfileControllersReplaced(listener: () => void): () => void {
+  replacedListeners.add(listener);
+  return () => {
+    replacedListeners.delete(listener);
+  };
+}
+
+/**
+ * The start step of a profile editor: fresh fields holding the stored profile, nothing picked. The
+ * fields get new controllers (an emptied one where nothing is stored), so a screen still bound to the
+ * old ones is not changed while this one draws; it is told to rebind right after.
+ */
 export function startProfileEditing(values: ProfileEditorValues): void {
   values.imagePicked = false;
   home_screen_data.profileImage = null;
-  home_screen_data.profileNameController.clear();
-  home_screen_data.profileEmailController.clear();
-  home_screen_data.profilePasswordController.clear();
-  home_screen_data.profileMobileNumberController.clear();
+  home_screen_data.profilePasswordController = new TextController();
   values.saveButton = false;
   home_screen_data.profileBaseImage = null;
   home_screen_data.profileFileName = null;
   home_screen_data.profileNameController = new TextController(profile_data.name ?? '');
   home_screen_data.profileEmailController = new TextController(profile_data.email ?? '');
-  if (!isUnset(profile_data.mobileNo)) home_screen_data.profileMobileNumberController = new TextController(profile_data.mobileNo!);
+  home_screen_data.profileMobileNumberController = new TextController(isUnset(profile_data.mobileNo) ? '' : profile_data.mobileNo!);
+  queueMicrotask(() => {
+    for (const l of [...replacedListeners]) l();
+  });
 }
 
 /** Each build makes the save's progress dialog anew. */

@@ -1,6 +1,6 @@
 // The Profile tab: the user's picture, name, e-mail and phone, editable, saved with one request.
 // The navigation frame makes it once, so its start step runs once per frame.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { EditProfileApiProvider } from '#/apis/edit_profile';
 import { mediumGray } from '#/colors';
 import { NUNITO_SANS, typography } from '#/typography';
@@ -14,6 +14,7 @@ import {
   dropFocus,
   makeEditProfileDialog,
   openPictureSheet,
+  onProfileControllersReplaced,
   openSlideUpPanel,
   phoneHint,
   profileValidators,
@@ -36,9 +37,9 @@ export function EditProfile() {
     return { api: new EditProfileApiProvider() };
   });
   makeEditProfileDialog(context);
-  // The drawer's profile screen puts new controllers in the shared values; redrawing whenever the
-  // screens change binds them before the user types again, so no keystroke goes to a dropped one.
-  useSyncExternalStore(context.navigator.subscribe, context.navigator.getVersion);
+  // The drawer's profile screen puts new controllers in the shared values: bind them at once, so
+  // neither Save nor a keystroke acts on dropped ones.
+  useEffect(() => onProfileControllersReplaced(redraw), [redraw]);
 
   const changed = () => {
     profile_tab.saveButton = true;

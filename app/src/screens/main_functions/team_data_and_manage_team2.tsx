@@ -15,6 +15,7 @@ import {
   ScreenAppBar,
   useBuildContext,
   useCustomViewModel,
+  useIsActive,
   useRedraw,
   useWatchCustomViewModel,
 } from '#/toolkit';
@@ -23,11 +24,43 @@ import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { PlusSign, showCreateTeamDialog } from './team_widgets';
 import styles from './team_screens.module.css';
 
+/** A team on the tab: its name, "View", and for the team's creator the delete icon. */
+function TabTeamCard({ name, canDelete, onOpen, onDelete }: { name: string; canDelete: boolean; onOpen: () => void; onDelete: () => void }) {
+  return (
+    <div role="listitem">
+      <div role="button" tabIndex={0} aria-label={name} className={styles.teamCard} style={{ boxShadow: typography.velzoShadow }} onClick={onOpen}>
+        <p className={styles.teamCardName}>{name}</p>
+        <div className={styles.teamCardSide}>
+          {canDelete && (
+            <button
+              type="button"
+              aria-label={`Delete ${name}`}
+              className={styles.deleteIcon}
+              onClick={(e) => {
+                e.stopPropagation();
+                onDelete();
+              }}
+            >
+              <img src="assets/images/ICO_DeleteSprint.png" alt="" width={28} height={28} draggable={false} />
+            </button>
+          )}
+          <span className={styles.view}>
+            View
+            <img src={encodeURI('assets/images/Purple Arrow.png')} alt="" width={16} height={10} draggable={false} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export function TeamDataAndManageTeam2() {
   const context = useBuildContext();
   const redraw = useRedraw();
   const viewModel = useCustomViewModel();
   const { teamsList } = useWatchCustomViewModel();
+  // Shown again, the tab draws anew: the greeting's name may have come while it was hidden.
+  useIsActive();
   const [state] = useState(() => ({ teamsLoaded: false }));
   team_data.prTeam = new ProgressDialog(context);
 
@@ -95,39 +128,14 @@ export function TeamDataAndManageTeam2() {
         <div className={styles.cardArea} style={{ background: typography.backgroundGray }} role="list" aria-label="Teams">
           {teamsList.map((team, i) => {
             const name = team.tnName ?? '';
-            const mine = team.teamUserid !== null && team.teamUserid === profile_data.userID;
             return (
-              <div key={`${team.tnID}-${i}`} role="listitem">
-              <div
-                role="button"
-                tabIndex={0}
-                aria-label={name}
-                className={styles.teamCard}
-                style={{ boxShadow: typography.velzoShadow }}
-                onClick={() => void helper.push(context, <ManageTeamSeperate teamId={team.teamNameid ?? 'null'} teamName={name} />)}
-              >
-                <p className={styles.teamCardName}>{name}</p>
-                <div className={styles.teamCardSide}>
-                  {mine && (
-                    <button
-                      type="button"
-                      aria-label={`Delete ${name}`}
-                      className={styles.deleteIcon}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        void deleteTeam(i, team.tnID);
-                      }}
-                    >
-                      <img src="assets/images/ICO_DeleteSprint.png" alt="" width={28} height={28} draggable={false} />
-                    </button>
-                  )}
-                  <span className={styles.view}>
-                    View
-                    <img src={encodeURI('assets/images/Purple Arrow.png')} alt="" width={16} height={10} draggable={false} />
-                  </span>
-                </div>
-              </div>
-              </div>
+              <TabTeamCard
+                key={`${team.tnID}-${i}`}
+                name={name}
+                canDelete={team.teamUserid !== null && team.teamUserid === profile_data.userID}
+                onOpen={() => void helper.push(context, <ManageTeamSeperate teamId={team.teamNameid ?? 'null'} teamName={name} />)}
+                onDelete={() => void deleteTeam(i, team.tnID)}
+              />
             );
           })}
         </div>
