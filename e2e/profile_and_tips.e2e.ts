@@ -101,13 +101,7 @@ describe('profile', () => {
     await editor.locator('[data-screen="edit_profile_screen.EditProfile"]').waitFor();
     await expect.poll(() => editor.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Grace Hopper');
     await editor.getByRole('textbox', { name: 'Name' }).fill('Grace B. Hopper');
-    const resaved = page.waitForResponse((r) => r.url().endsWith('/editprofile.php'));
-    page.on('console', (m) => console.log('console', m.text()));
     await editor.getByTestId('save-profile').click();
-    await page.waitForTimeout(1500);
-    console.log(await page.evaluate(() => [...document.querySelectorAll('[role="alert"]')].map((a) => a.textContent + ' | ' + (a.closest('[data-screen]') as HTMLElement | null)?.dataset.screen)));
-    await page.screenshot({ path: '/tmp/dbg2.png' });
-    console.log(await (await resaved).text());
     await page.getByText('✅ saved').waitFor();
     await editor.getByRole('button', { name: 'Back' }).click();
     await drawer.getByText('Hi, Grace B. Hopper!').waitFor({ timeout: 8000 });

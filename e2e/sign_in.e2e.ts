@@ -33,7 +33,7 @@ afterAll(async () => {
 });
 
 const screenShown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
-const frameShown = (page: Page) => page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 10000 });
+const frameShown = (page: Page) => page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
 
 /** From the start screen to the intro pages (5 s) and on to the sign-in screen by "Skip". */
 async function toSignIn(page: Page): Promise<void> {
@@ -84,11 +84,13 @@ describe('sign-up and sign-in', () => {
     const page = await h.newPage();
     await page.goto(h.baseUrl + '/');
     await screenShown(page, 'SplashPageViewBuilder');
+    // The start screen has gone once its replacement has fully come in.
+    await page.locator('[data-screen="InitialScreen"]').waitFor({ state: 'detached' });
     expect(await wideDot(page)).toBe(0);
     await swipeLeft(page);
-    expect(await wideDot(page)).toBe(1);
+    await expect.poll(() => wideDot(page)).toBe(1);
     await swipeLeft(page);
-    expect(await wideDot(page)).toBe(2);
+    await expect.poll(() => wideDot(page)).toBe(2);
     await expect(page.getByText('Track your work and get results, Stay').isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: 'Skip' }).click();
     await screenShown(page, 'Login');

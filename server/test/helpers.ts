@@ -2,14 +2,16 @@
 // helpers to sign users up and post scripts the way the app does (form fields, bearer token).
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app';
 import { loadSettings, type Settings } from '../src/settings';
 
-export const MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
+// From the module's own path, not `new URL(…, import.meta.url)`: the app's tests load this file under
+// jsdom, whose URL class node's fileURLToPath refuses.
+export const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
 
 export interface TestServer {
   app: FastifyInstance;

@@ -183,6 +183,17 @@ describe('LogoutApiProvider.Logout', () => {
   });
 
   it.each([
+    ['the given id over the signed-in one', '5', '5'],
+    ['"null" for a given unset id', null, 'null'],
+  ])('posts %s', async (_name, given, expected) => {
+    profile_data.userID = '17';
+    const sent = fakeFetch(replyWith('x'));
+    await new LogoutApiProvider().Logout(given);
+    expect(sent[0].fields).toEqual([['userID', expected]]);
+    expect(profile_data.userID).toBe('17');
+  });
+
+  it.each([
     ['another message', replyWith('FCM not updated')],
     ['a bad status', replyWith('FCM updated Successfully', {}, 201)],
     ['no connection', () => 'no connection' as const],

@@ -3,22 +3,23 @@
 import { helper } from '#/helpers/helper';
 import { JourneyMapPainPointsListView } from '#/screens/emphatize/journey_map_pain_points_list_view';
 import type { BuildContext } from '#/toolkit/build_context';
+import type { DialogHandle } from '#/toolkit/dialogs';
 import { showToast } from '#/toolkit/toast';
 import { empathize_data } from '#/utils/empathize_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { encodePhoto } from './photo_upload';
 import { asText, request, type ReplyOutcome } from './post_form';
-import { closeTopDialog, pushNext } from './reply_steps';
+import { closeDialog, pushNext } from './reply_steps';
 import { postStepFlag } from './step_flags';
 
 const centred = { position: 'center' } as const;
 
 export class CreateJourneyApiProvider {
-  /** Names a map from the journey-mapping screen; on success the editor opens over it. */
-  createJourneyMapName(context: BuildContext): Promise<void> {
+  /** Names a map from the journey-mapping screen; on success the name dialog (`dialog`) closes and the editor opens over it. */
+  createJourneyMapName(context: BuildContext, dialog?: DialogHandle): Promise<void> {
     return this.nameMap(async () => {
-      closeTopDialog(context);
+      closeDialog(context, dialog);
       showToast(empathize_data.journeyMapSaved);
       const flag = this.updateStep3();
       pushNext(context, <JourneyMapPainPointsListView />);
@@ -27,9 +28,9 @@ export class CreateJourneyApiProvider {
   }
 
   /** Names another map from the editor; on success a fresh editor takes the old one's place. */
-  createNewJourneyMapName(context: BuildContext): Promise<void> {
+  createNewJourneyMapName(context: BuildContext, dialog?: DialogHandle): Promise<void> {
     return this.nameMap(async () => {
-      closeTopDialog(context);
+      closeDialog(context, dialog);
       showToast(empathize_data.journeyMapSaved);
       if (context.mounted()) void helper.pushReplacement(context, <JourneyMapPainPointsListView />);
     });

@@ -2,17 +2,19 @@
 import { debugLog } from '#/helpers/debug_log';
 import { InputTimeline } from '#/screens/main_functions/input_time_line';
 import type { BuildContext } from '#/toolkit/build_context';
+import type { DialogHandle } from '#/toolkit/dialogs';
 import { showToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { setCreatedSprint } from '#/utils/sprint_ids';
 import { asText, request } from './post_form';
-import { closeTopDialog, hideProgress, pushNext } from './reply_steps';
+import { closeDialog, hideProgress, pushNext } from './reply_steps';
 
 export const SPRINT_ADDED = 'Sprint Added Successfully';
 
 export class CreateSprintApiProvider {
-  createSprint(context: BuildContext): Promise<void> {
+  /** `dialog` is the sprint-name dialog; on success it is the one closed. */
+  createSprint(context: BuildContext, dialog?: DialogHandle): Promise<void> {
     return request({
       script: 'createsprint.php',
       values: {
@@ -35,7 +37,7 @@ export class CreateSprintApiProvider {
         debugLog('sprintID', home_screen_data.sprintID);
         showToast(home_screen_data.sprintNameSaved);
         home_screen_data.sprintNameController.clear();
-        closeTopDialog(context);
+        closeDialog(context, dialog);
         pushNext(context, <InputTimeline />);
       },
     });

@@ -1,15 +1,12 @@
 // Test support: the real server on a temporary SQLite file and upload folder, listening on a free
 // loopback port, with the app's server addresses pointed at it and its users signed in for real.
-import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { globals } from '#/helpers/globals';
 import { platform } from '#/platform';
 import { profile_data } from '#/utils/profile_data';
-import { buildApp } from '../../../server/src/app';
-import { loadSettings, type Settings } from '../../../server/src/settings';
+import type { Settings } from '../../../server/src/settings';
+import { makeServer, post as postForm, signUp } from '../../../server/test/helpers';
 import { clearSession, setSessionToken } from './session';
 
 type Addresses = { -readonly [K in keyof typeof globals]: string };
@@ -48,48 +45,24 @@ export interface LiveServer {
   close(): Promise<void>;
 }
 
-let serial = 0;
-
+// The server's own test server (same settings), listening so the app's fetches reach it.
 export async function startLiveServer(): Promise<LiveServer> {
-  const dir = mkdtempSync(join(tmpdir(), 'velzo-app-live-'));
-  const settings = loadSettings({
-    DATA_DIR: dir,
-    DB_PATH: join(dir, 'velzo.sqlite'),
-    UPLOAD_DIR: join(dir, 'uploads'),
-    OUTBOX_DIR: join(dir, 'outbox'),
-    STATIC_DIR: join(dir, 'no-app'),
-    MEDIA_DIR: resolve('server/media'),
-    MAIL_TRANSPORT: 'log',
-    LOG_LEVEL: 'silent',
-  });
-  const app = await buildApp(settings);
+  const server = await makeServer();
+  const { app, settings } = server;
   await app.listen({ host: '127.0.0.1', port: 0 });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const restore = pointGlobalsAt(origin);
 
-  const post: LiveServer['post'] = async (script, fields, user) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/mobileapp/api/users/${script}`,
-      headers: {
-        'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
-        ...(user ? { authorization: `Bearer ${user.token}` } : {}),
-      },
-      payload: new URLSearchParams(fields).toString(),
-    });
-    return res.json() as Record<string, unknown>;
-  };
+  const post: LiveServer['post'] = async (script, fields, user) => (await postForm(app, script, fields, user?.token)).body;
 
   return {
     app,
     settings,
     origin,
     post,
-    async signUp(name = `Member ${++serial}`) {
-      const email = `member${++serial}.${process.pid}@velzo.test`;
-      const reply = await post('register.php', { fullname: name, email, password: 'secret-pw', fcmtoken: 'null' });
-      if (reply.message !== 'Customer Added Successfully') throw new Error(`sign-up failed: ${JSON.stringify(reply)}`);
-      return { userID: String(reply.data), email, name, token: String(reply.token) };
+    async signUp(name) {
+      const user = await signUp(app, name === undefined ? {} : { name });
+      return { userID: String(user.userID), email: user.email, name: user.name, token: String(user.token) };
     },
     async signIn(user) {
       profile_data.userID = user.userID;
@@ -101,8 +74,7 @@ export async function startLiveServer(): Promise<LiveServer> {
     async close() {
       restore();
       await clearSession();
-      await app.close();
-      rmSync(dir, { recursive: true, force: true });
+      await server.close();
     },
   };
 }

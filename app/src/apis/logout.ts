@@ -10,12 +10,13 @@ import { clearSession, getSessionToken } from './session';
 export const FCM_UPDATED = 'FCM updated Successfully';
 
 export class LogoutApiProvider {
-  async Logout(): Promise<void> {
+  /** `userID` is the user logging out (the drawer captures it at the confirmation); by default the signed-in one. */
+  async Logout(userID: string | null = profile_data.userID): Promise<void> {
     // The request goes out with the session it ends; a session begun since (a new sign-in) stays.
     const leaving = getSessionToken();
     await request({
       script: 'updatefcmtoken.php',
-      values: { userID: asText(profile_data.userID) },
+      values: { userID: asText(userID) },
       store: (reply, message) => {
         main_data.responseArrayDeleteFcmToken = reply;
         main_data.responseArrayDeleteFcmTokenMsg = message;

@@ -3,11 +3,21 @@
 import type { ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
 import type { BuildContext } from '#/toolkit/build_context';
+import type { DialogHandle } from '#/toolkit/dialogs';
 import type { ProgressDialog } from '#/toolkit/progress_dialog';
 
 /** Hides the open progress dialog (they share one showing state); nothing when none is open. */
 export function hideProgress(dialog: ProgressDialog | null | undefined): void {
   void dialog?.hide();
+}
+
+/**
+ * Closes the dialog the request came from. With its handle only that dialog closes (nothing when the
+ * user closed it already); callers without a handle fall back to the dialog on top.
+ */
+export function closeDialog(context: BuildContext, dialog?: DialogHandle | null): void {
+  if (dialog) dialog.close();
+  else closeTopDialog(context);
 }
 
 /**

@@ -194,6 +194,23 @@ describe('CreateSprintApiProvider.createSprint', () => {
     expect(topScreen()).toBe(InputTimeline);
   });
 
+  it('with its handle a late reply after the user closed the dialog closes no other dialog', async () => {
+    dialog.close();
+    const other = navigator.push(<div>other dialog</div>, { kind: 'dialog' });
+    fakeFetch(() => jsonReply({ message: 'Sprint Added Successfully', data: '91', data1: 'Checkout' }));
+    await new CreateSprintApiProvider().createSprint(context, dialog);
+    expect(other.isOpen).toBe(true);
+    expect(topScreen()).toBe(InputTimeline);
+  });
+
+  it('with its handle closes its own dialog even when another is above it', async () => {
+    const above = navigator.push(<div>above</div>, { kind: 'dialog' });
+    fakeFetch(() => jsonReply({ message: 'Sprint Added Successfully', data: '91', data1: 'Checkout' }));
+    await new CreateSprintApiProvider().createSprint(context, dialog);
+    expect(dialog.isOpen).toBe(false);
+    expect(above.isOpen).toBe(true);
+  });
+
   it('a reply for a closed screen still stores and toasts but opens nothing', async () => {
     const closed: BuildContext = { ...context, mounted: () => false };
     fakeFetch(() => jsonReply({ message: 'Sprint Added Successfully', data: '91', data1: 'Checkout' }));

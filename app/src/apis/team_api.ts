@@ -1,16 +1,18 @@
 // A new team from the create-team dialogs, and the members of one team for the older members screen.
 import { debugLog } from '#/helpers/debug_log';
 import type { BuildContext } from '#/toolkit/build_context';
+import type { DialogHandle } from '#/toolkit/dialogs';
 import { showToast } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import { asText, listsFrom, request } from './post_form';
-import { closeTopDialog, hideProgress } from './reply_steps';
+import { closeDialog, hideProgress } from './reply_steps';
 
 export const TEAM_ADDED = 'Team Added Successfully';
 
 export class TeamApiProvider {
-  createTeamName2(context: BuildContext): Promise<void> {
+  /** `dialog` is the team-name dialog; on success it is the one closed. */
+  createTeamName2(context: BuildContext, dialog?: DialogHandle): Promise<void> {
     return request({
       script: 'createteambyuserid.php',
       values: {
@@ -33,7 +35,7 @@ export class TeamApiProvider {
         team_data.teamID = reply.data === null || reply.data === undefined ? null : asText(reply.data);
         debugLog('teamID', team_data.teamID);
         showToast(team_data.teamSaved);
-        closeTopDialog(context);
+        closeDialog(context, dialog);
       },
     });
   }

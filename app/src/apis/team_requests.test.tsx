@@ -130,6 +130,15 @@ describe('TeamApiProvider.createTeamName2', () => {
     expect(team_data.teamID).toBeNull();
   });
 
+  it('with its handle a late reply after the user closed the dialog leaves the dialog now on top', async () => {
+    dialog.close();
+    const other = navigator.push(<div>other dialog</div>, { kind: 'dialog' });
+    fakeFetch(replyWith('Team Added Successfully', { data: '8' }));
+    await new TeamApiProvider().createTeamName2(context, dialog);
+    expect(team_data.teamID).toBe('8');
+    expect(other.isOpen).toBe(true);
+  });
+
   it('a bad status leaves both dialogs up', async () => {
     fakeFetch(replyWith('Team Added Successfully', { data: '8' }, 500));
     await new TeamApiProvider().createTeamName2(context);

@@ -105,12 +105,7 @@ export const logout_steps = {
 async function sendLogout(api: LogoutApiProvider, userID: string | null, token: string | null): Promise<void> {
   const now = getSessionToken();
   if (now !== null && now !== token) return;
-  // The request reads the id as it starts; it gets the confirmed user's, and the shared value stays.
-  const held = profile_data.userID;
-  profile_data.userID = userID;
-  const sent = api.Logout();
-  profile_data.userID = held;
-  await sent;
+  await api.Logout(userID);
 }
 
 /**

@@ -58,7 +58,6 @@ describe('video block states', () => {
     const f = fakeVideo();
     renderScreen(<Tutorial video={f.video} />);
     expect(f.video.src).toBe('http://127.0.0.1/mobileapp/mailerimages/VelzoVideos/x.mp4');
-    expect(f.video.load).toHaveBeenCalled();
     expect(blockState()).toBe('loading');
     expect(screen.getByRole('progressbar', { name: 'Loading video' })).toBeTruthy();
 

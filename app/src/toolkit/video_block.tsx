@@ -67,12 +67,8 @@ export class ManagedVideoPlayer {
     on('timeupdate', () => this.update({ position: video.currentTime || 0 }));
     on('durationchange', () => this.update({ duration: Number.isFinite(video.duration) ? video.duration : 0 }));
     on('volumechange', () => this.update({ muted: video.muted }));
+    // Setting the address starts loading (preload "auto").
     video.src = url;
-    try {
-      video.load();
-    } catch {
-      // An environment without media playback: the src alone starts loading where it can.
-    }
   }
 
   get snapshot(): VideoSnapshot {
@@ -152,19 +148,14 @@ export class ManagedVideoPlayer {
   /** Stops playback and lets the element go: the screen that owned the player has closed. */
   dispose(): void {
     if (this.disposed) return;
-    try {
-      this.video.pause();
-    } catch {
-      // Not playing.
-    }
+    const video = this.video;
+    if (!video.paused) video.pause();
     this.disposed = true;
     this.listeners.clear();
-    this.video.removeAttribute('src');
-    try {
-      this.video.load();
-    } catch {
-      // Nothing loaded.
-    }
+    const loading = video.networkState !== video.NETWORK_EMPTY;
+    video.removeAttribute('src');
+    // Without a source, load() drops the buffered media and ends any download.
+    if (loading) video.load();
   }
 }
 

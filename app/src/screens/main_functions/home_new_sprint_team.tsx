@@ -30,13 +30,13 @@ export function resetHomeRequests(): void {
 
 export const sprintNameValidator = (value: string): string | null => (value === '' ? home_screen_data.sprintNameValidation : null);
 
-async function createSprint(context: BuildContext, api: CreateSprintApiProvider): Promise<void> {
+async function createSprint(context: BuildContext, api: CreateSprintApiProvider, dialog: DialogHandle): Promise<void> {
   if (inFlight.sprint) return;
   if (!home_screen_data.formKey.validate()) return;
   inFlight.sprint = true;
   try {
     void (home_screen_data.prCreateSprint ?? new ProgressDialog(context)).show();
-    await api.createSprint(context);
+    await api.createSprint(context, dialog);
   } finally {
     inFlight.sprint = false;
   }
@@ -55,7 +55,7 @@ function NewSprintDialog({ handle, context, api }: { handle: DialogHandle; conte
           inputStyle={{ fontFamily: NUNITO_SANS, caretColor: lightPurple }}
         />
         <div style={{ height: 25 }} />
-        <DialogCardButton label={home_screen_data.popUpButton} onPress={() => void createSprint(context, api)} />
+        <DialogCardButton label={home_screen_data.popUpButton} onPress={() => void createSprint(context, api, handle)} />
         <div style={{ height: 25 }} />
       </Form>
     </FormDialogFrame>

@@ -115,9 +115,9 @@ export function SelectTeam() {
   };
 
   const createTeam = () =>
-    showCreateTeamDialog(context, 'underlined', () => {
+    showCreateTeamDialog(context, 'underlined', (dialog) => {
       void team_data.prTeam?.show();
-      const created = state.teamApi.createTeamName2(context);
+      const created = state.teamApi.createTeamName2(context, dialog);
       void afterRequestAndDelay(created, TEAM_CREATE_RELOAD_MS)
         .then(() => afterRequestAndDelay(getTeamNames(context), TEAM_CREATE_RELOAD_MS))
         .then(() => context.redraw());
