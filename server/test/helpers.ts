@@ -10,7 +10,7 @@ import { buildApp, type AppOptions } from '../src/app';
 import { loadSettings, type Settings } from '../src/settings';
 
 // From the module's own path, not `new URL(…, import.meta.url)`: the app's tests load this file under
-// jsdom, whose URL class node's fileURLToPath refuses.
+// jsdom, where that URL is not one fileURLToPath accepts.
 export const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
 
 export interface TestServer {

@@ -15,3 +15,4 @@ export * from './dialogs';
 export * from './pager';
 export * from './provider';
 export * from './indicators';
+export * from './refresh_indicator';

@@ -23,6 +23,7 @@ import {
   DialogAction,
   PageView,
   ProgressDialog,
+  RefreshIndicator,
   Scaffold,
   ScaffoldKey,
   ScreenAppBar,
@@ -33,7 +34,6 @@ import {
   useCustomViewModel,
   type BuildContext,
 } from '#/toolkit';
-import { RefreshIndicator } from '#/toolkit/refresh_indicator';
 import { buildAddTeamWidget, buildDesignSprintCard, showAlertDialog, showNewSprintAlertDialog, showTeamAlertDialog } from './home_new_sprint_team';
 import { initDynamicLinks, installPushHandlers } from './home_notices';
 import { buildLearnDesignSprintsWidget } from './learn_design_sprints';
