@@ -179,6 +179,20 @@ function scriptNameOf(url: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** A reply body as the server's JSON object; throws a syntax error for anything else. */
+export function parseReply(text: string): ServerReply {
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new SyntaxError('the reply is not a JSON object');
+  }
+  return parsed as ServerReply;
+}
+
+/** A reply with `authRequired` "1" means the server no longer knows the session: it ends here too. */
+export function endSessionIfRefused(reply: ServerReply): void {
+  if (asText(reply.authRequired) === '1') void endSession().catch((e) => debugLog('session end', e));
+}
+
 /**
  * Posts and decodes under a status rule. Throws `FetchError` ("Error fetching data") for a status
  * outside the rule, `UnsetFieldError` when nothing could be sent, a network error when the transfer
@@ -187,11 +201,7 @@ function scriptNameOf(url: string): string {
 export async function postForm(url: string, fields: FormFields, rule: StatusRule): Promise<PostResult> {
   const raw = await postRaw(url, fields);
   if (!statusAccepted(rule, raw.status)) throw new FetchError(raw.status);
-  const parsed: unknown = JSON.parse(raw.text);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new SyntaxError('the reply is not a JSON object');
-  }
-  const reply = parsed as ServerReply;
+  const reply = parseReply(raw.text);
   debugLog(scriptNameOf(url), reply);
 
   const issued = reply.token;
@@ -199,7 +209,7 @@ export async function postForm(url: string, fields: FormFields, rule: StatusRule
     // The token is held in memory at once; a secure store that fails keeps only that copy.
     await setSessionToken(issued).catch(() => debugLog('the session could not be stored'));
   }
-  if (asText(reply.authRequired) === '1') void endSession().catch((e) => debugLog('session end', e));
+  endSessionIfRefused(reply);
 
   return { status: raw.status, reply, message: asText(reply.message), actOn: statusActedOn(rule, raw.status) };
 }

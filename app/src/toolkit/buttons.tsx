@@ -73,6 +73,17 @@ export function Button({
   );
 }
 
+/** The look of a button drawn only by its content (icon buttons, menu buttons). */
+export const bareButton: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
 /** A button that shows only an icon; `label` is its accessible name. */
 export function IconButton({
   label,
@@ -92,18 +103,7 @@ export function IconButton({
       type="button"
       aria-label={label}
       onClick={() => onPress?.()}
-      style={{
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        ...style,
-      }}
+      style={{ ...bareButton, width: size, height: size, ...style }}
     >
       {children}
     </button>

@@ -3,6 +3,7 @@
 // own handle when an entry is chosen.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { rootContext } from './build_context';
+import { bareButton } from './buttons';
 import { showDialog } from './dialogs';
 import { useNavigator } from './route_scope';
 
@@ -111,16 +112,7 @@ export function PopupMenuButton({
         e.stopPropagation();
         open();
       }}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        ...style,
-      }}
+      style={{ ...bareButton, ...style }}
     >
       {children}
     </button>

@@ -2,7 +2,7 @@
 // operation goes through a new WebService, turns the raw reply into list changes and one
 // notification, and yields a short result to the calling screen.
 import { debugLog } from '#/helpers/debug_log';
-import { endSession } from '#/apis/session';
+import { endSessionIfRefused, parseReply } from '#/apis/post_form';
 import { MembersListParser } from '#/models/members_list_parser';
 import { TeamListParser } from '#/models/team_list_parser';
 import { WebService, type WebServiceResult } from '#/services/web_service';
@@ -23,10 +23,8 @@ export const NO_ACCOUNT_YET = 'This user has not created account yet';
 function decodeReply(result: WebServiceResult): ServerReply | null {
   if (result === null || result === 'error') return null;
   try {
-    const parsed: unknown = JSON.parse(new TextDecoder('utf-8').decode(result.bytes));
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new SyntaxError('not a JSON object');
-    const reply = parsed as ServerReply;
-    if (reply.authRequired === '1') void endSession().catch(() => debugLog('session end failed'));
+    const reply = parseReply(new TextDecoder('utf-8').decode(result.bytes));
+    endSessionIfRefused(reply);
     return reply;
   } catch (error) {
     debugLog('reply is not JSON', error instanceof Error ? error.message : error);
