@@ -1,32 +1,24 @@
-// Screenshots of the start road in a 390x844 window, for looking at the screens:
-//   npx vite build --config vite.config.ts && npx tsx scripts/screenshots.ts [out-dir]
+// Screenshots of the named screens in a 390x844 window, for looking at them: every group, or only
+// the groups named, each against a server of its own.
+//   npx vite build --config vite.config.ts && npx tsx scripts/screenshots.ts [start|setup|home|team|help ...] [--out=dir]
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { startHarness } from '../e2e/harness';
+import { takeGroup, type ScreenGroup } from './screens/shots';
+import { start } from './screens/start';
+import { setup } from './screens/setup';
+import { home } from './screens/home';
+import { team } from './screens/team';
+import { help } from './screens/help';
 
-const out = process.argv[2] ?? 'data/screenshots';
+const groups: Record<string, ScreenGroup> = { start, setup, home, team, help };
+
+const args = process.argv.slice(2);
+const out = args.find((a) => a.startsWith('--out='))?.slice('--out='.length) || 'data/screenshots';
+const chosen = args.filter((a) => !a.startsWith('--out='));
+for (const name of chosen) if (!(name in groups)) throw new Error(`no screenshot group "${name}"; groups: ${Object.keys(groups).join(', ')}`);
+
 mkdirSync(out, { recursive: true });
-const h = await startHarness();
-try {
-  const fresh = await h.newPage();
-  await fresh.goto(h.baseUrl + '/');
-  await fresh.locator('[data-screen="InitialScreen"] img').waitFor();
-  await fresh.waitForTimeout(700);
-  await fresh.screenshot({ path: join(out, 'start_screen.png') });
-
-  const user = await h.registerUser();
-  const known = await h.newPage({ 'velzo.prefs.userID': user.userID, 'velzo.secure.sessionToken': user.token });
-  await known.goto(h.baseUrl + '/');
-  await known.locator('[data-screen="Load"]').waitFor({ timeout: 9000 });
-  await known.waitForTimeout(400);
-  await known.screenshot({ path: join(out, 'loading_screen.png') });
-  await known.getByRole('tablist').waitFor({ timeout: 6000 });
-  await known.waitForTimeout(500);
-  await known.screenshot({ path: join(out, 'navigation_frame.png') });
-  await known.getByRole('tab', { name: 'My Sprints' }).click();
-  await known.waitForTimeout(300);
-  await known.screenshot({ path: join(out, 'navigation_frame_sprints.png') });
-  console.log('screenshots in', out);
-} finally {
-  await h.close();
+for (const name of chosen.length > 0 ? chosen : Object.keys(groups)) {
+  const saved = await takeGroup(groups[name], out);
+  console.log(`${name}: ${saved.join(', ')}`);
 }
+console.log('screenshots in', out);

@@ -1,28 +1,15 @@
-// Draws the pictures of the intro pages and the sign-in, sign-up and recovery screens into
-// app/public/assets: SVG sources written as they are, and the PNG/JPEG ones rendered from SVG by
-// Debian's Chromium. Run: npx tsx scripts/make_sign_in_assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../e2e/harness';
+// The pictures of the intro pages and the sign-in, sign-up and recovery screens: SVG sources
+// written as they are, and the PNG/JPEG ones rendered at their own size, one pixel per point.
+import { svg, type Drawing } from './render';
+import { ACCENT, DARK, LIGHT, ORANGE, SKIN } from './palette';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'public', 'assets');
-const write = (rel: string, data: string | Buffer) => {
-  const file = join(root, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, data);
+export const drawings: Drawing[] = [];
+const add = (file: string, source: string) => {
+  drawings.push({ file, svg: source });
 };
 
-const ACCENT = '#603be5';
-const LIGHT = '#787cd1';
-const DARK = '#302b6f';
-const ORANGE = '#f5805a';
-const SKIN = '#f2c3a0';
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
-
 // ---- intro pages: a soft shape behind, a drawing in front ----------------------------------------
-write(
+add(
   'svg/1stsplash-1.svg',
   svg(280, 280, `<path d="M140 18c62 0 118 40 122 104 4 66-44 140-116 140S14 214 18 146C22 76 78 18 140 18z" fill="#ece8fd"/>`),
 );
@@ -43,7 +30,7 @@ const ring = phases
     return `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)})"><circle r="27" fill="${c}"/>${phaseIcons[i]}</g>`;
   })
   .join('');
-write(
+add(
   'svg/1stsplash.svg',
   svg(
     290,
@@ -55,11 +42,11 @@ write(
       ring,
   ),
 );
-write(
+add(
   'svg/blueColor.svg',
   svg(280, 280, `<path d="M150 20c70 6 116 58 110 128-6 68-62 118-130 112S12 196 20 128C28 58 84 14 150 20z" fill="#e3ecff"/>`),
 );
-write(
+add(
   'svg/tools.svg',
   svg(
     290,
@@ -79,8 +66,8 @@ write(
       `</g>`,
   ),
 );
-write('svg/eclip.svg', svg(280, 280, `<ellipse cx="140" cy="146" rx="128" ry="116" fill="#fde9e2"/>`));
-write(
+add('svg/eclip.svg', svg(280, 280, `<ellipse cx="140" cy="146" rx="128" ry="116" fill="#fde9e2"/>`));
+add(
   'svg/web.svg',
   svg(
     290,
@@ -108,7 +95,7 @@ const person = (x: number, y: number, shirt: string) =>
   `<g transform="translate(${x} ${y})">` +
   `<circle cx="0" cy="0" r="22" fill="${SKIN}"/><path d="M-23-4a23 23 0 0 1 46 0c-6-12-18-16-26-12-8-5-17 0-20 12z" fill="${DARK}"/>` +
   `<path d="M-40 78c0-34 16-52 40-52s40 18 40 52z" fill="${shirt}"/></g>`;
-write(
+add(
   'svg/sports.svg',
   svg(
     280,
@@ -126,7 +113,7 @@ write(
 );
 
 // ---- sign-up: a person waving beside a form card ---------------------------------------------------
-write(
+add(
   'svg/signup_character.svg',
   svg(
     260,
@@ -177,22 +164,9 @@ const forgot = svg(
     `</g>`,
 );
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
-  const render = async (rel: string, source: string, width: number, height: number, type: 'png' | 'jpeg') => {
-    await page.setViewportSize({ width, height });
-    const background = type === 'jpeg' ? '#ffffff' : 'transparent';
-    const scaled = source.replace(/^<svg ([^>]*?)width="[^"]*" height="[^"]*"/, `<svg $1width="${width}" height="${height}"`);
-    await page.setContent(`<html><body style="margin:0;background:${background}">${scaled}</body></html>`);
-    const shot = await page.screenshot({ type, omitBackground: type === 'png', clip: { x: 0, y: 0, width, height }, ...(type === 'jpeg' ? { quality: 92 } : {}) });
-    write(rel, shot);
-  };
-  await render('images/google.jpg', googleG(100), 100, 100, 'jpeg');
-  await render('images/search.png', googleG(80), 80, 80, 'png');
-  await render('images/apple.png', apple(120), 120, 120, 'png');
-  await render('images/forgotpassowrd.png', forgot.replace('width="300" height="200"', 'width="600" height="400"'), 600, 400, 'png');
-} finally {
-  await browser.close();
-}
-console.log('sign-in pictures written under', root);
+drawings.push(
+  { file: 'images/google.jpg', svg: googleG(100), scale: 1 },
+  { file: 'images/search.png', svg: googleG(80), scale: 1 },
+  { file: 'images/apple.png', svg: apple(120), scale: 1 },
+  { file: 'images/forgotpassowrd.png', svg: forgot, scale: 1, size: { width: 600, height: 400 } },
+);

@@ -1,27 +1,7 @@
-// Draws the pictures of the home screen, its cards and notices and the two side drawers into
-// app/public/assets: SVG written as is, PNG rendered from SVG in Chromium (three pixels per point).
-//   npx tsx scripts/make_home_assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'public', 'assets');
-const write = (rel: string, data: string | Buffer) => {
-  const file = join(root, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, data);
-};
-
-const ACCENT = '#603be5';
-const LIGHT = '#787cd1';
-const DARK = '#302b70';
-const ORANGE = '#f5805a';
-const FONT = "font-family=\"'Nunito Sans', 'DejaVu Sans', Arial, sans-serif\"";
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+// The pictures of the home screen, its cards and notices and the two side drawers: SVG written as
+// is, and the PNGs rendered at three pixels per point.
+import { svg, type Drawing } from './render';
+import { ACCENT, FONT, LIGHT, ORANGE, START_PURPLE } from './palette';
 
 // ---- the logo: a white V in a light ring on the start purple ------------------------------------
 const logo = (size: number, radius: number) => {
@@ -29,7 +9,7 @@ const logo = (size: number, radius: number) => {
   return svg(
     size,
     size,
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${DARK}"/>` +
+    `<rect width="${size}" height="${size}" rx="${radius}" fill="${START_PURPLE}"/>` +
       `<g transform="scale(${s})"><circle cx="25" cy="25" r="18" fill="none" stroke="${LIGHT}" stroke-width="2.6"/>` +
       `<path d="M25 9.8a15.2 15.2 0 0 1 13.6 8.4" fill="none" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round"/>` +
       `<circle cx="38.6" cy="18.2" r="2.6" fill="${ORANGE}"/>` +
@@ -88,11 +68,11 @@ const welcome = svg(
     `<path d="M77 40h16M77 46h11M113 40h16M113 46h10M149 40h16M149 46h12M77 74h16M77 80h9M113 74h16M113 80h12" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>` +
     // the person
     `<circle cx="34" cy="62" r="11" fill="#f2c7a5"/>` +
-    `<path d="M23 60c0-8 5-12 11-12s11 4 11 11c-4-3-9-4-13-2-3 1-6 2-9 3z" fill="${DARK}"/>` +
+    `<path d="M23 60c0-8 5-12 11-12s11 4 11 11c-4-3-9-4-13-2-3 1-6 2-9 3z" fill="${START_PURPLE}"/>` +
     `<path d="M18 112c0-20 7-34 16-34s16 14 16 34z" fill="${ACCENT}"/>` +
     `<path d="M44 88 64 70" stroke="${ACCENT}" stroke-width="7" stroke-linecap="round"/>` +
     `<circle cx="66" cy="68" r="4" fill="#f2c7a5"/>` +
-    `<path d="M26 112v40M42 112v40" stroke="${DARK}" stroke-width="8" stroke-linecap="round"/>`,
+    `<path d="M26 112v40M42 112v40" stroke="${START_PURPLE}" stroke-width="8" stroke-linecap="round"/>`,
 );
 
 // ---- the two card icons -------------------------------------------------------------------------
@@ -133,29 +113,17 @@ const pngs: Record<string, string> = {
   'images/velzologo.png': logo(40, 10),
 };
 
-write('svg/ICO_Drawer_Home.svg', drawerHome);
-write('svg/ICO_Drawer_Learn.svg', drawerLearn);
-write('svg/ICO_Drawer_Leagal_Policy.svg', drawerLegal);
-write('svg/ICO_Drawer_Report_Bug.svg', drawerBug);
-write('svg/Logo_Appbar_2.svg', logo(50, 12));
-write('buttons/BTN_Log_Out.svg', logOutButton);
-write('buttons/BTN_Get_Started.svg', getStarted);
-write('buttons/BTN_View_All_Sprints.svg', viewAllSprints);
-write('images/IMG_New_User_Welcome.svg', welcome);
-write('svg/ICO_Start_New_Design_Sprint.svg', startSprintIcon);
-write('svg/ICO_Create_New_Team.svg', createTeamIcon);
-
-const SCALE = 3;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: SCALE });
-  for (const [rel, source] of Object.entries(pngs)) {
-    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)!.map(Number);
-    await page.setViewportSize({ width: w, height: h });
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-    write(rel, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }));
-  }
-} finally {
-  await browser.close();
-}
-console.log('home and drawer assets written to', root);
+export const drawings: Drawing[] = [
+  { file: 'svg/ICO_Drawer_Home.svg', svg: drawerHome },
+  { file: 'svg/ICO_Drawer_Learn.svg', svg: drawerLearn },
+  { file: 'svg/ICO_Drawer_Leagal_Policy.svg', svg: drawerLegal },
+  { file: 'svg/ICO_Drawer_Report_Bug.svg', svg: drawerBug },
+  { file: 'svg/Logo_Appbar_2.svg', svg: logo(50, 12) },
+  { file: 'buttons/BTN_Log_Out.svg', svg: logOutButton },
+  { file: 'buttons/BTN_Get_Started.svg', svg: getStarted },
+  { file: 'buttons/BTN_View_All_Sprints.svg', svg: viewAllSprints },
+  { file: 'images/IMG_New_User_Welcome.svg', svg: welcome },
+  { file: 'svg/ICO_Start_New_Design_Sprint.svg', svg: startSprintIcon },
+  { file: 'svg/ICO_Create_New_Team.svg', svg: createTeamIcon },
+  ...Object.entries(pngs).map(([file, source]) => ({ file, svg: source })),
+];

@@ -1,44 +1,23 @@
-// Draws the pictures of the learn list, the profile editors and the step tutorials into
-// app/public/assets: SVG written as is, PNG rendered from SVG in Chromium (three pixels per point).
-//   npx tsx scripts/make_help_assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../e2e/harness';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'public', 'assets');
-const write = (rel: string, data: string | Buffer) => {
-  const file = join(root, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, data);
-};
-
-const ACCENT = '#603be5';
-const LIGHT = '#787cd1';
-const PALE = '#ece8fd';
-const DARK = '#302b6f';
-const ORANGE = '#f5805a';
-const TEAL = '#4fb3a9';
-const YELLOW = '#f2b84b';
-const SKIN = '#f2c3a0';
-const FONT = "font-family=\"'Nunito Sans', 'DejaVu Sans', Arial, sans-serif\"";
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+// The pictures of the learn list, the profile editors and the step tutorials: the learn list's
+// icons as SVG, the rest rendered to PNG at three pixels per point.
+import { svg, type Drawing } from './render';
+import { ACCENT, DARK, FONT, LIGHT, ORANGE, PALE, SKIN, TEAL, YELLOW } from './palette';
 
 // ---- learn list: section icons (24 x 24) and the play button ---------------------------------------
 const icon24 = (color: string, body: string) =>
   svg(24, 24, `<circle cx="12" cy="12" r="12" fill="${color}" fill-opacity="0.15"/><g fill="none" stroke="${color}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
-write('svg/ICO_Learning_Sprint_Goal.svg', icon24(ACCENT, `<circle cx="12" cy="12" r="6.5"/><circle cx="12" cy="12" r="3"/><path d="M12 12l5.5-5.5M15.5 6.5h2v2"/>`));
-write('svg/ICO_Learning_Empathize.svg', icon24(ORANGE, `<path d="M12 17.5c-4-3-6.5-5.2-6.5-8a3.2 3.2 0 0 1 6.5-1 3.2 3.2 0 0 1 6.5 1c0 2.8-2.5 5-6.5 8z"/>`));
-write('svg/ICO_Learning_Ideation.svg', icon24(YELLOW, `<path d="M12 5a4.8 4.8 0 0 1 2.8 8.7v2.3H9.2v-2.3A4.8 4.8 0 0 1 12 5z"/><path d="M10 18.5h4"/>`));
-write('svg/ICO_Learn_Prototyping.svg', icon24(TEAL, `<rect x="8" y="4.5" width="8" height="15" rx="1.8"/><path d="M11 17h2"/>`));
-write('svg/ICO_Learning_User_Testing.svg', icon24(LIGHT, `<circle cx="10" cy="9" r="3"/><path d="M4.8 18c.4-3 2.5-4.8 5.2-4.8s4.8 1.8 5.2 4.8"/><path d="M15.5 7.5l1.5 1.5 3-3"/>`));
-write('svg/ICO_Learning_Reiteration.svg', icon24(ACCENT, `<path d="M17.5 9.5A6 6 0 0 0 6.6 8.6M6.5 14.5a6 6 0 0 0 10.9.9"/><path d="M6.3 5.6v3.2h3.2M17.7 18.4v-3.2h-3.2"/>`));
-write(
-  'svg/ICO_Learning_Play_Button.svg',
-  svg(30, 30, `<circle cx="15" cy="15" r="15" fill="${ACCENT}"/><path d="M12 9.8v10.4l8.2-5.2z" fill="#ffffff"/>`),
-);
+const learnList: Drawing[] = [
+  { file: 'svg/ICO_Learning_Sprint_Goal.svg', svg: icon24(ACCENT, `<circle cx="12" cy="12" r="6.5"/><circle cx="12" cy="12" r="3"/><path d="M12 12l5.5-5.5M15.5 6.5h2v2"/>`) },
+  { file: 'svg/ICO_Learning_Empathize.svg', svg: icon24(ORANGE, `<path d="M12 17.5c-4-3-6.5-5.2-6.5-8a3.2 3.2 0 0 1 6.5-1 3.2 3.2 0 0 1 6.5 1c0 2.8-2.5 5-6.5 8z"/>`) },
+  { file: 'svg/ICO_Learning_Ideation.svg', svg: icon24(YELLOW, `<path d="M12 5a4.8 4.8 0 0 1 2.8 8.7v2.3H9.2v-2.3A4.8 4.8 0 0 1 12 5z"/><path d="M10 18.5h4"/>`) },
+  { file: 'svg/ICO_Learn_Prototyping.svg', svg: icon24(TEAL, `<rect x="8" y="4.5" width="8" height="15" rx="1.8"/><path d="M11 17h2"/>`) },
+  { file: 'svg/ICO_Learning_User_Testing.svg', svg: icon24(LIGHT, `<circle cx="10" cy="9" r="3"/><path d="M4.8 18c.4-3 2.5-4.8 5.2-4.8s4.8 1.8 5.2 4.8"/><path d="M15.5 7.5l1.5 1.5 3-3"/>`) },
+  { file: 'svg/ICO_Learning_Reiteration.svg', svg: icon24(ACCENT, `<path d="M17.5 9.5A6 6 0 0 0 6.6 8.6M6.5 14.5a6 6 0 0 0 10.9.9"/><path d="M6.3 5.6v3.2h3.2M17.7 18.4v-3.2h-3.2"/>`) },
+  {
+    file: 'svg/ICO_Learning_Play_Button.svg',
+    svg: svg(30, 30, `<circle cx="15" cy="15" r="15" fill="${ACCENT}"/><path d="M12 9.8v10.4l8.2-5.2z" fill="#ffffff"/>`),
+  },
+];
 
 // ---- tutorial pictures (234 x 152) -------------------------------------------------------------------
 const W = 234;
@@ -190,7 +169,7 @@ pictures['images/folder.png'] = svg(
   `<path d="M4 12a3 3 0 0 1 3-3h10l4 4h16a3 3 0 0 1 3 3v17a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="${YELLOW}"/><path d="M4 18h36v15a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#f7cf73"/>`,
 );
 // The drawer profile's banner: the deep purple with soft rings, wide and short.
-pictures['images/ep_banner.png'] = svg(
+const banner = svg(
   390,
   210,
   `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${DARK}"/><stop offset="1" stop-color="${LIGHT}"/></linearGradient></defs>` +
@@ -198,21 +177,9 @@ pictures['images/ep_banner.png'] = svg(
     `<circle cx="340" cy="40" r="70" fill="#ffffff" fill-opacity="0.07"/><circle cx="40" cy="150" r="50" fill="#ffffff" fill-opacity="0.06"/><circle cx="300" cy="160" r="24" fill="${ORANGE}" fill-opacity="0.35"/>`,
 );
 
-const SCALE = 3;
-// The banner is wide and smooth: two pixels per point keep its file small.
-const BANNER_SCALE = 2;
-const browser = await launchChromium();
-try {
-  const sharp = await browser.newPage({ deviceScaleFactor: SCALE });
-  const soft = await browser.newPage({ deviceScaleFactor: BANNER_SCALE });
-  for (const [rel, source] of Object.entries(pictures)) {
-    const page = rel === 'images/ep_banner.png' ? soft : sharp;
-    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)!.map(Number);
-    await page.setViewportSize({ width: w, height: h });
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-    write(rel, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }));
-  }
-} finally {
-  await browser.close();
-}
-console.log('learn, profile and tutorial assets written to', root);
+export const drawings: Drawing[] = [
+  ...learnList,
+  ...Object.entries(pictures).map(([file, source]) => ({ file, svg: source })),
+  // The banner is wide and smooth: two pixels per point keep its file small.
+  { file: 'images/ep_banner.png', svg: banner, scale: 2 },
+];
