@@ -47,8 +47,9 @@ describe('start road', () => {
     expect(times.Load - times.InitialScreen).toBeGreaterThanOrEqual(5000);
     expect(times.LandingScreen - times.Load).toBeGreaterThanOrEqual(2000);
     expect(times.SplashPageViewBuilder).toBeUndefined();
-    // The start screen and the loading screen each asked for the profile.
-    expect(profileReplies).toEqual(['200', '200']);
+    // The start screen and the loading screen each asked for the profile (the home tab may ask too).
+    expect(profileReplies.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(profileReplies)).toEqual(new Set(['200']));
     const tabs = page.getByRole('tab');
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['Home', 'Manage Team', 'My Sprints', 'Profile']);
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
