@@ -53,3 +53,7 @@ try {
 } finally {
   await h.close();
 }
+
+// The server's figures beside the app's.
+const { runServerBench } = await import('./server');
+await runServerBench();

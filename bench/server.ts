@@ -114,6 +114,25 @@ async function load(t: Target, connections: number, maxRequests: number, maxMs: 
   };
 }
 
+/** Turns taken by the bare route and the script within one case. */
+const ROUNDS = 3;
+
+/** The figures of several rounds as one: rates over the whole time, the median p50 and the worst p99. */
+function combine(rounds: LoadFigures[]): LoadFigures {
+  const sum = (f: (r: LoadFigures) => number) => rounds.reduce((n, r) => n + f(r), 0);
+  const seconds = sum((r) => r.seconds);
+  const served = sum((r) => r.rps * r.seconds);
+  const p50s = rounds.map((r) => r.p50Ms).sort((a, b) => a - b);
+  return {
+    requests: sum((r) => r.requests),
+    failures: sum((r) => r.failures),
+    seconds,
+    rps: seconds > 0 ? served / seconds : 0,
+    p50Ms: p50s[Math.floor(p50s.length / 2)],
+    p99Ms: Math.max(...rounds.map((r) => r.p99Ms)),
+  };
+}
+
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 async function call(port: number, script: string, fields: Record<string, string>, token?: string) {
@@ -274,14 +293,23 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
 
     const bareOf = (c: { target: Target }): Target => ({ port: barePort, path: '/bare', body: c.target.body });
     // Warm every path up first, so that no case is measured while the JIT is still at work.
+    // A short warm-up leaves the scripts' paths (far longer than the bare route's) still tiering up.
     for (const c of cases) {
-      await load(c.target, connections, Math.min(2000, c.count), 2000);
-      await load(bareOf(c), connections, Math.min(2000, c.count), 2000);
+      await load(c.target, connections, Math.min(10_000, c.count), Math.min(2000, c.ms));
+      await load(bareOf(c), connections, Math.min(10_000, c.count), Math.min(2000, c.ms));
     }
     const results: ServerBenchCase[] = [];
+    // The bare route and the script take turns, so that a drift of the machine's speed during the run
+    // falls on both sides of the ratio alike.
     for (const c of cases) {
-      const bareFigures = await load(bareOf(c), connections, c.count, c.ms);
-      const scriptFigures = await load(c.target, connections, c.count, c.ms);
+      const bareRounds: LoadFigures[] = [];
+      const scriptRounds: LoadFigures[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        bareRounds.push(await load(bareOf(c), connections, Math.ceil(c.count / ROUNDS), c.ms / ROUNDS));
+        scriptRounds.push(await load(c.target, connections, Math.ceil(c.count / ROUNDS), c.ms / ROUNDS));
+      }
+      const bareFigures = combine(bareRounds);
+      const scriptFigures = combine(scriptRounds);
       results.push({ name: c.name, script: scriptFigures, bare: bareFigures, ratio: scriptFigures.rps / bareFigures.rps });
     }
     const ended = server.next();

@@ -21,19 +21,24 @@ export function isSprintCreator(db: Database.Database, sprintId: number, user: S
   return row !== undefined;
 }
 
+/**
+ * The caller is a member of sprint `s`: its creator, the creator of its team, or on its team.
+ * Parameters: the caller's user id twice, then the caller's e-mail.
+ */
+export const SPRINT_MEMBER_CONDITION = `(s.sprintUserid = ?
+       OR (s.sprintTeamid IS NOT NULL AND EXISTS (
+             SELECT 1 FROM teams t WHERE t.tnID = s.sprintTeamid AND t.tnUserid = ?))
+       OR (s.sprintTeamid IS NOT NULL AND EXISTS (
+             SELECT 1 FROM team_members m
+              WHERE m.teamNameid = s.sprintTeamid AND m.teamMemberEmail = ? COLLATE NOCASE)))`;
+
+/** The parameters of SPRINT_MEMBER_CONDITION for a caller. */
+export const memberParams = (user: SessionUser) => [user.userID, user.userID, user.email] as const;
+
+const IS_SPRINT_MEMBER = `SELECT 1 FROM sprints s WHERE s.sprintID = ? AND ${SPRINT_MEMBER_CONDITION}`;
+
 export function isSprintMember(db: Database.Database, sprintId: number, user: SessionUser): boolean {
-  const row = sql(db,
-      `SELECT 1 FROM sprints s
-        WHERE s.sprintID = ?
-          AND (s.sprintUserid = ?
-               OR (s.sprintTeamid IS NOT NULL AND EXISTS (
-                     SELECT 1 FROM teams t WHERE t.tnID = s.sprintTeamid AND t.tnUserid = ?))
-               OR (s.sprintTeamid IS NOT NULL AND EXISTS (
-                     SELECT 1 FROM team_members m
-                      WHERE m.teamNameid = s.sprintTeamid AND m.teamMemberEmail = ? COLLATE NOCASE)))`,
-    )
-    .get(sprintId, user.userID, user.userID, user.email);
-  return row !== undefined;
+  return sql(db, IS_SPRINT_MEMBER).get(sprintId, ...memberParams(user)) !== undefined;
 }
 
 export function isTeamMember(db: Database.Database, teamId: number, user: SessionUser): boolean {

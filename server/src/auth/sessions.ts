@@ -40,7 +40,8 @@ export function sessionUser(db: Db, token: string | null, ttlDays: number): Sess
     | { sessionID: number; lastUsed: string; userID: number; userEmail: string; userFullname: string }
     | undefined;
   if (!row) return null;
-  if (row.lastUsed <= isoAfter(-TOUCH_INTERVAL_MS, at)) {
+  // A stored time that does not parse counts as due.
+  if (!(Date.parse(row.lastUsed) > at.getTime() - TOUCH_INTERVAL_MS)) {
     sql(db, 'UPDATE sessions SET lastUsed = ?, expires = ? WHERE sessionID = ?').run(
       now,
       isoAfter(ttlDays * DAY_MS, at),

@@ -60,9 +60,18 @@ export function migrate(db: Db, steps: readonly Migration[] = migrations): void 
   }
 }
 
+// The text of the last second formatted: requests within one second all ask for the same one.
+let formattedSecond = NaN;
+let formattedText = '';
+
 /** Now as stored everywhere: ISO 8601 UTC to the second, "YYYY-MM-DDTHH:MM:SSZ", so texts compare in time order. */
 export function isoNow(at: Date = new Date()): string {
-  return at.toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const second = Math.floor(at.getTime() / 1000);
+  if (second !== formattedSecond) {
+    formattedText = at.toISOString().replace(/\.\d{3}Z$/, 'Z');
+    formattedSecond = second;
+  }
+  return formattedText;
 }
 
 export function isoAfter(ms: number, from: Date = new Date()): string {

@@ -83,7 +83,7 @@ const createpersonadigitally: ScriptHandler = (ctx) => {
   const texts = personaTexts(ctx);
   if (sprintId === null || texts === null) return PERSONA_FAILED;
   const insert = (imagePath: string | null) =>
-    sql(db, 
+    sql(db,
         `INSERT INTO personas (personaSprintid, personaUserid, personaName, personaAge, personaLocation,
            personaEducation, personaJob, personaBio, personaGoals, personaFears, personaImage, personadocImage, created)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
@@ -119,7 +119,7 @@ const createpersonaonpaper: ScriptHandler = (ctx) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return PERSONA_FAILED;
   const stored = storeImageWith(settings, 'personadoc', fields.image ?? '', (path) =>
-    sql(db, 
+    sql(db,
         `INSERT INTO personas (personaSprintid, personaUserid, personadocImage, created) VALUES (?, ?, ?, ?)`,
       )
       .run(sprintId, user.userID, path, now()),
@@ -132,7 +132,7 @@ const getpersona: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const rows = sql(db, 
+  const rows = sql(db,
       `SELECT personaID, personaName, personaAge, personaLocation, personaEducation, personaJob, personaBio,
               personaGoals, personaImage, personadocImage
          FROM personas WHERE personaSprintid = ? ORDER BY personaID`,
@@ -223,7 +223,7 @@ const master_save_journey: ScriptHandler = (ctx) => {
   }
   const files = db.transaction(() => {
     sql(db, 'DELETE FROM journey_cells WHERE cellMapid = ?').run(map.id);
-    const insertCell = sql(db, 
+    const insertCell = sql(db,
       'INSERT INTO journey_cells (cellMapid, cellRow, cellPosition, cellText) VALUES (?, ?, ?, ?)',
     );
     for (const [row, cells] of rows) cells.forEach((text, position) => insertCell.run(map.id, row, position, text));
@@ -238,7 +238,7 @@ const master_save_journey: ScriptHandler = (ctx) => {
       else byPosition.set(p.ppPosition, p.ppID);
     }
     const rename = sql(db, 'UPDATE pain_points SET ppName = ? WHERE ppID = ? AND ppName IS NOT ?');
-    const insert = sql(db, 
+    const insert = sql(db,
       `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
        VALUES (?, ?, ?, ?, ?, '1', ?)`,
     );
@@ -289,7 +289,7 @@ const createpainpoint: ScriptHandler = (ctx) => {
   if (sprintId === null) return failure.sprintNotFound;
   const name = requiredText(fields, 'painpointname', TEXT_MAX);
   if (name === null) return { message: 'Pain point cannot be empty' };
-  sql(db, 
+  sql(db,
     `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
      VALUES (?, ?, NULL, NULL, ?, '1', ?)`,
   ).run(sprintId, user.userID, name, now());
@@ -303,7 +303,7 @@ const getpainpoint: ScriptHandler = (ctx) => {
   if (sprintId === null) return failure.noData;
   // "null" (or nothing) lists the whole sprint; a map id narrows it to that map's pain points.
   const mapId = parseId(fields.mapID);
-  const rows = sql(db, 
+  const rows = sql(db,
       `SELECT ppID, ppName, ppStatus FROM pain_points
         WHERE ppSprintid = ? AND (? IS NULL OR ppMapid = ?) ORDER BY ppID`,
     )
@@ -320,7 +320,7 @@ const votepainpoint: ScriptHandler = (ctx) => {
   if (painPoint === null) return failure.recordNotFound;
   const vote = voteValue(fields.voteRange);
   if (vote === null) return INVALID_VOTE;
-  sql(db, 
+  sql(db,
     `INSERT INTO painpoint_votes (pvPainpointid, pvUserid, voteRange, updated) VALUES (?, ?, ?, ?)
      ON CONFLICT (pvPainpointid, pvUserid) DO UPDATE SET voteRange = excluded.voteRange, updated = excluded.updated`,
   ).run(painPoint.id, user.userID, vote, now());

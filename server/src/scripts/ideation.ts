@@ -22,7 +22,7 @@ const uploadideaimage: ScriptHandler = ({ db, settings, fields, user }) => {
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
   if (painPoint === null) return failure.recordNotFound;
   const stored = storeImageWith(settings, 'idea', fields.image ?? '', (path) =>
-    sql(db, 
+    sql(db,
         `INSERT INTO idea_images (iiPainpointid, iiSprintid, iiUserid, iiImgpath, iiLabel, iiStatus, created)
          VALUES (?, ?, ?, ?, ?, '1', ?)`,
       )
@@ -63,7 +63,7 @@ function storeIdeaVote(ctx: ScriptContext, imageField: string, impactField: stri
   const impact = voteValue(fields[impactField]);
   const feasibility = voteValue(fields[feasibilityField]);
   if (impact === null || feasibility === null) return INVALID_VOTE;
-  sql(db, 
+  sql(db,
     `INSERT INTO idea_votes (ivSprintId, ivImageID, ivUserId, ivImpactVote, ivFeasibilityVote, updated)
      VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (ivImageID, ivUserId) DO UPDATE SET

@@ -120,7 +120,7 @@ export function painPointsByImportance(
   sprintId: number,
   finalOnly: boolean,
 ): PainPointRow[] {
-  const rows = sql(db, 
+  const rows = sql(db,
       `SELECT p.ppID AS ppID, p.ppName AS ppName, p.ppStatus AS ppStatus,
               COALESCE(SUM(v.voteRange), 0) AS voteSum, COUNT(v.pvID) AS voteCount
          FROM pain_points p LEFT JOIN painpoint_votes v ON v.pvPainpointid = p.ppID
@@ -138,7 +138,7 @@ export interface IdeaTotalsRow extends IdeaVoteTotals {
 
 /** Every idea image of the sprint with its vote totals, in id order. */
 export function ideaVoteTotals(db: Database.Database, sprintId: number): IdeaTotalsRow[] {
-  return sql(db, 
+  return sql(db,
       `SELECT i.iiID AS iiID, i.iiPainpointid AS ppID, i.iiImgpath AS iiImgpath, i.iiStatus AS iiStatus,
               COALESCE(SUM(v.ivImpactVote), 0) AS impactSum,
               COALESCE(SUM(v.ivFeasibilityVote), 0) AS feasibilitySum,

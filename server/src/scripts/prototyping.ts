@@ -22,7 +22,7 @@ const uploadprototypeimage: ScriptHandler = (ctx) => {
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
   if (painPoint === null || !sameSprint(fields.sprintID, painPoint.sprintId)) return failure.recordNotFound;
   const stored = storeImageWith(settings, 'prototype', fields.image ?? '', (path) =>
-    sql(db, 
+    sql(db,
         `INSERT INTO prototype_images (ptiSprintid, ptiPainpointid, ptiUserid, ptiImgpath, ptiStatus, created)
          VALUES (?, ?, ?, ?, '1', ?)`,
       )
@@ -67,7 +67,7 @@ const createprototypenote: ScriptHandler = (ctx) => {
   if (prototype === null || !sameSprint(fields.sprintID, prototype.sprintId)) return failure.recordNotFound;
   const text = requiredText(fields, 'notetext', TEXT_MAX);
   if (text === null) return { message: 'Note cannot be empty' };
-  sql(db, 
+  sql(db,
     'INSERT INTO prototype_notes (ptnSprintid, ptnPrototypeid, ptnUserid, ptnNotetext, created) VALUES (?, ?, ?, ?, ?)',
   ).run(prototype.sprintId, prototype.id, user.userID, text, isoNow());
   return { message: 'Prototype Note Added' };
@@ -78,7 +78,7 @@ const getprototypenotebysprint: ScriptHandler = ({ db, fields, user }) => {
   if (sprintId === null) return failure.sprintNotFound;
   // One row per chosen prototype, in the order the road map lists their pictures, so note i
   // always belongs to picture i; a prototype without a note carries "".
-  const rows = sql(db, 
+  const rows = sql(db,
       `SELECT COALESCE((SELECT n.ptnNotetext FROM prototype_notes n
                          WHERE n.ptnPrototypeid = p.ptiID ORDER BY n.ptnID DESC LIMIT 1), '') AS ptnNotetext,
               p.ptiID AS ptnPrototypeid
@@ -111,7 +111,7 @@ const prototypetask: ScriptHandler = (ctx) => {
   const assignee = requiredText(fields, 'pptTeamName', NAME_MAX);
   if (text === null || assignee === null) return MANDATORY;
   if (!isDueDate(fields.duedate)) return { message: 'Invalid due date' };
-  sql(db, 
+  sql(db,
     `INSERT INTO prototype_tasks (pptUserid, pptPrototypeid, pptSprintid, pptTasktext, pptDuedate, pptStatus,
        pptTeamName, created) VALUES (?, ?, ?, ?, ?, '0', ?, ?)`,
   ).run(user.userID, prototype.id, prototype.sprintId, text, fields.duedate, assignee, isoNow());
@@ -121,7 +121,7 @@ const prototypetask: ScriptHandler = (ctx) => {
 const getprototypetaskbysprint: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const rows = sql(db, 
+  const rows = sql(db,
       `SELECT pttID, pptUserid, pptPrototypeid, pptSprintid, pptTasktext, pptDuedate, pptStatus, pptTeamName
          FROM prototype_tasks WHERE pptSprintid = ? ORDER BY pptDuedate, pttID`,
     )

@@ -1,27 +1,30 @@
 // Rights on the records of a sprint: a record id resolves to its sprint, and the caller must be a
 // member of that sprint. Also the small field checks the phase scripts share.
 import type Database from 'better-sqlite3';
-import { identityMatches, isSprintMember, parseId } from '../access';
+import { identityMatches, isSprintMember, memberParams, parseId, SPRINT_MEMBER_CONDITION } from '../access';
 import { sql } from '../db/database';
 import { failure, toRecs } from '../reply';
 import type { Fields, Reply, ScriptContext, SessionUser } from './types';
 
 export type RecordKind = 'persona' | 'journeyMap' | 'painPoint' | 'ideaImage' | 'prototype';
 
-const SPRINT_OF: Record<RecordKind, string> = {
-  persona: 'SELECT personaSprintid AS sprintID FROM personas WHERE personaID = ?',
-  journeyMap: 'SELECT jpSprintid AS sprintID FROM journey_maps WHERE jpID = ?',
-  painPoint: 'SELECT ppSprintid AS sprintID FROM pain_points WHERE ppID = ?',
-  ideaImage: 'SELECT iiSprintid AS sprintID FROM idea_images WHERE iiID = ?',
-  prototype: 'SELECT ptiSprintid AS sprintID FROM prototype_images WHERE ptiID = ?',
+/** Per kind: the record's table, id column and sprint column. */
+const RECORD_TABLES: Record<RecordKind, { table: string; id: string; sprint: string }> = {
+  persona: { table: 'personas', id: 'personaID', sprint: 'personaSprintid' },
+  journeyMap: { table: 'journey_maps', id: 'jpID', sprint: 'jpSprintid' },
+  painPoint: { table: 'pain_points', id: 'ppID', sprint: 'ppSprintid' },
+  ideaImage: { table: 'idea_images', id: 'iiID', sprint: 'iiSprintid' },
+  prototype: { table: 'prototype_images', id: 'ptiID', sprint: 'ptiSprintid' },
 };
 
-/** The sprint a record belongs to, or null for an unknown or malformed id. */
-export function sprintOfRecord(db: Database.Database, kind: RecordKind, id: number | null): number | null {
-  if (id === null) return null;
-  const row = sql(db, SPRINT_OF[kind]).get(id) as { sprintID: number } | undefined;
-  return row === undefined ? null : row.sprintID;
-}
+const perKind = (text: (t: { table: string; id: string; sprint: string }) => string) =>
+  Object.fromEntries(Object.entries(RECORD_TABLES).map(([kind, t]) => [kind, text(t)])) as Record<RecordKind, string>;
+
+/** The record's sprint when the caller is one of its members: one query in place of two on every record script. */
+const MEMBER_SPRINT_OF = perKind(
+  (t) => `SELECT s.sprintID FROM ${t.table} r JOIN sprints s ON s.sprintID = r.${t.sprint}
+           WHERE r.${t.id} = ? AND ${SPRINT_MEMBER_CONDITION}`,
+);
 
 export interface RecordInSprint {
   id: number;
@@ -36,9 +39,9 @@ export function memberRecord(
   user: SessionUser,
 ): RecordInSprint | null {
   const id = parseId(idText);
-  const sprintId = sprintOfRecord(db, kind, id);
-  if (id === null || sprintId === null || !isSprintMember(db, sprintId, user)) return null;
-  return { id, sprintId };
+  if (id === null) return null;
+  const row = sql(db, MEMBER_SPRINT_OF[kind]).get(id, ...memberParams(user)) as { sprintID: number } | undefined;
+  return row === undefined ? null : { id, sprintId: row.sprintID };
 }
 
 /** The sprint named by a form value, when the caller is one of its members. */

@@ -11,7 +11,7 @@ const getcomments: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   if (!COMMENT_KINDS.has(fields.statuses ?? '')) return failure.invalid;
-  const rows = sql(db, 
+  const rows = sql(db,
       `SELECT c.commentText AS commentText, u.userFullname AS userFullname, u.userProfilepic AS userProfilepic
          FROM comments c JOIN users u ON u.userID = c.commentUserid
         WHERE c.commentSprintid = ? AND c.statuses = ?
@@ -29,7 +29,7 @@ const addcomments: ScriptHandler = (ctx) => {
   if (!COMMENT_KINDS.has(fields.statuses ?? '')) return failure.invalid;
   const text = requiredText(fields, 'text', TEXT_MAX);
   if (text === null) return { message: 'Comment cannot be empty' };
-  sql(db, 
+  sql(db,
     'INSERT INTO comments (commentSprintid, commentUserid, statuses, commentText, created) VALUES (?, ?, ?, ?, ?)',
   ).run(sprintId, user.userID, fields.statuses, text, isoNow());
   return { message: 'Added Data' };
