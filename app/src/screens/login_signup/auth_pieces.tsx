@@ -1,6 +1,8 @@
 // Pieces the sign-in, sign-up and recovery screens share: field labels, the field look, small icons.
 import type { CSSProperties, ReactNode } from 'react';
-import { LEXEND_DECA } from '#/typography';
+import { LEXEND_DECA, typography } from '#/typography';
+import { Button, Tappable } from '#/toolkit/buttons';
+import { TextFormField, type TextFormFieldProps } from '#/toolkit/form';
 import { FocusNode } from '#/toolkit/text_controller';
 
 export const ACCENT = '#603be5';
@@ -22,6 +24,72 @@ export const whiteField = {
   style: { background: '#fff', borderRadius: 8 } as CSSProperties,
   errorStyle: { background: FORM_GREY, margin: 0, paddingTop: 4 } as CSSProperties,
 };
+
+/** A sign-in or sign-up field under its label; the label also names the field. */
+export function LabelledField({ label, ...field }: TextFormFieldProps & { label: string }) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <TextFormField label={label} {...field} {...whiteField} />
+    </>
+  );
+}
+
+/** The grey small print of the sign-in and sign-up screens. */
+export const mutedText: CSSProperties = { fontFamily: LEXEND_DECA, fontSize: 14, color: '#7f7f7f' };
+
+export function AuthHeading({ children }: { children: ReactNode }) {
+  return <h1 style={{ fontFamily: LEXEND_DECA, fontSize: 32, fontWeight: 600, margin: '0 0 4px', color: '#000' }}>{children}</h1>;
+}
+
+/** The round accent button that sends the sign-in or sign-up form. */
+export function AuthButton({ label, onPress, width }: { label: string; onPress: () => void; width: number }) {
+  return (
+    <Button
+      label={label}
+      onPress={onPress}
+      color={ACCENT}
+      radius={44}
+      width={width}
+      height={50}
+      fontFamily={LEXEND_DECA}
+      fontWeight={500}
+      style={{ flex: 'none' }}
+    />
+  );
+}
+
+/** "…account? Sign Up"-style link between the two screens; `action` is in the accent colour. */
+export function SwitchScreenLink({ lead, action, actionStyle, onPress }: { lead: string; action: string; actionStyle?: CSSProperties; onPress: () => void }) {
+  return (
+    <Tappable role="link" label={`${lead}${action}`} onPress={onPress}>
+      <span style={{ fontFamily: LEXEND_DECA, fontSize: 14, color: '#000' }}>
+        {lead}
+        <span style={{ color: ACCENT, ...actionStyle, whiteSpace: 'pre' }}>{action}</span>
+      </span>
+    </Tappable>
+  );
+}
+
+/** The recovery screens' heading. */
+export function RecoveryHeading({ children }: { children: ReactNode }) {
+  return <h1 style={{ margin: 0, fontSize: 32, fontWeight: 500, letterSpacing: 1, color: '#000' }}>{children}</h1>;
+}
+
+/** The recovery screens' shadowed accent button, 1/1.4 of the screen wide. */
+export function RecoveryButton({ label, onPress, screenWidth }: { label: string; onPress: () => void; screenWidth: number }) {
+  return (
+    <Button
+      label={label}
+      onPress={onPress}
+      color={typography.purpleAccent}
+      radius={12}
+      width={screenWidth / 1.4}
+      height={50}
+      style={{ boxShadow: '0 3px 6px rgba(0,0,0,0.25)', flex: 'none' }}
+    />
+  );
+}
 
 /** A field's focus node that also asks the keyboard to capitalise each sentence's first letter. */
 export class SentenceCaseFocusNode extends FocusNode {

@@ -3,23 +3,21 @@ import { useState } from 'react';
 import { ForgotPasswordApiProvider } from '#/apis/forgot_password';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
-import { typography } from '#/typography';
+import { NUNITO_SANS } from '#/typography';
 import { useBuildContext } from '#/toolkit/build_context';
-import { Button, Tappable } from '#/toolkit/buttons';
+import { Tappable } from '#/toolkit/buttons';
 import { Form, TextFormField } from '#/toolkit/form';
 import { ProgressDialog } from '#/toolkit/progress_dialog';
 import { Scaffold } from '#/toolkit/scaffold';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { FormKey } from '#/toolkit/text_controller';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
-import { DARK_PURPLE, EmailIcon, SmallBackArrow } from './auth_pieces';
+import { DARK_PURPLE, EmailIcon, RecoveryButton, RecoveryHeading, SmallBackArrow } from './auth_pieces';
 import { validateRecoveryEmail } from './validators';
 
 export const forgot_password_screen = {
   formKey: new FormKey(),
 };
-
-const NUNITO_SANS = "'Nunito Sans', sans-serif";
 
 export function ForgotPassword() {
   const context = useBuildContext();
@@ -49,7 +47,7 @@ export function ForgotPassword() {
         <div style={{ height: height / 15 }} />
         <img src="assets/images/forgotpassowrd.png" alt="" width={300} height={200} />
         <div style={{ height: height / 15 }} />
-        <h1 style={{ margin: 0, fontSize: 32, fontWeight: 500, letterSpacing: 1, color: '#000' }}>{data.forgotPasswordHeading}</h1>
+        <RecoveryHeading>{data.forgotPasswordHeading}</RecoveryHeading>
         <div style={{ height: height / 25 }} />
         <p style={{ margin: 0, fontSize: 16, color: DARK_PURPLE, textAlign: 'center' }}>
           <span style={{ display: 'block' }}>{data.forgotPasswordTip1}</span>
@@ -68,15 +66,7 @@ export function ForgotPassword() {
           </Form>
         </div>
         <div style={{ height: height / 15 }} />
-        <Button
-          label={data.buttonText}
-          onPress={getCode}
-          color={typography.purpleAccent}
-          radius={12}
-          width={width / 1.4}
-          height={50}
-          style={{ boxShadow: '0 3px 6px rgba(0,0,0,0.25)', flex: 'none' }}
-        />
+        <RecoveryButton label={data.buttonText} onPress={getCode} screenWidth={width} />
       </section>
     </Scaffold>
   );

@@ -8,18 +8,17 @@ import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
 import { platform } from '#/platform';
-import { LEXEND_DECA } from '#/typography';
 import { useBackRule } from '#/toolkit/route_scope';
 import { useBuildContext, type BuildContext } from '#/toolkit/build_context';
 import { Button, Tappable } from '#/toolkit/buttons';
 import { AlertDialog, DialogAction, showDialog } from '#/toolkit/dialogs';
-import { Form, TextFormField } from '#/toolkit/form';
+import { Form } from '#/toolkit/form';
 import { ProgressDialog } from '#/toolkit/progress_dialog';
 import { Scaffold } from '#/toolkit/scaffold';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { showToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
-import { ACCENT, FieldLabel, FORM_GREY, whiteField } from './auth_pieces';
+import { ACCENT, AuthButton, AuthHeading, FORM_GREY, LabelledField, mutedText, SwitchScreenLink } from './auth_pieces';
 import { ForgotPassword } from './forgot_password_screen';
 import { SignUp } from './sign_up_screen';
 import { applyTestSignIn } from './test_sign_in_hook';
@@ -145,7 +144,7 @@ function SocialButtons({ width, state }: { width: number; state: LoginState }) {
         style={{ border: `2px solid ${ACCENT}`, background: '#fff', gap: 8, padding: 0 }}
       >
         <img src="assets/images/google.jpg" alt="" width={25} height={25} />
-        <span style={{ color: '#7f7f7f', fontFamily: LEXEND_DECA, fontSize: 14 }}>{login_data.google}</span>
+        <span style={mutedText}>{login_data.google}</span>
       </Button>
     );
   }
@@ -187,55 +186,26 @@ export function Login() {
         />
         <div style={{ position: 'relative', padding: `${height / 3.2}px ${side}px 32px` }}>
           <Form formKey={login_data.formKey}>
-            <h1 style={{ fontFamily: LEXEND_DECA, fontSize: 32, fontWeight: 600, margin: '0 0 4px', color: '#000' }}>{login_data.loginHeading}</h1>
-            <FieldLabel>Email Id</FieldLabel>
-            <TextFormField
-              controller={login_data.emailController}
-              label="Email Id"
-              hint={hint_texts.hintEmail}
-              keyboardType="email"
-              validator={validateEmail}
-              {...whiteField}
-            />
-            <FieldLabel>Password</FieldLabel>
-            <TextFormField
+            <AuthHeading>{login_data.loginHeading}</AuthHeading>
+            <LabelledField controller={login_data.emailController} label="Email Id" hint={hint_texts.hintEmail} keyboardType="email" validator={validateEmail} />
+            <LabelledField
               controller={login_data.passwordController}
               label="Password"
               hint={hint_texts.hintPassword}
               obscureText={login_data.obscureText}
               validator={validatePassword}
-              {...whiteField}
             />
           </Form>
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '10px 0 18px' }}>
             <Tappable role="link" label={login_data.forgotPassword} onPress={() => void helper.push(context, <ForgotPassword />)}>
-              <span style={{ fontFamily: LEXEND_DECA, fontSize: 14, color: '#7f7f7f' }}>{login_data.forgotPassword}</span>
+              <span style={mutedText}>{login_data.forgotPassword}</span>
             </Tappable>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18 }}>
-            <Button
-              label={login_data.loginHeading}
-              onPress={() => state.signInWithEmail()}
-              color={ACCENT}
-              radius={44}
-              width={width * 0.87}
-              height={50}
-              fontFamily={LEXEND_DECA}
-              fontWeight={500}
-              style={{ flex: 'none' }}
-            />
-            <span style={{ fontFamily: LEXEND_DECA, fontSize: 14, color: '#7f7f7f' }}>{login_data.signInWith}</span>
+            <AuthButton label={login_data.loginHeading} onPress={() => state.signInWithEmail()} width={width * 0.87} />
+            <span style={mutedText}>{login_data.signInWith}</span>
             <SocialButtons width={width} state={state} />
-            <Tappable
-              role="link"
-              label={`${login_data.dontHaveAnAccount}${login_data.signUp}`}
-              onPress={() => void helper.pushReplacement(context, <SignUp />)}
-            >
-              <span style={{ fontFamily: LEXEND_DECA, fontSize: 14, color: '#000' }}>
-                {login_data.dontHaveAnAccount}
-                <span style={{ color: ACCENT, whiteSpace: 'pre' }}>{login_data.signUp}</span>
-              </span>
-            </Tappable>
+            <SwitchScreenLink lead={login_data.dontHaveAnAccount} action={login_data.signUp} onPress={() => void helper.pushReplacement(context, <SignUp />)} />
           </div>
         </div>
       </section>

@@ -2,16 +2,16 @@
 import { useState } from 'react';
 import { ResetPasswordApiProvider } from '#/apis/reset_password';
 import { hint_texts } from '#/helpers/hint_texts';
-import { typography } from '#/typography';
+import { NUNITO_SANS } from '#/typography';
 import { useBuildContext, useRedraw } from '#/toolkit/build_context';
-import { Button, IconButton } from '#/toolkit/buttons';
+import { IconButton } from '#/toolkit/buttons';
 import { Form, TextFormField } from '#/toolkit/form';
 import { ProgressDialog } from '#/toolkit/progress_dialog';
 import { Scaffold } from '#/toolkit/scaffold';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { FormKey } from '#/toolkit/text_controller';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
-import { EyeIcon, LockIcon } from './auth_pieces';
+import { EyeIcon, LockIcon, RecoveryButton, RecoveryHeading } from './auth_pieces';
 import { validateConfirm, validatePassword } from './validators';
 
 export const reset_password_screen = {
@@ -41,10 +41,10 @@ export function ResetPassword() {
     <Scaffold background="#ffffff">
       <section
         data-screen="ResetPassword"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 32, fontFamily: "'Nunito Sans', sans-serif", flex: 'none' }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 32, fontFamily: NUNITO_SANS, flex: 'none' }}
       >
         <div style={{ height: height / 5 }} />
-        <h1 style={{ margin: 0, fontSize: 32, fontWeight: 500, letterSpacing: 1, color: '#000' }}>{data.resetPassword}</h1>
+        <RecoveryHeading>{data.resetPassword}</RecoveryHeading>
         <div style={{ height: height / 10 }} />
         <div style={{ width: width * 0.85 }}>
           <Form formKey={reset_password_screen.formKey}>
@@ -86,15 +86,7 @@ export function ResetPassword() {
           </Form>
         </div>
         <div style={{ height: height / 10 }} />
-        <Button
-          label={data.buttonTextResetPassword}
-          onPress={save}
-          color={typography.purpleAccent}
-          radius={12}
-          width={width / 1.4}
-          height={50}
-          style={{ boxShadow: '0 3px 6px rgba(0,0,0,0.25)', flex: 'none' }}
-        />
+        <RecoveryButton label={data.buttonTextResetPassword} onPress={save} screenWidth={width} />
       </section>
     </Scaffold>
   );

@@ -1,26 +1,23 @@
 // The profile editor that the team drawer's header opens: the same values, start step, validators,
 // picture choice and save as the Profile tab, under a banner, with plain underlined fields and Save
 // at the foot of the screen. Every push makes a new one, so it always opens on the stored profile.
-import { useState, type ReactNode } from 'react';
-import { EditProfileApiProvider } from '#/apis/edit_profile';
+import type { ReactNode } from 'react';
 import { lightPurple } from '#/colors';
 import { NUNITO_SANS, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { edit_profile_screen } from '#/utils/edit_profile_screen';
-import { Button, Form, IconButton, Scaffold, TextFormField, useBuildContext, useRedraw, type FocusNode, type TextController, type Validator } from '#/toolkit';
+import { Button, Form, IconButton, Scaffold, TextFormField, type FocusNode, type TextController, type Validator } from '#/toolkit';
 import { StandardBackIcon } from '#/toolkit/screen_app_bar';
 import { useScreenSize } from '#/toolkit/screen_size';
 import {
   PencilIcon,
   ProfilePicture,
   dropFocus,
-  makeEditProfileDialog,
   openPictureSheet,
   openSlideUpPanel,
   phoneHint,
   profileValidators,
-  saveProfile,
-  startProfileEditing,
+  useProfileEditor,
 } from './profile_form';
 import styles from './profile_form.module.css';
 
@@ -28,19 +25,8 @@ const GREY_300 = '#e0e0e0';
 const GREY_400 = '#bdbdbd';
 
 export function EditProfile() {
-  const context = useBuildContext();
-  const redraw = useRedraw();
+  const { context, redraw, changed, save } = useProfileEditor(edit_profile_screen);
   const { width } = useScreenSize();
-  const [state] = useState(() => {
-    startProfileEditing(edit_profile_screen);
-    return { api: new EditProfileApiProvider() };
-  });
-  makeEditProfileDialog(context);
-
-  const changed = () => {
-    edit_profile_screen.saveButton = true;
-    redraw();
-  };
 
   const buildAppBar = (): ReactNode => (
     <header role="banner" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', background: 'transparent', zIndex: 2 }}>
@@ -113,7 +99,7 @@ export function EditProfile() {
     <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '10px 0 30px', background: '#ffffff' }}>
       <Button
         label="Save"
-        onPress={() => saveProfile(edit_profile_screen, state.api)}
+        onPress={save}
         width={width / 3}
         height={50}
         radius={7}

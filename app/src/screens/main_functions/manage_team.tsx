@@ -19,7 +19,6 @@ import {
   ProgressDialog,
   Scaffold,
   ScreenAppBar,
-  showDialog,
   showToast,
   useBuildContext,
   useControllerText,
@@ -29,7 +28,7 @@ import {
 } from '#/toolkit';
 import { MoreDots, PopupMenuButton } from '#/toolkit/popup_menu';
 import { sprintMasterToast } from './manage_team_screen_seperate';
-import { GrayHeading, MemberDialog, RoundAddControl, showDeleteConfirmation, strictEmailValidator } from './team_widgets';
+import { DrawerTab, GrayHeading, RoundAddControl, showDeleteConfirmation, showMemberDialog, strictEmailValidator } from './team_widgets';
 import styles from './team_screens.module.css';
 
 export const REMOVE_REDRAW_MS = 3000;
@@ -137,29 +136,24 @@ export function ManageTeam() {
   };
 
   const addMember = () =>
-    showDialog(
+    showMemberDialog(
       context,
-      (handle) => (
-        <MemberDialog
-          nameController={team_data.memberNameController}
-          emailController={team_data.memberEmailController}
-          nameHint={hint_texts.memberName}
-          emailValidator={strictEmailValidator}
-          compact
-          onClose={() => handle.close()}
-          onNext={() => {
-            if (!team_data.formKey2.validate()) return;
-            if (team_data.teamID === null) {
-              // No team was created in this run: nothing to add the member to.
-              showToast('Error');
-              return;
-            }
-            void progressOf(context).show();
-            void addTeamMember(context, handle, teamApi);
-          }}
-        />
-      ),
-      { name: 'member' },
+      {
+        nameController: team_data.memberNameController,
+        emailController: team_data.memberEmailController,
+        nameHint: hint_texts.memberName,
+        emailValidator: strictEmailValidator,
+        compact: true,
+      },
+      (handle) => {
+        if (team_data.teamID === null) {
+          // No team was created in this run: nothing to add the member to.
+          showToast('Error');
+          return;
+        }
+        void progressOf(context).show();
+        void addTeamMember(context, handle, teamApi);
+      },
     );
 
   const names = team_data.teamMemberNameList;
@@ -168,11 +162,7 @@ export function ManageTeam() {
       scaffoldKey={team_data.scaffoldKey2}
       appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={team_data.scaffoldKey2} />}
       endDrawer={<ProfileDrawerHomeScreen />}
-      overlay={
-        <button type="button" aria-label="Open drawer" className={styles.drawerTab} style={{ color: typography.purpleAccent }} onClick={() => team_data.scaffoldKey2.openEndDrawer()}>
-          {'<<'}
-        </button>
-      }
+      overlay={<DrawerTab color={typography.purpleAccent} onPress={() => team_data.scaffoldKey2.openEndDrawer()} />}
       bottomBar={
         <div className={styles.bottomBar}>
           <Button label="Next" color={typography.purpleAccent} width={200} height={48} radius={10} fontFamily={NUNITO_SANS} onPress={() => void helper.push(context, <EmphatizeSections />)} />

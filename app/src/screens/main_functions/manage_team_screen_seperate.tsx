@@ -17,19 +17,17 @@ import {
   Scaffold,
   ScreenAppBar,
   TextController,
-  showDialog,
   showToast,
   useBuildContext,
   useCustomViewModel,
   useRedraw,
   useWatchCustomViewModel,
-  type BuildContext,
   type DialogHandle,
 } from '#/toolkit';
 import { MoreDots, PopupMenuButton } from '#/toolkit/popup_menu';
 import type { CustomViewModel } from '#/view_models/custom_view_model';
 import { selectTeamForSprint } from './team_selection';
-import { GrayHeading, MemberDialog, RoundAddControl, showDeleteConfirmation } from './team_widgets';
+import { DrawerTab, GrayHeading, RoundAddControl, showDeleteConfirmation, showMemberDialog } from './team_widgets';
 import styles from './team_screens.module.css';
 
 export const PLEASE_TRY_AGAIN = 'Please try gain!';
@@ -102,28 +100,6 @@ function MemberCard({ spec, onDelete, onEdit, onMakeMaster }: { spec: MemberCard
   );
 }
 
-function openMemberDialog(
-  context: BuildContext,
-  fields: { name: TextController; email: TextController; nameHint: string },
-  onValid: (handle: DialogHandle) => void,
-): DialogHandle {
-  return showDialog(
-    context,
-    (handle) => (
-      <MemberDialog
-        nameController={fields.name}
-        emailController={fields.email}
-        nameHint={fields.nameHint}
-        onClose={() => handle.close()}
-        onNext={() => {
-          if (team_data.formKey2.validate()) onValid(handle);
-        }}
-      />
-    ),
-    { name: 'member' },
-  );
-}
-
 /** Shows the progress dialog while `work` runs, then hides it and closes `dialog`, whatever the answer. */
 async function whileWorking(dialog: DialogHandle, work: Promise<unknown>): Promise<void> {
   const progress = team_data.prTeam;
@@ -162,9 +138,9 @@ export function ManageTeamSeperate({ teamId, teamName }: { teamId: string; teamN
   const editMember = (spec: MemberCardSpec) => {
     manage_team_screen_seperate.memberNameControllerEdit.text = spec.member.teamMemberName ?? '';
     manage_team_screen_seperate.memberEmailControllerEdit.text = spec.member.teamMemberEmail ?? '';
-    openMemberDialog(
+    showMemberDialog(
       context,
-      { name: manage_team_screen_seperate.memberNameControllerEdit, email: manage_team_screen_seperate.memberEmailControllerEdit, nameHint: hint_texts.memberName },
+      { nameController: manage_team_screen_seperate.memberNameControllerEdit, emailController: manage_team_screen_seperate.memberEmailControllerEdit, nameHint: hint_texts.memberName },
       (handle) => {
         showProgress();
         void whileWorking(
@@ -192,7 +168,7 @@ export function ManageTeamSeperate({ teamId, teamName }: { teamId: string; teamN
   const addMember = () => {
     team_data.memberNameController.clear();
     team_data.memberEmailController.clear();
-    openMemberDialog(context, { name: team_data.memberNameController, email: team_data.memberEmailController, nameHint: 'Enter member name' }, (handle) => {
+    showMemberDialog(context, { nameController: team_data.memberNameController, emailController: team_data.memberEmailController, nameHint: 'Enter member name' }, (handle) => {
       showProgress();
       // The server sends the invitation before it adds the member; the app holds no mail account.
       void whileWorking(
@@ -215,11 +191,7 @@ export function ManageTeamSeperate({ teamId, teamName }: { teamId: string; teamN
       scaffoldKey={team_data.scaffoldKey2}
       appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={team_data.scaffoldKey2} />}
       endDrawer={<ProfileDrawerHomeScreen />}
-      overlay={
-        <button type="button" aria-label="Open drawer" className={styles.drawerTab} style={{ color: lightPurple }} onClick={openDrawer}>
-          {'<<'}
-        </button>
-      }
+      overlay={<DrawerTab color={lightPurple} onPress={openDrawer} />}
     >
       <section data-screen="ManageTeamSeperate" data-team-id={teamId} aria-label={teamName} className={styles.body}>
         {!state.membersLoaded ? (

@@ -1,16 +1,16 @@
 // What the two profile editors share: the start step, the validators, the picture with its choice of
 // source, the camera-or-gallery sheet, the slide-up panel and the save.
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '#/platform';
 import { debugLog } from '#/helpers/debug_log';
 import { EmailValidator } from '#/helpers/email_validator';
 import { imageUrl } from '#/apis/post_form';
-import type { EditProfileApiProvider } from '#/apis/edit_profile';
+import { EditProfileApiProvider } from '#/apis/edit_profile';
 import { mediumGray } from '#/colors';
 import { NUNITO_SANS, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
-import { ProgressDialog, TextController, Tappable, type BuildContext, type DialogHandle, type FocusNode } from '#/toolkit';
+import { ProgressDialog, TextController, Tappable, useBuildContext, useRedraw, type BuildContext, type DialogHandle, type FocusNode } from '#/toolkit';
 import styles from './profile_form.module.css';
 
 /** The file-level values of one profile editor. */
@@ -75,6 +75,25 @@ export function startProfileEditing(values: ProfileEditorValues): void {
 /** Each build makes the save's progress dialog anew. */
 export function makeEditProfileDialog(context: BuildContext): void {
   home_screen_data.prEditProfile = new ProgressDialog(context, { isDismissible: true });
+}
+
+/**
+ * Both editors' set-up: the start step once per screen, the save's dialog each build; `changed`
+ * shows Save after an edit, `save` sends the form.
+ */
+export function useProfileEditor(values: ProfileEditorValues) {
+  const context = useBuildContext();
+  const redraw = useRedraw();
+  const [api] = useState(() => {
+    startProfileEditing(values);
+    return new EditProfileApiProvider();
+  });
+  makeEditProfileDialog(context);
+  const changed = () => {
+    values.saveButton = true;
+    redraw();
+  };
+  return { context, redraw, changed, save: () => saveProfile(values, api) };
 }
 
 /** Which picture the editor shows. */

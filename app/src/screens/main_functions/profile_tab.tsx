@@ -1,25 +1,22 @@
 // The Profile tab: the user's picture, name, e-mail and phone, editable, saved with one request.
 // The navigation frame makes it once, so its start step runs once per frame.
-import { useEffect, useState, type ReactNode } from 'react';
-import { EditProfileApiProvider } from '#/apis/edit_profile';
+import { useEffect, type ReactNode } from 'react';
 import { mediumGray } from '#/colors';
 import { NUNITO_SANS, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_tab } from '#/utils/profile_tab';
-import { Button, Form, IconButton, TextFormField, useBuildContext, useRedraw } from '#/toolkit';
+import { Button, Form, IconButton, TextFormField } from '#/toolkit';
 import { BackArrowIcon } from '#/toolkit/screen_app_bar';
 import { useScreenSize } from '#/toolkit/screen_size';
 import {
   ProfilePicture,
   dropFocus,
-  makeEditProfileDialog,
   openPictureSheet,
   onProfileControllersReplaced,
   openSlideUpPanel,
   phoneHint,
   profileValidators,
-  saveProfile,
-  startProfileEditing,
+  useProfileEditor,
 } from './profile_form';
 import styles from './profile_form.module.css';
 
@@ -29,22 +26,11 @@ const labelStyle = { fontFamily: NUNITO_SANS, fontSize: 16, fontWeight: 600, col
 const HEADER_BAND = 170;
 
 export function EditProfile() {
-  const context = useBuildContext();
-  const redraw = useRedraw();
+  const { context, redraw, changed, save } = useProfileEditor(profile_tab);
   const { width } = useScreenSize();
-  const [state] = useState(() => {
-    startProfileEditing(profile_tab);
-    return { api: new EditProfileApiProvider() };
-  });
-  makeEditProfileDialog(context);
   // The drawer's profile screen puts new controllers in the shared values: bind them at once, so
   // neither Save nor a keystroke acts on dropped ones.
   useEffect(() => onProfileControllersReplaced(redraw), [redraw]);
-
-  const changed = () => {
-    profile_tab.saveButton = true;
-    redraw();
-  };
 
   const buildAppBar = (): ReactNode => (
     <header role="banner" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', background: 'transparent', zIndex: 2 }}>
@@ -119,7 +105,7 @@ export function EditProfile() {
         />,
       )}
       {typography.verticalSpace(50)}
-      {buildSaveProfileButton(width, () => saveProfile(profile_tab, state.api))}
+      {buildSaveProfileButton(width, save)}
     </Form>
   );
 

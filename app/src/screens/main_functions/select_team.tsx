@@ -4,13 +4,10 @@
 import { useEffect, useState } from 'react';
 import { lightPurple } from '#/colors';
 import { helper } from '#/helpers/helper';
-import { listsFrom, request } from '#/apis/post_form';
-import { afterRequestAndDelay } from '#/apis/request_delay';
 import { TeamApiProvider } from '#/apis/team_api';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
-import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import type { ListValue } from '#/utils/kinds';
 import {
@@ -29,11 +26,10 @@ import { clearToastQueue } from '#/toolkit/toast_queue';
 import { EmphatizeSections } from '#/screens/main_functions/design_sprint_sections_screen';
 import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { selectTeamForSprint } from './team_selection';
-import { GrayHeading, OutlinedTeamCard, RoundAddControl, isRepeatedRow, showCreateTeamDialog } from './team_widgets';
+import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload } from './team_widgets';
 import styles from './team_screens.module.css';
 
 export const ALREADY_SELECTED = 'You have already selected the team!';
-export const TEAM_CREATE_RELOAD_MS = 2000;
 
 export const select_team = {
   /** Beside the names: each row's `teamNameid`, the id the member screen is opened with. */
@@ -48,31 +44,14 @@ export const select_team = {
   ids: null as ListValue,
 };
 
-/** getteamname.php: the user's teams, as names, `tnID`s and `teamNameid`s. */
+/** The user's teams, as names, `tnID`s and `teamNameid`s. */
 export function getTeamNames(context: BuildContext): Promise<void> {
-  return request({
-    script: 'getteamname.php',
-    poster: 1,
-    values: { userID: profile_data.userID },
-    store: (reply, message) => {
-      team_data.responseArrayTeamNames = reply;
-      team_data.responseArrayTeamNamesMsg = message;
-    },
-    onReply: ({ reply, message }) => {
-      if (message === 'Profile Found') {
-        const rows = listsFrom(reply.data, ['tnName', 'tnID', 'teamNameid']);
-        select_team.names = rows.tnName;
-        select_team.ids = rows.tnID;
-        select_team.teamNmIdsList = rows.teamNameid;
-      } else {
-        select_team.names = '1';
-        select_team.ids = '1';
-        select_team.teamNmIdsList = null;
-      }
-      team_data.teamNamesList = select_team.names;
-      team_data.teamNamesIdsList = select_team.ids;
-      context.redraw();
-    },
+  return requestTeamNames(context, ['tnName', 'tnID', 'teamNameid'], (rows) => {
+    select_team.names = rows ? rows.tnName : '1';
+    select_team.ids = rows ? rows.tnID : '1';
+    select_team.teamNmIdsList = rows ? rows.teamNameid : null;
+    team_data.teamNamesList = select_team.names;
+    team_data.teamNamesIdsList = select_team.ids;
   });
 }
 
@@ -114,14 +93,7 @@ export function SelectTeam() {
     if (outcome === 'stored') select_team.storedTeam = id;
   };
 
-  const createTeam = () =>
-    showCreateTeamDialog(context, 'underlined', (dialog) => {
-      void team_data.prTeam?.show();
-      const created = state.teamApi.createTeamName2(context, dialog);
-      void afterRequestAndDelay(created, TEAM_CREATE_RELOAD_MS)
-        .then(() => afterRequestAndDelay(getTeamNames(context), TEAM_CREATE_RELOAD_MS))
-        .then(() => context.redraw());
-    });
+  const createTeam = () => showCreateTeamAndReload(context, state.teamApi, getTeamNames);
 
   const names = select_team.names;
   const ids = select_team.ids;
@@ -145,26 +117,21 @@ export function SelectTeam() {
     >
       <section data-screen="SelectTeam" aria-label="Select Team" className={styles.body}>
         <GrayHeading>{home_screen_data.home}</GrayHeading>
-        <div className={styles.cards} role="list" aria-label="Teams">
-          {Array.isArray(names) &&
-            names.map((name, i) =>
-              isRepeatedRow(names, Array.isArray(ids) ? ids : [], i) ? (
-                <div key={i} aria-hidden />
-              ) : (
-                <div role="listitem" key={i}>
-                  <OutlinedTeamCard
-                    name={name}
-                    selected={Array.isArray(ids) && select_team.selectedTeam === ids[i]}
-                    onPress={() => openMembers(i)}
-                    menu={[
-                      { label: 'Edit Team', onSelected: () => openMembers(i) },
-                      { label: 'Select Team', onSelected: () => void selectTeam(i) },
-                    ]}
-                  />
-                </div>
-              ),
-            )}
-        </div>
+        <TeamCards
+          names={names}
+          ids={ids}
+          card={(name, i) => (
+            <OutlinedTeamCard
+              name={name}
+              selected={Array.isArray(ids) && select_team.selectedTeam === ids[i]}
+              onPress={() => openMembers(i)}
+              menu={[
+                { label: 'Edit Team', onSelected: () => openMembers(i) },
+                { label: 'Select Team', onSelected: () => void selectTeam(i) },
+              ]}
+            />
+          )}
+        />
         <div className={styles.centred}>
           <RoundAddControl label="Create Team" color={lightPurple} onPress={createTeam} />
         </div>

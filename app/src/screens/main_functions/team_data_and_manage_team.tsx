@@ -2,8 +2,7 @@
 // user's teams itself, lets a team's creator delete it after a confirmation, and creates teams
 // through TeamApiProvider with a timed reload.
 import { useEffect, useState } from 'react';
-import { asText, listsFrom, request } from '#/apis/post_form';
-import { afterRequestAndDelay } from '#/apis/request_delay';
+import { asText, request } from '#/apis/post_form';
 import { TeamApiProvider } from '#/apis/team_api';
 import { ProfileDrawerCommonManageTeam } from '#/reusable_widgets/profile_drawer_common_manage_team';
 import { typography } from '#/typography';
@@ -12,35 +11,23 @@ import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import { team_data_and_manage_team } from '#/utils/team_data_and_manage_team';
 import { CircularProgress, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, showToast, useBuildContext, type BuildContext } from '#/toolkit';
-import { GrayHeading, OutlinedTeamCard, RoundAddControl, isRepeatedRow, showCreateTeamDialog, showDeleteConfirmation } from './team_widgets';
+import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload, showDeleteConfirmation } from './team_widgets';
 import styles from './team_screens.module.css';
 
 export const ONLY_DECISION_MAKER = 'Only the decision maker can delete the team!';
 export const DELETE_TEAM_TEXT = 'Are you sure you want to delete this team? Once deleted, it cannot be recovered!';
-export const TEAM_CREATE_RELOAD_MS = 2000;
 
-/** getteamname.php: names, creators and team ids (`teamNameid`) into the shared lists. */
+/** Names, creators and team ids (`teamNameid`) into the shared lists. */
 export function getTeamNames(context: BuildContext): Promise<void> {
-  return request({
-    script: 'getteamname.php',
-    poster: 1,
-    values: { userID: profile_data.userID },
-    store: (reply, message) => {
-      team_data.responseArrayTeamNames = reply;
-      team_data.responseArrayTeamNamesMsg = message;
-    },
-    onReply: ({ reply, message }) => {
-      if (message === 'Profile Found') {
-        const rows = listsFrom(reply.data, ['tnName', 'teamUserid', 'teamNameid']);
-        team_data.teamNamesList = rows.tnName;
-        team_data_and_manage_team.creatorId = rows.teamUserid;
-        team_data.teamNamesIdsList = rows.teamNameid;
-      } else {
-        team_data.teamNamesList = '1';
-        team_data.teamNamesIdsList = '1';
-      }
-      context.redraw();
-    },
+  return requestTeamNames(context, ['tnName', 'teamUserid', 'teamNameid'], (rows) => {
+    if (rows) {
+      team_data.teamNamesList = rows.tnName;
+      team_data_and_manage_team.creatorId = rows.teamUserid;
+      team_data.teamNamesIdsList = rows.teamNameid;
+    } else {
+      team_data.teamNamesList = '1';
+      team_data.teamNamesIdsList = '1';
+    }
   });
 }
 
@@ -107,13 +94,7 @@ export function TeamDataAndManageTeam() {
 
   const createTeam = () => {
     team_data.teamNameController.clear();
-    showCreateTeamDialog(context, 'underlined', (dialog) => {
-      void team_data.prTeam?.show();
-      const created = state.teamApi.createTeamName2(context, dialog);
-      void afterRequestAndDelay(created, TEAM_CREATE_RELOAD_MS)
-        .then(() => afterRequestAndDelay(getTeamNames(context), TEAM_CREATE_RELOAD_MS))
-        .then(() => context.redraw());
-    });
+    showCreateTeamAndReload(context, state.teamApi, getTeamNames);
   };
 
   const names = team_data.teamNamesList;
@@ -133,18 +114,11 @@ export function TeamDataAndManageTeam() {
     >
       <section data-screen="TeamDataAndManageTeam" aria-label={team_data.appBarTitle} className={styles.body}>
         <GrayHeading>{home_screen_data.home}</GrayHeading>
-        <div className={styles.cards} role="list" aria-label="Teams">
-          {Array.isArray(names) &&
-            names.map((name, i) =>
-              isRepeatedRow(names, Array.isArray(ids) ? ids : [], i) ? (
-                <div key={i} aria-hidden />
-              ) : (
-                <div role="listitem" key={i}>
-                  <OutlinedTeamCard name={name} menu={isCreator(i) ? [{ label: 'Delete Team', onSelected: () => askDelete(i) }] : undefined} />
-                </div>
-              ),
-            )}
-        </div>
+        <TeamCards
+          names={names}
+          ids={ids}
+          card={(name, i) => <OutlinedTeamCard name={name} menu={isCreator(i) ? [{ label: 'Delete Team', onSelected: () => askDelete(i) }] : undefined} />}
+        />
         <div className={styles.centred}>
           <RoundAddControl label="Create Team" color={typography.purpleAccent} onPress={createTeam} />
         </div>

@@ -1,12 +1,18 @@
-// Pieces the team screens share: the create-team dialog in its two looks, the member dialog, the
-// delete confirmations, the small round "+" controls and the outlined team card.
+// Pieces the team screens share: the team-names request, the create-team dialog in its two looks,
+// the member dialog, the delete confirmations, the small round "+" controls, the drawer tab and the
+// outlined team card.
 import type { CSSProperties, ReactNode } from 'react';
+import { listsFrom, request } from '#/apis/post_form';
+import { afterRequestAndDelay } from '#/apis/request_delay';
+import type { TeamApiProvider } from '#/apis/team_api';
 import { lightPurple, mediumGray } from '#/colors';
 import { EmailValidator } from '#/helpers/email_validator';
+import { profile_data } from '#/utils/profile_data';
 import { hint_texts } from '#/helpers/hint_texts';
 import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialog';
 import { NUNITO_SANS, typography } from '#/typography';
 import { team_data } from '#/utils/team_data';
+import type { ListValue } from '#/utils/kinds';
 import {
   AlertDialog,
   DialogAction,
@@ -21,6 +27,33 @@ import {
 } from '#/toolkit';
 import { MoreDots, PopupMenuButton, type PopupMenuItem } from '#/toolkit/popup_menu';
 import { useScreenSize } from '#/toolkit/screen_size';
+import styles from './team_screens.module.css';
+
+// --- requests --------------------------------------------------------------------------------
+
+/**
+ * getteamname.php: the user's teams. `apply` gets the `fields` of each row, or null when the server
+ * found none; then the screen redraws.
+ */
+export function requestTeamNames<K extends string>(
+  context: BuildContext,
+  fields: readonly K[],
+  apply: (rows: Record<K, string[]> | null) => void,
+): Promise<void> {
+  return request({
+    script: 'getteamname.php',
+    poster: 1,
+    values: { userID: profile_data.userID },
+    store: (reply, message) => {
+      team_data.responseArrayTeamNames = reply;
+      team_data.responseArrayTeamNamesMsg = message;
+    },
+    onReply: ({ reply, message }) => {
+      apply(message === 'Profile Found' ? listsFrom(reply.data, fields) : null);
+      context.redraw();
+    },
+  });
+}
 
 // --- create-team dialog ----------------------------------------------------------------------
 
@@ -66,6 +99,27 @@ export function showCreateTeamDialog(context: BuildContext, look: CreateTeamLook
     ),
     { name: 'create-team' },
   );
+}
+
+/** How long the team lists wait after a create request, and again after their reload. */
+export const TEAM_CREATE_RELOAD_MS = 2000;
+
+/**
+ * The underlined create-team dialog of the team lists: Next creates the team, then, each step after
+ * its request and TEAM_CREATE_RELOAD_MS, `reload` runs and the screen redraws.
+ */
+export function showCreateTeamAndReload(
+  context: BuildContext,
+  teamApi: TeamApiProvider,
+  reload: (context: BuildContext) => Promise<void>,
+): DialogHandle {
+  return showCreateTeamDialog(context, 'underlined', (dialog) => {
+    void team_data.prTeam?.show();
+    const created = teamApi.createTeamName2(context, dialog);
+    void afterRequestAndDelay(created, TEAM_CREATE_RELOAD_MS)
+      .then(() => afterRequestAndDelay(reload(context), TEAM_CREATE_RELOAD_MS))
+      .then(() => context.redraw());
+  });
 }
 
 // --- member dialog ---------------------------------------------------------------------------
@@ -127,6 +181,29 @@ export function MemberDialog({
   );
 }
 
+/** Opens the member dialog; `onValid` runs when Next finds both fields valid. */
+export function showMemberDialog(
+  context: BuildContext,
+  props: Omit<MemberDialogProps, 'onClose' | 'onNext'>,
+  onValid: (handle: DialogHandle) => void,
+): DialogHandle {
+  const formKey = props.formKey ?? team_data.formKey2;
+  return showDialog(
+    context,
+    (handle) => (
+      <MemberDialog
+        {...props}
+        formKey={formKey}
+        onClose={() => handle.close()}
+        onNext={() => {
+          if (formKey.validate()) onValid(handle);
+        }}
+      />
+    ),
+    { name: 'member' },
+  );
+}
+
 // --- confirmations ---------------------------------------------------------------------------
 
 /** "Cancel" closes the dialog; "Delete" runs `onDelete` with the dialog's handle. */
@@ -165,7 +242,34 @@ export function isRepeatedRow(names: readonly string[], ids: readonly string[], 
   return i > 0 && names[i] === names[i - 1] && ids[i] === ids[i - 1];
 }
 
+/** The team list of a team screen: `card` draws each row that is not a repeat. */
+export function TeamCards({ names, ids, card }: { names: ListValue; ids: ListValue; card: (name: string, i: number) => ReactNode }) {
+  return (
+    <div className={styles.cards} role="list" aria-label="Teams">
+      {Array.isArray(names) &&
+        names.map((name, i) =>
+          isRepeatedRow(names, Array.isArray(ids) ? ids : [], i) ? (
+            <div key={i} aria-hidden />
+          ) : (
+            <div role="listitem" key={i}>
+              {card(name, i)}
+            </div>
+          ),
+        )}
+    </div>
+  );
+}
+
 // --- controls and cards ------------------------------------------------------------------------
+
+/** The "<<" tab at the right edge of the member screens that opens the end drawer. */
+export function DrawerTab({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <button type="button" aria-label="Open drawer" className={styles.drawerTab} style={{ color }} onClick={onPress}>
+      {'<<'}
+    </button>
+  );
+}
 
 export function PlusSign({ size = 18 }: { size?: number }) {
   return (
