@@ -5,8 +5,8 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { videoUrl } from '#/helpers/globals';
 import { lightPurple, mediumGray } from '#/colors';
 import { NUNITO_SANS, typography } from '#/typography';
+import { buildAccentButton } from '#/screens/accent_button';
 import {
-  Button,
   Scaffold,
   ScaffoldKey,
   ScreenAppBar,
@@ -68,21 +68,8 @@ export function buildPiece(piece: TutorialPiece): ReactNode {
 }
 
 /** Next: a third of the screen wide, 50 high, the accent colour, "Next" in white. */
-export function buildNextButton(screenWidth: number, onPress: () => void): ReactNode {
-  return (
-    <Button
-      label="Next"
-      onPress={onPress}
-      width={screenWidth / 3}
-      height={50}
-      radius={7}
-      color={typography.purpleAccent}
-      fontSize={16}
-      fontWeight={400}
-      style={{ letterSpacing: 1, alignSelf: 'center', flex: 'none' }}
-    />
-  );
-}
+export const buildNextButton = (screenWidth: number, onPress: () => void): ReactNode =>
+  buildAccentButton('Next', screenWidth, onPress);
 
 export interface PhaseTutorialScreenProps {
   /** The screen's name, as tests and journeys find it. */

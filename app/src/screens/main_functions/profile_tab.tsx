@@ -3,9 +3,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { mediumGray } from '#/colors';
 import { NUNITO_SANS, typography } from '#/typography';
+import { buildAccentButton } from '#/screens/accent_button';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_tab } from '#/utils/profile_tab';
-import { Button, Form, IconButton, TextFormField } from '#/toolkit';
+import { Form, IconButton, TextFormField } from '#/toolkit';
 import { BackArrowIcon } from '#/toolkit/screen_app_bar';
 import { useScreenSize } from '#/toolkit/screen_size';
 import {
@@ -125,18 +126,5 @@ export function EditProfile() {
 }
 
 /** Save: a third of the screen wide, the same look whether it acts or not. */
-export function buildSaveProfileButton(screenWidth: number, onPress: () => void): ReactNode {
-  return (
-    <Button
-      label="Save"
-      onPress={onPress}
-      width={screenWidth / 3}
-      height={50}
-      radius={7}
-      color={typography.purpleAccent}
-      fontSize={16}
-      fontWeight={400}
-      style={{ letterSpacing: 1, alignSelf: 'center', flex: 'none' }}
-    />
-  );
-}
+export const buildSaveProfileButton = (screenWidth: number, onPress: () => void): ReactNode =>
+  buildAccentButton('Save', screenWidth, onPress);
