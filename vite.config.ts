@@ -21,6 +21,8 @@ export default defineConfig({
     outDir: here('./dist/app'),
     emptyOutDir: true,
     sourcemap: false,
+    // dist/app/.vite/manifest.json: the bench reads it to tell the first load from lazy chunks.
+    manifest: true,
   },
   server: {
     host: '127.0.0.1',

@@ -1,9 +1,9 @@
-// Runs every check the project has: type check, unit and server tests, then the browser journeys
-// against the built app. Prints one summary line "N passed, N failed" over all runners, last.
+// Runs every check the project has: type check, import rules, unit and server tests, then the browser
+// journeys against the built app. Prints one summary line "N passed, N failed" over all runners, last.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 
 const out = mkdtempSync(join(tmpdir(), 'velzo-test-'));
 let passed = 0;
@@ -28,8 +28,45 @@ function count(file) {
   if ((report.numTotalTests ?? 0) === 0) ok = false;
 }
 
+// Same rule as chromiumPath() in e2e/harness.ts: CHROMIUM_PATH, else `chromium` on PATH.
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (dir && existsSync(join(dir, 'chromium'))) return join(dir, 'chromium');
+  }
+  return null;
+}
+
+// The journeys need Debian's Chromium; on a fresh machine it is installed when we may, asked for when not.
+// Checked first, so a missing browser does not show up only after the unit tests.
+function ensureChromium() {
+  const found = findChromium();
+  if (found) {
+    if (existsSync(found)) return;
+    console.log(`Chromium not found at CHROMIUM_PATH=${found}: fix the setting or unset it to use \`chromium\` on PATH`);
+    process.exit(1);
+  }
+  if (process.getuid?.() !== 0) {
+    console.log('Chromium not found: run `sudo apt-get install chromium` (Debian), or set CHROMIUM_PATH to a Chromium binary, then `npm test` again');
+    process.exit(1);
+  }
+  console.log('\n== Chromium not found: installing Debian\'s chromium');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const apt = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
+  if (!apt(['update', '-qq']) || !apt(['install', '-y', '-qq', 'chromium']) || !findChromium()) {
+    console.log('Chromium could not be installed: `apt-get install -y chromium` failed (see above)');
+    process.exit(1);
+  }
+}
+
+ensureChromium();
+
 const npx = 'npx';
 if (!run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
+else passed += 1;
+
+if (!run('import rules', 'node', ['scripts/check_imports.mjs'])) failed += 1;
 else passed += 1;
 
 run('unit and server tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(out, 'unit.json')}`]);

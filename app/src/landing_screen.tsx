@@ -2,10 +2,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { RecentSprintsData } from '#/utils/recent_sprints_data';
 import { typography, LEXEND_DECA } from '#/typography';
-import { ActiveScope, Tappable, useRedraw } from '#/toolkit';
+import { ActiveScope, Tappable, useNavigator, useRedraw } from '#/toolkit';
 import { Home } from '#/screens/main_functions/home_screen';
 import { TeamDataAndManageTeam2 } from '#/screens/main_functions/team_data_and_manage_team2';
-import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
 import { EditProfile } from '#/screens/main_functions/profile_tab';
 import styles from './landing_screen.module.css';
 
@@ -24,9 +23,11 @@ export const TAB_ITEMS: readonly TabItem[] = [
 
 export function LandingScreen() {
   const redraw = useRedraw();
+  const navigator = useNavigator();
   const [state] = useState(() => ({
     selected: 0,
-    tabs: [<Home key="0" />, <TeamDataAndManageTeam2 key="1" />, <ViewSprints key="2" />, <EditProfile key="3" />] as ReactNode[],
+    // The sprint list is a screen of the records, opened by its name inside the tab.
+    tabs: [<Home key="0" />, <TeamDataAndManageTeam2 key="1" />, navigator.screen('ViewSprints'), <EditProfile key="3" />] as ReactNode[],
   }));
 
   useEffect(() => {

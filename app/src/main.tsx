@@ -16,10 +16,8 @@ import { platform, type LocalNotificationsPort, type PushMessage, type PushPort 
 import { debugLog } from '#/helpers/debug_log';
 import { MESSAGE_SMALL_ICON, NOTIFICATION_CHANNEL, SETUP_SMALL_ICON, notificationFor } from '#/helpers/notifications';
 import { Navigator, NavigatorHost, ProviderScope, handleBack } from '#/toolkit';
-import { InitialScreen } from '#/screens/initial/initial_screen';
-import { Login } from '#/screens/login_signup/login_screen';
-import { ManageTeam } from '#/screens/main_functions/manage_team';
-import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
+import { main_values } from '#/main_values';
+import { screenTable } from '#/routes';
 
 export const STATUS_BAR_COLOR = '#302b70';
 
@@ -49,28 +47,30 @@ function entry(): void {
 
 /** The entry (called at start and again by the log-out), and the values of the app's start. */
 export const main = entry as typeof entry & MainValues;
+const shared = (key: 'localNotificationsPlugin' | 'userToken' | 'tempID') => ({
+  get: () => main_values[key],
+  set: (v: never) => void (main_values[key] = v),
+  enumerable: true,
+});
 Object.defineProperties(main, {
   fcm: { get: () => platform.push, enumerable: true },
   messaging: { get: () => platform.push, enumerable: true },
+  localNotificationsPlugin: shared('localNotificationsPlugin'),
+  userToken: shared('userToken'),
+  tempID: shared('tempID'),
 });
-main.localNotificationsPlugin = null;
-main.userToken = null;
-main.tempID = null;
+main_values.restartEntry = entry;
 
-/** The app's one navigator. */
+/** The app's one navigator: every screen is opened by its name from the registry. */
 export const appNavigator = new Navigator({
   onLeaveApp: () => platform.appExit.exit(),
-  routes: {
-    '/initial': () => <InitialScreen />,
-    '/trial': () => <ManageTeam />,
-    '/Login': () => <Login />,
-  },
+  screens: screenTable,
 });
 
 /** A tapped notification opens the sprint list over whatever shows; the payload is ignored. */
 export function onSelectNotification(_payload: string): void {
   debugLog('***** On select notification called *****');
-  appNavigator.push(<ViewSprints />, { transition: 'fade', name: 'ViewSprints' });
+  appNavigator.pushNamed('ViewSprints', undefined, { transition: 'fade' });
 }
 
 /** Shows a push message as the app's one local notification. */
@@ -111,7 +111,7 @@ export async function initFCM(): Promise<void> {
 
 export function MyApp() {
   const [navigator] = useState(() => {
-    if (appNavigator.routes.length === 0) appNavigator.resetTo(<InitialScreen />, { name: 'InitialScreen' });
+    if (appNavigator.routes.length === 0) appNavigator.resetToNamed('InitialScreen');
     return appNavigator;
   });
   useEffect(() => {

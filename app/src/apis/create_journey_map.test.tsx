@@ -32,7 +32,7 @@ async function openNameDialog() {
   await act(async () => void (await empathize_data.prJourneyMapName!.show()));
 }
 
-const names = () => navigator.routes.map((r) => (r.kind === 'page' ? (r.element as { type: { name: string } }).type.name : r.kind));
+const names = () => navigator.routes.map((r) => (r.kind === 'page' ? (r.name ?? (r.element as { type: { name: string } }).type.name) : r.kind));
 
 beforeEach(() => {
   fakes = installFakePlatform();
@@ -71,7 +71,7 @@ describe('CreateJourneyApiProvider.createJourneyMapName', () => {
     expect(currentToast()).toBe('Journey map saved');
     expect(stepsPosted(sent)).toEqual(['3']);
     expect(names()).toEqual(['JourneyMappingMain', 'JourneyMapPainPointsListView']);
-    expect(screen.getByRole('heading', { name: 'Empathize' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'JourneyMapPainPointsListView' })).toBeTruthy();
   });
 
   it("on another message hides the progress dialog, toasts the message and leaves the name dialog open", async () => {

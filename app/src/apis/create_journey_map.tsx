@@ -1,7 +1,6 @@
 // Journey maps: naming a new digital map (and opening the editor on it), discarding it, and the
 // photo of a map drawn on paper.
 import { helper } from '#/helpers/helper';
-import { JourneyMapPainPointsListView } from '#/screens/emphatize/journey_map_pain_points_list_view';
 import type { BuildContext } from '#/toolkit/build_context';
 import type { DialogHandle } from '#/toolkit/dialogs';
 import { showToast } from '#/toolkit/toast';
@@ -22,7 +21,7 @@ export class CreateJourneyApiProvider {
       closeDialog(context, dialog);
       showToast(empathize_data.journeyMapSaved);
       const flag = this.updateStep3();
-      pushNext(context, <JourneyMapPainPointsListView />);
+      pushNext(context, 'JourneyMapPainPointsListView');
       await flag;
     });
   }
@@ -32,7 +31,7 @@ export class CreateJourneyApiProvider {
     return this.nameMap(async () => {
       closeDialog(context, dialog);
       showToast(empathize_data.journeyMapSaved);
-      if (context.mounted()) void helper.pushReplacement(context, <JourneyMapPainPointsListView />);
+      if (context.mounted()) void helper.pushReplacement(context, 'JourneyMapPainPointsListView');
     });
   }
 

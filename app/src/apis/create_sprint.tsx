@@ -1,6 +1,5 @@
 // The new sprint from the home screen's dialog; on success the set-up goes on with the timeline.
 import { debugLog } from '#/helpers/debug_log';
-import { InputTimeline } from '#/screens/main_functions/input_time_line';
 import type { BuildContext } from '#/toolkit/build_context';
 import type { DialogHandle } from '#/toolkit/dialogs';
 import { showToast } from '#/toolkit/toast';
@@ -38,7 +37,7 @@ export class CreateSprintApiProvider {
         showToast(home_screen_data.sprintNameSaved);
         home_screen_data.sprintNameController.clear();
         closeDialog(context, dialog);
-        pushNext(context, <InputTimeline />);
+        pushNext(context, 'InputTimeline');
       },
     });
   }

@@ -1,10 +1,9 @@
 // Password recovery, first two steps: a one-time code mailed to the address (forgotpassword.php), and
 // its check (verifyotp.php), whose grant the reset step posts with the new password.
 import { debugLog } from '#/helpers/debug_log';
-import { OtpDialog } from '#/screens/login_signup/otp_dialog';
-import { ResetPassword } from '#/screens/login_signup/reset_password_screen';
+import { helper } from '#/helpers/helper';
 import type { BuildContext } from '#/toolkit/build_context';
-import { showDialog, type DialogHandle } from '#/toolkit/dialogs';
+import type { DialogHandle } from '#/toolkit/dialogs';
 import { showToast } from '#/toolkit/toast';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
 import { asText, request } from './post_form';
@@ -69,10 +68,7 @@ export class ForgotPasswordApiProvider {
   showAlertDialog(context: BuildContext): DialogHandle {
     clearDigits();
     this.dialog?.close();
-    const handle = showDialog(context, () => <OtpDialog api={this} context={context} />, {
-      barrierDismissible: true,
-      name: 'OtpDialog',
-    });
+    const handle = helper.dialog(context, 'OtpDialog', { api: this, context }, { barrierDismissible: true });
     this.dialog = handle;
     return handle;
   }
@@ -97,7 +93,7 @@ export class ForgotPasswordApiProvider {
         showToast(data.otpMatchMessage);
         this.dialog?.close();
         this.dialog = null;
-        pushNext(context, <ResetPassword />);
+        pushNext(context, 'ResetPassword');
       },
     });
   }

@@ -1,6 +1,5 @@
 // The goal of the new sprint; on success the set-up goes on with the solo-or-team choice.
 import { debugLog } from '#/helpers/debug_log';
-import { CreateTeamSections } from '#/screens/main_functions/create_team_sections_screen';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -40,7 +39,7 @@ export class InputGoalApiProvider {
           showToast(message);
           return;
         }
-        pushNext(context, <CreateTeamSections />);
+        pushNext(context, 'CreateTeamSections');
       },
     });
   }

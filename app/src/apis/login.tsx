@@ -2,11 +2,9 @@
 // Apple account (socialregister.php), which signs in an account the server already knows.
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
-import { LandingScreen } from '#/landing_screen';
-import { main } from '#/main';
+import { main_values } from '#/main_values';
 import { platform } from '#/platform';
-import { Load } from '#/screens/initial/load_screen';
-import { clearTypedPasswords } from '#/screens/login_signup/typed_passwords';
+import { clearTypedPasswords } from '#/utils/typed_passwords';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
@@ -58,7 +56,7 @@ export function postSocialRegistration(context: BuildContext, account: SocialReg
     values: {
       fullname: account.fullname,
       email: account.email,
-      fcmtoken: asText(main.userToken),
+      fcmtoken: asText(main_values.userToken),
       authtype: account.authtype,
       authid: account.authid,
       idtoken: account.idtoken,
@@ -74,7 +72,7 @@ export function postSocialRegistration(context: BuildContext, account: SocialReg
         hideProgress(login_data.prLogin);
         return;
       }
-      await signedIn(context, userIdOf(reply), SOCIAL_TOAST, () => void helper.pushReplacement(context, <Load />));
+      await signedIn(context, userIdOf(reply), SOCIAL_TOAST, () => void helper.pushReplacement(context, 'Load'));
     },
   });
 }
@@ -87,7 +85,7 @@ export class LoginApiProvider {
       values: {
         email: login_data.emailController.text,
         password: login_data.passwordController.text,
-        fcmtoken: asText(main.userToken),
+        fcmtoken: asText(main_values.userToken),
       },
       store: (reply, message) => {
         login_data.responseArrayLogin = reply;
@@ -100,7 +98,7 @@ export class LoginApiProvider {
           showToast(message);
           return;
         }
-        await signedIn(context, userIdOf(reply), LOGIN_TOAST, () => void helper.pushReplacement(context, <LandingScreen />));
+        await signedIn(context, userIdOf(reply), LOGIN_TOAST, () => void helper.pushReplacement(context, 'LandingScreen'));
       },
     });
   }

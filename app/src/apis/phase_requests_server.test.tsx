@@ -142,7 +142,7 @@ describe('journey maps', () => {
     empathize_data.prJourneyMapName = new ProgressDialog(context);
     await act(async () => void (await empathize_data.prJourneyMapName!.show()));
   }
-  const kinds = () => navigator.routes.map((r) => (r.kind === 'page' ? (r.element as { type: { name: string } }).type.name : r.kind));
+  const kinds = () => navigator.routes.map((r) => (r.kind === 'page' ? (r.name ?? (r.element as { type: { name: string } }).type.name) : r.kind));
 
   it('names a map, marks step 3, opens the editor over the screen, and the discard deletes it', async () => {
     const sprintID = await newSprint();

@@ -1,7 +1,7 @@
 // Small steps that the request classes' reply handling shares: hiding the screen's progress dialog,
 // closing the dialog the request came from, and opening the next screen.
-import type { ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
+import type { RouteArgs, RouteName } from '#/route_params';
 import type { BuildContext } from '#/toolkit/build_context';
 import type { DialogHandle } from '#/toolkit/dialogs';
 import type { ProgressDialog } from '#/toolkit/progress_dialog';
@@ -30,7 +30,7 @@ export function closeTopDialog(context: BuildContext): void {
 }
 
 /** Pushes the next screen with the fade, unless the calling screen has closed in the meantime. */
-export function pushNext(context: BuildContext, screen: ReactNode): void {
+export function pushNext<N extends RouteName>(context: BuildContext, name: N, ...params: RouteArgs<N>): void {
   if (!context.mounted()) return;
-  void helper.push(context, screen);
+  void helper.push(context, name, ...params);
 }

@@ -1,6 +1,6 @@
 // Password recovery, last step: the new password, sent with the grant of the verified code.
 import { debugLog } from '#/helpers/debug_log';
-import { clearTypedPasswords } from '#/screens/login_signup/typed_passwords';
+import { clearTypedPasswords } from '#/utils/typed_passwords';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';

@@ -29,6 +29,7 @@ import { countDoneSteps, postStepFlag } from './step_flags';
 import { TeamApiProvider } from './team_api';
 import { UpdateTimelineApiProvider } from './update_timeline';
 import { startLiveServer, type LiveServer } from './live_server_testing';
+import { standInScreens } from '#/toolkit/testing';
 
 let server: LiveServer;
 let fakes: FakePlatform;
@@ -36,7 +37,7 @@ let navigator: Navigator;
 let context: BuildContext;
 let serial = 0;
 
-const topScreen = () => (navigator.top?.element as { type?: unknown } | undefined)?.type;
+const topScreen = () => navigator.top?.name;
 
 beforeAll(async () => {
   server = await startLiveServer();
@@ -73,7 +74,7 @@ async function signUpThroughApp(name = 'Ada Lovelace'): Promise<void> {
 beforeEach(async () => {
   fakes = installFakePlatform();
   await clearSession();
-  navigator = new Navigator();
+  navigator = new Navigator({ screens: standInScreens() });
   navigator.resetTo(<div>home</div>);
   context = rootContext(navigator);
   Object.assign(home_screen_data, { sprintID: null, selectedSprintId: null, sprintGoalList: null });
@@ -90,17 +91,17 @@ describe('against the real server', () => {
     expect(home_screen_data.responseArrayCreateSprintMsg).toBe('Sprint Added Successfully');
     expect(home_screen_data.sprintID).toMatch(/^\d+$/);
     expect(home_screen_data.savedSprintName).toBe('Checkout');
-    expect(topScreen()).toBe(InputTimeline);
+    expect(topScreen()).toBe('InputTimeline');
 
     timeline_data.selectedTimeline = '14';
     await new UpdateTimelineApiProvider().updateTimeLine(context);
     expect(home_screen_data.responseArrayTimelineMsg).toMatch(/^Timeline updated Successfully/);
-    expect(topScreen()).toBe(SprintGoalTutorial);
+    expect(topScreen()).toBe('SprintGoalTutorial');
 
     sprint_goal_data.goalController.text = '• Faster checkout';
     await new InputGoalApiProvider().inputSprintGoal(context);
     expect(sprint_goal_data.responseArrayCreateGoalMsg).toMatch(/^Goal Added Successfully/);
-    expect(topScreen()).toBe(CreateTeamSections);
+    expect(topScreen()).toBe('CreateTeamSections');
 
     const sprintID = home_screen_data.sprintID!;
     expect(await postStepFlag(1)).toBe(true);

@@ -1,10 +1,9 @@
 // Registration with name, e-mail and password (register.php); a new account is signed in at once.
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
-import { LandingScreen } from '#/landing_screen';
-import { main } from '#/main';
+import { main_values } from '#/main_values';
 import { platform } from '#/platform';
-import { clearTypedPasswords } from '#/screens/login_signup/typed_passwords';
+import { clearTypedPasswords } from '#/utils/typed_passwords';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
@@ -21,7 +20,7 @@ export class SignUpApiProvider {
         fullname: signup_data.nameController.text,
         email: signup_data.emailController.text,
         password: signup_data.passwordController.text,
-        fcmtoken: asText(main.userToken),
+        fcmtoken: asText(main_values.userToken),
       },
       store: (reply, message) => {
         signup_data.responseArraySignUp = reply;
@@ -40,7 +39,7 @@ export class SignUpApiProvider {
         profile_data.userID = asText(reply.data);
         await platform.preferences.set('userID', profile_data.userID);
         clearTypedPasswords();
-        if (context.mounted()) void helper.pushReplacement(context, <LandingScreen />);
+        if (context.mounted()) void helper.pushReplacement(context, 'LandingScreen');
       },
     });
   }

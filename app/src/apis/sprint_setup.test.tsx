@@ -17,6 +17,7 @@ import { GetSprintGoalApiProvider } from './get_sprint_goal';
 import { InputGoalApiProvider } from './input_goal';
 import { UpdateTimelineApiProvider } from './update_timeline';
 import { fakeFetch, jsonReply, replyWith } from './testing';
+import { standInScreens } from '#/toolkit/testing';
 
 let navigator: Navigator;
 let context: BuildContext;
@@ -28,11 +29,11 @@ async function showProgress(): Promise<ProgressDialog> {
   return pr;
 }
 
-const topScreen = () => (navigator.top?.element as { type?: unknown } | undefined)?.type;
+const topScreen = () => navigator.top?.name;
 
 beforeEach(async () => {
   installFakePlatform();
-  navigator = new Navigator();
+  navigator = new Navigator({ screens: standInScreens() });
   navigator.resetTo(<div>home</div>, { name: 'home' });
   dialog = navigator.push(<div>new sprint</div>, { kind: 'dialog' });
   context = rootContext(navigator);
@@ -162,7 +163,7 @@ describe('CreateSprintApiProvider.createSprint', () => {
     expect(currentToast()).toBe('Sprint name saved');
     expect(home_screen_data.sprintNameController.text).toBe('');
     expect(dialog.isOpen).toBe(false);
-    expect(topScreen()).toBe(InputTimeline);
+    expect(topScreen()).toBe('InputTimeline');
     expect(navigator.routes).toHaveLength(2);
   });
 
@@ -191,7 +192,7 @@ describe('CreateSprintApiProvider.createSprint', () => {
     fakeFetch(() => jsonReply({ message: 'Sprint Added Successfully', data: '91', data1: 'Checkout' }));
     await new CreateSprintApiProvider().createSprint(context);
     expect(screen.isOpen).toBe(true);
-    expect(topScreen()).toBe(InputTimeline);
+    expect(topScreen()).toBe('InputTimeline');
   });
 
   it('with its handle a late reply after the user closed the dialog closes no other dialog', async () => {
@@ -200,7 +201,7 @@ describe('CreateSprintApiProvider.createSprint', () => {
     fakeFetch(() => jsonReply({ message: 'Sprint Added Successfully', data: '91', data1: 'Checkout' }));
     await new CreateSprintApiProvider().createSprint(context, dialog);
     expect(other.isOpen).toBe(true);
-    expect(topScreen()).toBe(InputTimeline);
+    expect(topScreen()).toBe('InputTimeline');
   });
 
   it('with its handle closes its own dialog even when another is above it', async () => {
@@ -217,7 +218,7 @@ describe('CreateSprintApiProvider.createSprint', () => {
     await new CreateSprintApiProvider().createSprint(closed);
     expect(home_screen_data.sprintID).toBe('91');
     expect(currentToast()).toBe('Sprint name saved');
-    expect(topScreen()).not.toBe(InputTimeline);
+    expect(topScreen()).not.toBe('InputTimeline');
   });
 });
 
@@ -237,7 +238,7 @@ describe('UpdateTimelineApiProvider.updateTimeLine', () => {
     expect(home_screen_data.responseArrayUpdateTimeLine).toEqual({ message });
     expect(isProgressDialogShowing()).toBe(false);
     expect(currentToast()).toBe(toast);
-    expect(topScreen()).toBe(SprintGoalTutorial);
+    expect(topScreen()).toBe('SprintGoalTutorial');
   });
 
   it('another message is toasted and the user stays on the timeline choice', async () => {
@@ -263,7 +264,7 @@ describe('InputGoalApiProvider.inputSprintGoal', () => {
     expect(isProgressDialogShowing()).toBe(false);
     expect(currentToast()).toBe('Goal saved');
     expect(sprint_goal_data.goalController.text).toBe('');
-    expect(topScreen()).toBe(CreateTeamSections);
+    expect(topScreen()).toBe('CreateTeamSections');
   });
 
   it('the "E-Mail Not Verified" variant opens the choice but leaves the goal in the field', async () => {
@@ -271,7 +272,7 @@ describe('InputGoalApiProvider.inputSprintGoal', () => {
     await new InputGoalApiProvider().inputSprintGoal(context);
     expect(currentToast()).toBe('Goal Added Successfully, E-Mail Not Verified');
     expect(sprint_goal_data.goalController.text).toBe('• Faster checkout');
-    expect(topScreen()).toBe(CreateTeamSections);
+    expect(topScreen()).toBe('CreateTeamSections');
   });
 
   it('a reply without a message toasts "null" and opens nothing', async () => {

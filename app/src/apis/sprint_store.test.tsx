@@ -23,14 +23,15 @@ import {
   type StoreValues,
 } from './sprint_store';
 import { fakeFetch, jsonReply, replyWith, type SentRequest } from './testing';
+import { standInScreens } from '#/toolkit/testing';
 
 let navigator: Navigator;
 let context: BuildContext;
-const topType = () => (navigator.top?.element as { type?: unknown } | undefined)?.type;
+const topType = () => navigator.top?.name;
 
 beforeEach(() => {
   installFakePlatform();
-  navigator = new Navigator();
+  navigator = new Navigator({ screens: standInScreens() });
   navigator.resetTo(<div>phase screen</div>, { name: 'phase' });
   context = rootContext(navigator);
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
@@ -75,7 +76,7 @@ describe('the three rules', () => {
     );
     const dialog = new ProgressDialog(context);
     const kept: StoreValues[] = [];
-    const decision = await runPhaseEndGate(context, { dialog, nextHub: <EmphatizeSections2 />, keep: (r) => kept.push(r) });
+    const decision = await runPhaseEndGate(context, { dialog, nextHub: 'EmphatizeSections2', keep: (r) => kept.push(r) });
 
     expect(decision).toEqual({ next, toasts });
     expect(sent[0].fields).toEqual([
@@ -83,7 +84,7 @@ describe('the three rules', () => {
       ['storeUserId', '17'],
     ]);
     expect(kept[0].storeUserId).toBe(String(creator));
-    expect(topType()).toBe(next === 'hub' ? EmphatizeSections2 : ViewSprints);
+    expect(topType()).toBe(next === 'hub' ? 'EmphatizeSections2' : 'ViewSprints');
     expect(navigator.routes).toHaveLength(2);
     expect(isProgressDialogShowing()).toBe(false);
     expect(currentToast()).toBe(toasts ? SELECT_YOUR_SPRINT : null);
@@ -95,7 +96,7 @@ describe('the read', () => {
   it('goes to the whole getstore.php address, selected sprint first', async () => {
     home_screen_data.selectedSprintId = '41';
     const sent = fakeFetch(replyWith('No Data Found'));
-    await runPhaseEndGate(context, { dialog: new ProgressDialog(context), nextHub: <EmphatizeSections2 /> });
+    await runPhaseEndGate(context, { dialog: new ProgressDialog(context), nextHub: 'EmphatizeSections2' });
     expect(sent[0].url).toBe(globals.urlGetStore);
   });
 
@@ -113,7 +114,7 @@ describe('the read', () => {
     fakeFetch(replyWith('No Data Found'));
     const dialog = new ProgressDialog(context);
     const keep = vi.fn();
-    expect(await runPhaseEndGate(context, { dialog, nextHub: <EmphatizeSections2 />, keep })).toBeNull();
+    expect(await runPhaseEndGate(context, { dialog, nextHub: 'EmphatizeSections2', keep })).toBeNull();
     expect(keep).not.toHaveBeenCalled();
     expect(isProgressDialogShowing()).toBe(false);
     expect(navigator.routes).toHaveLength(1);
@@ -123,7 +124,7 @@ describe('the read', () => {
   it('a bad status: the dialog stays up and the screen stays', async () => {
     fakeFetch(replyWith('successfully', {}, 500));
     const dialog = new ProgressDialog(context);
-    expect(await runPhaseEndGate(context, { dialog, nextHub: <EmphatizeSections2 /> })).toBeNull();
+    expect(await runPhaseEndGate(context, { dialog, nextHub: 'EmphatizeSections2' })).toBeNull();
     expect(isProgressDialogShowing()).toBe(true);
     expect(navigator.routes).toHaveLength(1);
   });
@@ -134,7 +135,7 @@ describe('the read', () => {
       showingDuringRead = isProgressDialogShowing();
       return jsonReply({ message: 'successfully', data: { storeSprintType: 'Solo', storeUserId: '17' } });
     });
-    await runPhaseEndGate(context, { dialog: new ProgressDialog(context), showDialog: false, nextHub: <EmphatizeSections2 /> });
+    await runPhaseEndGate(context, { dialog: new ProgressDialog(context), showDialog: false, nextHub: 'EmphatizeSections2' });
     expect(showingDuringRead).toBe(false);
   });
 });
@@ -171,7 +172,7 @@ describe('the write', () => {
     await dialog.show();
     expect(await writeSprintStore(context, { type: 'Solo', dialog })).toBe(true);
     expect(isProgressDialogShowing()).toBe(false);
-    expect(topType()).toBe(EmphatizeSections);
+    expect(topType()).toBe('EmphatizeSections');
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top!.transition).toBe('fade');
   });

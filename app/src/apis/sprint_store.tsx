@@ -1,11 +1,8 @@
 // The per-sprint store record (mode, creator, team), its one write and one read, and the three rules
 // that later phases apply with it: the phase-end gate, the chooser rule and the end-of-testing rule.
 // The rules are pure; the screens hand them the values they read.
-import type { ReactNode } from 'react';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
-import { EmphatizeSections } from '#/screens/main_functions/design_sprint_sections_screen';
-import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
 import type { BuildContext } from '#/toolkit/build_context';
 import type { ProgressDialog } from '#/toolkit/progress_dialog';
 import { TOAST_SHORT_MS, showToast } from '#/toolkit/toast';
@@ -172,7 +169,7 @@ export async function writeSprintStore(context: BuildContext, options: StoreWrit
     showToast(ERROR_SELECTING_TEAM);
     return false;
   }
-  if (context.mounted()) void helper.push(context, <EmphatizeSections />);
+  if (context.mounted()) void helper.push(context, 'EmphatizeSections');
   return true;
 }
 
@@ -182,7 +179,7 @@ export interface GateOptions {
   /** Shows the dialog first (not on a pull to refresh). */
   showDialog?: boolean;
   /** The next phase hub. */
-  nextHub: ReactNode;
+  nextHub: 'EmphatizeSections2' | 'EmphatizeSections3';
   /** Copies the read record into the screen's values and redraws. */
   keep?(record: StoreValues): void;
 }
@@ -211,6 +208,6 @@ export async function runPhaseEndGate(context: BuildContext, options: GateOption
   }
   // Twice in a row: the second showing follows the first.
   if (decision.toasts > 0) queueToasts(SELECT_YOUR_SPRINT, decision.toasts, TOAST_SHORT_MS, { background: SELECT_YOUR_SPRINT_BACKGROUND, color: '#ffffff' });
-  void helper.push(context, <ViewSprints />);
+  void helper.push(context, 'ViewSprints');
   return decision;
 }

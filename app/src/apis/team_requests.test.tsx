@@ -12,6 +12,7 @@ import { team_data } from '#/utils/team_data';
 import { GetTeamBySprintApiProvider } from './get_team_by_sprint';
 import { TeamApiProvider } from './team_api';
 import { fakeFetch, jsonReply, replyWith } from './testing';
+import { standInScreens } from '#/toolkit/testing';
 
 let navigator: Navigator;
 let context: BuildContext;
@@ -19,7 +20,7 @@ let dialog: Route;
 
 beforeEach(async () => {
   installFakePlatform();
-  navigator = new Navigator();
+  navigator = new Navigator({ screens: standInScreens() });
   navigator.resetTo(<div>select team</div>);
   dialog = navigator.push(<div>create team</div>, { kind: 'dialog' });
   context = rootContext(navigator);

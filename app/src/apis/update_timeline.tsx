@@ -1,5 +1,4 @@
 // The chosen timeline of the new sprint; on success the set-up goes on with the goal tutorial.
-import { SprintGoalTutorial } from '#/screens/main_functions/tutorial_sprint_goal';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -35,7 +34,7 @@ export class UpdateTimelineApiProvider {
           showToast(message, centred);
           return;
         }
-        pushNext(context, <SprintGoalTutorial />);
+        pushNext(context, 'SprintGoalTutorial');
       },
     });
   }

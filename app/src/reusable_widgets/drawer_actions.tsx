@@ -1,12 +1,12 @@
 // What both side drawers do beyond opening screens: the bug report and the log-out.
 import { debugLog } from '#/helpers/debug_log';
-import { main } from '#/main';
+import { openNamed } from '#/helpers/helper';
+import { main_values } from '#/main_values';
 import { platform } from '#/platform';
 import { LogoutApiProvider } from '#/apis/logout';
 import { request } from '#/apis/post_form';
 import { getSessionToken } from '#/apis/session';
-import { Login } from '#/screens/login_signup/login_screen';
-import { clearTypedPasswords } from '#/screens/login_signup/typed_passwords';
+import { clearTypedPasswords } from '#/utils/typed_passwords';
 import { profile_data } from '#/utils/profile_data';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { lightPurple } from '#/colors';
@@ -22,12 +22,13 @@ import {
   type DialogHandle,
   type TextController,
 } from '#/toolkit';
+import { NO_CONNECTION } from '#/toolkit/chunk_screen';
 import { DialogCardButton, FormDialogFrame } from './form_dialog';
 
 export const BUG_REPORTED = 'Your problem has been successfully reported!';
 /** The server's answer to a stored bug report. */
 export const BUG_SAVED = 'Bug Added Successfully';
-export const NO_CONNECTION = 'please check your internet connection';
+export { NO_CONNECTION };
 export const LOGGED_OUT = 'Logged out';
 
 /** The log-out's delays after "Continue": the sign-in screen, then the server's log-out. */
@@ -91,7 +92,7 @@ export const logout_steps = {
   /** Runs the app's entry again: orientation, status-bar colour and the same root. */
   restartEntry(): void {
     try {
-      main();
+      main_values.restartEntry();
     } catch (e) {
       debugLog('entry', e instanceof Error ? e.message : e);
     }
@@ -128,7 +129,7 @@ export function logOut(context: BuildContext, dialog: DialogHandle, api: LogoutA
   void platform.googleSignIn.disconnect().catch((e) => debugLog('google disconnect', e instanceof Error ? e.message : e));
   setTimeout(() => {
     logout_steps.restartEntry();
-    navigator.resetTo(<Login />, { transition: 'fade', name: 'Login' });
+    openNamed(navigator, 'reset', 'Login', undefined, { transition: 'fade' });
   }, LOGOUT_SIGN_IN_MS);
   showToast(LOGGED_OUT);
   setTimeout(() => void sendLogout(api, userID, token).catch(() => undefined), LOGOUT_REQUEST_MS);

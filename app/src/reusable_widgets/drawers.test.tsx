@@ -9,9 +9,6 @@ import { profile_data } from '#/utils/profile_data';
 import { Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type Navigator } from '#/toolkit';
 import { currentToast } from '#/toolkit/toast';
 import { advance, renderScreen } from '#/toolkit/testing';
-import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
-import { ViewTips } from '#/screens/main_functions/view_tips';
-import { TeamDataAndManageTeam } from '#/screens/main_functions/team_data_and_manage_team';
 import { EditProfile } from '#/screens/main_functions/edit_profile_screen';
 import { Login } from '#/screens/login_signup/login_screen';
 import { ProfileDrawerHomeScreen, profile_drawer_home_screen } from './profile_drawer_home_screen';
@@ -58,13 +55,13 @@ function openDrawer(drawer: ReactElement): Navigator {
 
 const drawerPanel = () => screen.getByRole('complementary', { name: 'Drawer' });
 const row = (name: string) => within(drawerPanel()).getByRole('button', { name });
-const topType = (navigator: Navigator) => (navigator.top!.element as ReactElement).type;
+const topType = (navigator: Navigator) => navigator.top?.name;
 
 describe('main side drawer rows', () => {
   it.each([
-    ['Zorare Rodeze', ViewSprints],
-    ['Learn', ViewTips],
-    ['Manage Team', TeamDataAndManageTeam],
+    ['Zorare Rodeze', 'ViewSprints'],
+    ['Learn', 'ViewTips'],
+    ['Manage Team', 'TeamDataAndManageTeam'],
   ])('%s pushes its screen over the frame, with the drawer still open beneath', (label, screenType) => {
     const navigator = openDrawer(<ProfileDrawerHomeScreen />);
     fireEvent.click(row(label));
@@ -117,7 +114,7 @@ describe('team side drawer', () => {
         : jsonReply({ message: 'x' });
     const navigator = openDrawer(<ProfileDrawerCommonManageTeam />);
     fireEvent.click(within(drawerPanel()).getByRole('button', { name: 'Edit profile' }));
-    expect(topType(navigator)).toBe(EditProfile);
+    expect(topType(navigator)).toBe('EditProfile');
     act(() => void navigator.pop());
     await advance(3900, vi);
     expect(sent.map((r) => r.script)).toEqual(['getprofile.php']);
@@ -190,10 +187,10 @@ describe('log-out', () => {
     expect(navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
 
     await advance(990, vi);
-    expect(topType(navigator)).not.toBe(Login);
+    expect(topType(navigator)).not.toBe('Login');
     await advance(10, vi);
     expect(navigator.routes).toHaveLength(1);
-    expect(topType(navigator)).toBe(Login);
+    expect(topType(navigator)).toBe('Login');
     expect(logout_steps.restartEntry).toHaveBeenCalledOnce();
 
     // Something reads the emptied preferences in between; the post still names the user who left.

@@ -11,9 +11,6 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { NUNITO_SANS } from '#/typography';
 import { TextController, Tappable, useBuildContext, useScaffold } from '#/toolkit';
-import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
-import { ViewTips } from '#/screens/main_functions/view_tips';
-import { EditProfile } from '#/screens/main_functions/edit_profile_screen';
 import { showAlertDialogLogout, showAlertDialogReportBug } from './drawer_actions';
 import { openPrivacyPolicy, pushFromDrawer } from './profile_drawer_home_screen';
 import styles from './drawers.module.css';
@@ -64,13 +61,13 @@ export function ProfileDrawerCommonManageTeam() {
   const getSideBarProfile = () => profile.getSideBarProfile();
 
   const openEditProfile = async () => {
-    await helper.push(context, <EditProfile />);
+    await helper.push(context, 'EditProfile');
     void getSideBarProfile();
     await afterRequestAndDelay(profile.getProfile(), EDIT_PROFILE_REDRAW_MS);
     context.redraw();
   };
   const openFromHeader = async () => {
-    await helper.push(context, <EditProfile />);
+    await helper.push(context, 'EditProfile');
     const loading = getProfile();
     void getSideBarProfile();
     await loading;
@@ -79,8 +76,8 @@ export function ProfileDrawerCommonManageTeam() {
   const picture = profile_data.profilePicImage;
   const rows = [
     { icon: 'assets/images/home.png', label: home_screen_data.sideBarHeadingHome, onPress: () => context.navigator.popUntil((_, i) => i === 0) },
-    { icon: 'assets/images/sprint.png', label: home_screen_data.sideBarHeadingDesignSprint, onPress: () => pushFromDrawer(context, <ViewSprints />) },
-    { icon: 'assets/images/tips.png', label: home_screen_data.sideBarHeadingTips, onPress: () => pushFromDrawer(context, <ViewTips />) },
+    { icon: 'assets/images/sprint.png', label: home_screen_data.sideBarHeadingDesignSprint, onPress: () => pushFromDrawer(context, 'ViewSprints') },
+    { icon: 'assets/images/tips.png', label: home_screen_data.sideBarHeadingTips, onPress: () => pushFromDrawer(context, 'ViewTips') },
     { icon: 'assets/images/manage_team.png', label: home_screen_data.sideBarHeadingManageTeam, onPress: () => scaffold?.closeEndDrawer() },
     { icon: 'assets/images/faq.png', label: home_screen_data.sideBarHeadingFAQs, onPress: null },
     { icon: 'assets/images/legal.png', label: home_screen_data.sideBarHeadingLegalPolicy, onPress: openPrivacyPolicy },

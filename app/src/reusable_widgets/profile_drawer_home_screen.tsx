@@ -1,7 +1,7 @@
 // ProfileDrawerHomeScreen: the end drawer of the home screen, the tutorials and most working screens.
 // The app's global menu: back to the screen, the sprint list, the tips, team management, the privacy
 // policy, the bug report and the log-out.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { helper } from '#/helpers/helper';
 import { link_settings } from '#/helpers/link_settings';
 import { debugLog } from '#/helpers/debug_log';
@@ -10,9 +10,6 @@ import { LogoutApiProvider } from '#/apis/logout';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { typography } from '#/typography';
 import { TextController, Tappable, useBuildContext, useScaffold, type BuildContext } from '#/toolkit';
-import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
-import { ViewTips } from '#/screens/main_functions/view_tips';
-import { TeamDataAndManageTeam } from '#/screens/main_functions/team_data_and_manage_team';
 import { showAlertDialogLogout, showAlertDialogReportBug } from './drawer_actions';
 import styles from './drawers.module.css';
 
@@ -32,8 +29,8 @@ export function openPrivacyPolicy(): void {
 }
 
 /** Screens that both drawers push, from the drawer itself (it stays open beneath them). */
-export function pushFromDrawer(context: BuildContext, screen: ReactNode): void {
-  void helper.push(context, screen);
+export function pushFromDrawer(context: BuildContext, name: 'ViewSprints' | 'ViewTips' | 'TeamDataAndManageTeam'): void {
+  void helper.push(context, name);
 }
 
 export function ProfileDrawerHomeScreen() {
@@ -46,13 +43,13 @@ export function ProfileDrawerHomeScreen() {
     {
       icon: 'assets/svg/ICO_My_Sprints_Filled.svg',
       label: home_screen_data.sideBarHeadingDesignSprint,
-      onPress: () => pushFromDrawer(context, <ViewSprints />),
+      onPress: () => pushFromDrawer(context, 'ViewSprints'),
     },
-    { icon: 'assets/svg/ICO_Drawer_Learn.svg', label: home_screen_data.sideBarHeadingTips, onPress: () => pushFromDrawer(context, <ViewTips />) },
+    { icon: 'assets/svg/ICO_Drawer_Learn.svg', label: home_screen_data.sideBarHeadingTips, onPress: () => pushFromDrawer(context, 'ViewTips') },
     {
       icon: 'assets/svg/ICO_Manage_Team_Filled.svg',
       label: home_screen_data.sideBarHeadingManageTeam,
-      onPress: () => pushFromDrawer(context, <TeamDataAndManageTeam />),
+      onPress: () => pushFromDrawer(context, 'TeamDataAndManageTeam'),
     },
     { icon: 'assets/svg/ICO_Drawer_Leagal_Policy.svg', label: home_screen_data.sideBarHeadingLegalPolicy, onPress: openPrivacyPolicy },
     {

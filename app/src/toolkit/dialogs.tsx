@@ -13,7 +13,7 @@ export interface DialogHandle<T = unknown> {
   readonly closed: Promise<T | undefined>;
 }
 
-type DialogOptions = Pick<RouteOptions, 'barrierDismissible' | 'closeOnBack' | 'barrierColor' | 'name'>;
+type DialogOptions = Pick<RouteOptions, 'barrierDismissible' | 'closeOnBack' | 'barrierColor' | 'name' | 'params'>;
 
 function open<T>(
   context: BuildContext,

@@ -1,6 +1,7 @@
 // The screen toolkit: everything screens and request classes build on.
 export * from './navigator';
 export * from './navigator_host';
+export * from './chunk_screen';
 export * from './route_scope';
 export * from './build_context';
 export * from './back';

@@ -10,7 +10,7 @@ import { showDialog, type DialogHandle } from './dialogs';
 import { useBackRule } from './route_scope';
 import { Scaffold } from './scaffold';
 import { ScreenAppBar } from './screen_app_bar';
-import type { Navigator } from './navigator';
+import { Navigator } from './navigator';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -19,7 +19,7 @@ function Counter({ name }: { name: string }) {
     <div data-testid={name}>
       <button onClick={() => setCount((c) => c + 1)}>{`${name} ${count}`}</button>
       <input aria-label={`${name} note`} />
-      <button onClick={() => helper.push(context, <Counter name="upper" />)}>open</button>
+      <button onClick={() => helper.push(context, 'Login')}>open</button>
     </div>
   );
 }
@@ -36,7 +36,7 @@ afterEach(() => {
 
 describe('push and pop', () => {
   it('keep the lower screen mounted with its state', async () => {
-    const { navigator } = renderScreen(<Counter name="lower" />);
+    const { navigator } = renderScreen(<Counter name="lower" />, { routes: { Login: () => <Counter name="upper" /> } });
     fireEvent.click(screen.getByRole('button', { name: 'lower 0' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'lower note' }), { target: { value: 'kept' } });
 
@@ -235,5 +235,21 @@ describe('back handler', () => {
     expect(screen.getByRole('heading', { name: 'Pushed' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('screens opened by name', () => {
+  it('pushes the named screen with its parameters, and a stand-in for an unregistered name', async () => {
+    const { navigator } = renderScreen(<Counter name="home" />);
+    act(() => void navigator.pushNamed('ManageTeamSeperate', { teamId: '8', teamName: 'Red' }));
+    await advance(300, vi);
+    expect(navigator.top!.name).toBe('ManageTeamSeperate');
+    expect(navigator.top!.params).toEqual({ teamId: '8', teamName: 'Red' });
+    expect(screen.getByRole('region', { name: 'ManageTeamSeperate' }).dataset.params).toBe('{"teamId":"8","teamName":"Red"}');
+  });
+
+  it('an unknown name is refused when no screens are registered', () => {
+    const navigator = new Navigator();
+    expect(() => navigator.pushNamed('Nowhere')).toThrow('No route named "Nowhere"');
   });
 });

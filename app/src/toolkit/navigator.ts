@@ -38,6 +38,8 @@ export interface RouteOptions {
   barrierColor?: string;
   /** For tests and debugging. */
   name?: string;
+  /** What a named screen was opened with. */
+  params?: unknown;
 }
 
 /** A back rule returns true when it handled the back action. */
@@ -58,6 +60,7 @@ export class Route<T = unknown> {
   readonly closeOnBack: boolean;
   readonly barrierColor: string;
   readonly name: string | undefined;
+  readonly params: unknown;
   phase: RoutePhase = 'entering';
   /** Resolves when the route is closed, with the result it was closed with. */
   readonly closed: Promise<T | undefined>;
@@ -76,6 +79,7 @@ export class Route<T = unknown> {
     this.closeOnBack = options.closeOnBack ?? true;
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
     this.name = options.name;
+    this.params = options.params;
     this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
   }
 
@@ -114,11 +118,23 @@ export class Route<T = unknown> {
   }
 }
 
+/**
+ * What the navigator opens screens by name from: the app's registry, or stand-ins in tests. `build`
+ * makes the screen of a name (it may load its chunk first); `prefetch` starts loading it in the
+ * background.
+ */
+export interface ScreenTable {
+  build(name: string, params: unknown): ReactNode;
+  /** The route options a name opens with by default (dialogs). */
+  options?(name: string): RouteOptions | undefined;
+  prefetch?(name: string): void;
+}
+
 export interface NavigatorOptions {
   /** Called when back is pressed on the last screen of the stack. */
   onLeaveApp?: () => void;
-  /** Named routes: a name and the screen it makes. */
-  routes?: Record<string, () => ReactNode>;
+  /** The screens that can be opened by name. */
+  screens?: ScreenTable;
 }
 
 /**
@@ -133,18 +149,38 @@ export class Navigator {
   private version = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   onLeaveApp: (() => void) | undefined;
-  readonly namedRoutes: Record<string, () => ReactNode>;
+  screens: ScreenTable | undefined;
 
   constructor(options: NavigatorOptions = {}) {
     this.onLeaveApp = options.onLeaveApp;
-    this.namedRoutes = options.routes ?? {};
+    this.screens = options.screens;
   }
 
-  /** Pushes the screen of a named route. */
-  pushNamed<T = unknown>(name: string, options: RouteOptions = {}): Route<T> {
-    const make = this.namedRoutes[name];
-    if (!make) throw new Error(`No route named "${name}"`);
-    return this.push<T>(make(), { name, ...options });
+  /** The screen of a name, to push or to show inside another screen (a tab). */
+  screen(name: string, params?: unknown): ReactNode {
+    if (!this.screens) throw new Error(`No route named "${name}"`);
+    return this.screens.build(name, params);
+  }
+
+  private named(name: string, params: unknown, options: RouteOptions): RouteOptions {
+    return { name, params, ...this.screens?.options?.(name), ...options };
+  }
+
+  pushNamed<T = unknown>(name: string, params?: unknown, options: RouteOptions = {}): Route<T> {
+    return this.push<T>(this.screen(name, params), this.named(name, params, options));
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, params?: unknown, options: RouteOptions = {}): Route<T> {
+    return this.pushReplacement<T>(this.screen(name, params), this.named(name, params, options));
+  }
+
+  resetToNamed<T = unknown>(name: string, params?: unknown, options: RouteOptions = {}): Route<T> {
+    return this.resetTo<T>(this.screen(name, params), this.named(name, params, options));
+  }
+
+  /** Starts loading a named screen's code in the background (a phase hub's next phase). */
+  prefetch(name: string): void {
+    this.screens?.prefetch?.(name);
   }
 
   get routes(): readonly Route<any>[] {

@@ -2,7 +2,6 @@
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { helper } from '#/helpers/helper';
 import { PERSONA_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
-import { PersonaMainScreen } from './persona_main_screen';
 import { PhaseTutorialScreen } from './phase_tutorial_screen';
 
 export function PersonaTutorial() {
@@ -11,7 +10,7 @@ export function PersonaTutorial() {
       endDrawer={<ProfileDrawerHomeScreen />}
       screen="PersonaTutorial"
       content={PERSONA_TUTORIAL}
-      onNext={(context) => void helper.pushReplacement(context, <PersonaMainScreen />)}
+      onNext={(context) => void helper.pushReplacement(context, 'PersonaMainScreen')}
     />
   );
 }

@@ -7,6 +7,7 @@ import { main } from '#/main';
 import { profile_data } from '#/utils/profile_data';
 import { advance, renderScreen } from '#/toolkit/testing';
 import { InitialScreen } from './initial_screen';
+import { screenTable } from '#/routes';
 
 let fakes: FakePlatform;
 let sent: SentRequest[];
@@ -36,7 +37,7 @@ const top = (navigator: { top?: { name?: string } }) => navigator.top?.name;
 
 describe('start screen', () => {
   it('shows the logo on the start purple', () => {
-    renderScreen(<InitialScreen />);
+    renderScreen(<InitialScreen />, { screens: screenTable });
     expect(screen.getByRole('img', { name: 'Velzo' }).getAttribute('src')).toBe('assets/images/Velzologo.gif');
   });
 
@@ -52,9 +53,9 @@ describe('start screen', () => {
     ],
   ])('%s: the intro pages 5 s later', async (_, arrange) => {
     arrange(fakes);
-    const { navigator } = renderScreen(<InitialScreen />);
+    const { navigator } = renderScreen(<InitialScreen />, { screens: screenTable });
     await advance(4999, vi);
-    expect(top(navigator)).toBe(undefined);
+    expect(top(navigator)).toBe('InitialScreen');
     await advance(1, vi);
     expect(top(navigator)).toBe('SplashPageViewBuilder');
     expect(navigator.top!.transition).toBe('platform');
@@ -68,7 +69,7 @@ describe('start screen', () => {
   it('a signed-in user: the loading screen 5 s later, the four-tab frame 2 s after that', async () => {
     fakes.preferences.values.set('userID', '12');
     fakes.secureStore.values.set(SESSION_TOKEN_KEY, 'session-token');
-    const { navigator } = renderScreen(<InitialScreen />);
+    const { navigator } = renderScreen(<InitialScreen />, { screens: screenTable });
     await advance(0, vi);
     expect(main.tempID).toBe('12');
     expect(profile_data.userID).toBe('12');
@@ -92,7 +93,7 @@ describe('start screen', () => {
     answer = () => 'no connection';
     fakes.preferences.values.set('userID', '12');
     fakes.secureStore.values.set(SESSION_TOKEN_KEY, 'session-token');
-    const { navigator } = renderScreen(<InitialScreen />);
+    const { navigator } = renderScreen(<InitialScreen />, { screens: screenTable });
     await advance(7000, vi);
     expect(top(navigator)).toBe('LandingScreen');
     expect(profileRequests()).toBe(2);

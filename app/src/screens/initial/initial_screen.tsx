@@ -4,12 +4,11 @@ import { useEffect, useState } from 'react';
 import { platform } from '#/platform';
 import { restoreSession } from '#/apis/session';
 import { ProfileApiProvider } from '#/apis/get_profile';
-import { main } from '#/main';
+import { main_values } from '#/main_values';
+import { openNamed } from '#/helpers/helper';
 import { debugLog } from '#/helpers/debug_log';
 import { profile_data } from '#/utils/profile_data';
 import { useBuildContext } from '#/toolkit';
-import { SplashPageViewBuilder } from './splash_page_view_builder';
-import { Load } from './load_screen';
 import styles from './initial_screen.module.css';
 
 export const START_PURPLE = '#302b70';
@@ -41,7 +40,7 @@ export function InitialScreen() {
     void (async () => {
       const id = await readStoredUser();
       if (!alive) return;
-      main.tempID = id;
+      main_values.tempID = id;
       debugLog('userID', id);
       profile_data.userID = id;
       // Not sent when no user is stored; neither delay waits for the reply.
@@ -50,11 +49,8 @@ export function InitialScreen() {
       timers.push(
         setTimeout(() => {
           if (!context.mounted()) return;
-          const signedOut = main.tempID === null || main.tempID === 'null';
-          context.navigator.pushReplacement(signedOut ? <SplashPageViewBuilder /> : <Load />, {
-            transition: 'platform',
-            name: signedOut ? 'SplashPageViewBuilder' : 'Load',
-          });
+          const signedOut = main_values.tempID === null || main_values.tempID === 'null';
+          openNamed(context.navigator, 'replace', signedOut ? 'SplashPageViewBuilder' : 'Load', undefined, { transition: 'platform' });
         }, START_DELAY_MS),
       );
     })();

@@ -1,7 +1,7 @@
 // The loading screen: a spinner while the profile is refreshed, then the navigation frame.
 import { useEffect, useState } from 'react';
 import { ProfileApiProvider } from '#/apis/get_profile';
-import { LandingScreen } from '#/landing_screen';
+import { openNamed } from '#/helpers/helper';
 import { CircularProgress, useBuildContext } from '#/toolkit';
 
 export const LOAD_DELAY_MS = 2000;
@@ -19,7 +19,7 @@ export function Load() {
       await profile.getProfile().catch(() => undefined);
       if (!alive) return;
       timer = setTimeout(() => {
-        if (context.mounted()) context.navigator.pushReplacement(<LandingScreen />, { transition: 'fade', name: 'LandingScreen' });
+        if (context.mounted()) openNamed(context.navigator, 'replace', 'LandingScreen', undefined, { transition: 'fade' });
       }, LOAD_DELAY_MS);
     })();
     return () => {

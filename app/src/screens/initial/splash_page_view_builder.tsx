@@ -1,7 +1,6 @@
 // The intro pages: three static pages in a pager, a dot for each, and "Skip" to the sign-in screen.
 import { useState, type ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
-import { Login } from '#/screens/login_signup/login_screen';
 import { LEXEND_DECA } from '#/typography';
 import { useBuildContext, useRedraw } from '#/toolkit/build_context';
 import { IconButton, Tappable } from '#/toolkit/buttons';
@@ -172,7 +171,7 @@ export function SplashPageViewBuilder() {
       <Tappable
         role="button"
         label="Skip"
-        onPress={() => void helper.pushReplacement(context, <Login />)}
+        onPress={() => void helper.pushReplacement(context, 'Login')}
         style={{ position: 'absolute', left: 36, bottom: 60 }}
       >
         <span style={{ ...label, color: NEAR_PURPLE }}>Skip</span>

@@ -7,15 +7,17 @@ import { main } from '#/main';
 import { fakeAccount, installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { handleBack } from '#/toolkit/back';
 import { isProgressDialogShowing } from '#/toolkit/progress_dialog';
-import { renderScreen } from '#/toolkit/testing';
+import { renderScreen, type StandInRoutes } from '#/toolkit/testing';
 import { currentToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
 import { profile_data } from '#/utils/profile_data';
 import { signup_data } from '#/utils/signup_data';
 import { Login, login_screen } from './login_screen';
+import { SignUp } from './sign_up_screen';
 
-vi.mock('#/landing_screen', () => ({ LandingScreen: () => <div data-screen="LandingScreen" /> }));
-vi.mock('#/screens/initial/load_screen', () => ({ Load: () => <div data-screen="Load" /> }));
+// The sign-in and sign-up screens open each other; what comes after them is a stand-in.
+const signInRoutes: StandInRoutes = { Login: () => <Login />, SignUp: () => <SignUp /> };
+
 
 let fakes: FakePlatform;
 let sent: SentRequest[];
@@ -49,7 +51,7 @@ function fillLogin(email = 'ada@example.com', password = 'secret1') {
 
 describe('sign-in form', () => {
   it('shows the validators\' messages and sends nothing', () => {
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     fillLogin('ada@', '12345');
     tap('Login');
     expect(screen.getByText('Not a valid email.')).toBeTruthy();
@@ -59,7 +61,7 @@ describe('sign-in form', () => {
   });
 
   it('posts e-mail, password and the push token ("null" when none has come)', async () => {
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     fillLogin();
     tap('Login');
     expect(isProgressDialogShowing()).toBe(true);
@@ -81,7 +83,7 @@ describe('sign-in form', () => {
       steps.push(`write ${key}=${value} (dialog ${isProgressDialogShowing() ? 'up' : 'hidden'}, toast ${currentToast()}, id ${profile_data.userID})`);
       return new Promise<void>((resolve) => (finishWrite = () => void set(key, value).then(resolve)));
     };
-    const { navigator } = renderScreen(<Login />);
+    const { navigator } = renderScreen(<Login />, { routes: signInRoutes });
     fillLogin();
     tap('Login');
     await waitFor(() => expect(steps).toHaveLength(1));
@@ -99,7 +101,7 @@ describe('sign-in form', () => {
 
   it('another message: the dialog hides and the server\'s words are shown', async () => {
     answer = () => jsonReply({ message: 'Invalid email or password', status: '0' });
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     fillLogin();
     tap('Login');
     await waitFor(() => expect(currentToast()).toBe('Invalid email or password'));
@@ -110,7 +112,7 @@ describe('sign-in form', () => {
 
   it.each([201, 302, 500])('login.php is strict: "Login Successfull" at %i does nothing', async (status) => {
     answer = () => jsonReply({ message: 'Login Successfull', data: { userID: '7' } }, status);
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     fillLogin();
     tap('Login');
     await waitFor(() => expect(sent).toHaveLength(1));
@@ -122,7 +124,7 @@ describe('sign-in form', () => {
   });
 
   it('"Forgot?" pushes the recovery screen; the sign-up link replaces this one', async () => {
-    const { navigator } = renderScreen(<Login />);
+    const { navigator } = renderScreen(<Login />, { routes: signInRoutes });
     fireEvent.click(screen.getByRole('link', { name: 'Forgot?' }));
     expect(navigator.routes).toHaveLength(2);
     expect(shown('ForgotPassword')).toBe(true);
@@ -136,12 +138,12 @@ describe('sign-in form', () => {
 describe('social sign-in', () => {
   it('Android shows only the wide Google button; elsewhere Apple comes first', () => {
     fakes.appleSignIn.available = false;
-    const { unmount } = renderScreen(<Login />);
+    const { unmount } = renderScreen(<Login />, { routes: signInRoutes });
     expect(screen.queryByRole('button', { name: 'Apple' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Google' }).querySelector('img')!.getAttribute('src')).toBe('assets/images/google.jpg');
     unmount();
     fakes.appleSignIn.available = true;
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(names.indexOf('Apple')).toBeGreaterThan(-1);
     expect(names.indexOf('Apple')).toBe(names.indexOf('Google') - 1);
@@ -152,7 +154,7 @@ describe('social sign-in', () => {
     answer = () => jsonReply({ message: 'Register Successfull', data: { userID: '12' }, token: 'session-12' });
     fakes.googleSignIn.willReturn(fakeAccount({ idToken: 'google-id-token', email: 'gina@example.com', displayName: 'Gina G' }));
     main.userToken = 'push-1';
-    const { navigator } = renderScreen(<Login />);
+    const { navigator } = renderScreen(<Login />, { routes: signInRoutes });
     tap('Google');
     await waitFor(() => expect(shown('Load')).toBe(true));
     expect(sent[0].url).toBe(globals.urlSignUp + 'socialregister.php');
@@ -176,7 +178,7 @@ describe('social sign-in', () => {
   it.each([200, 302, 400])('socialregister.php is open: "Login Successfull" at %i signs in', async (status) => {
     answer = () => jsonReply({ message: 'Login Successfull', data: { userID: '5' } }, status);
     fakes.googleSignIn.willReturn(fakeAccount());
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     tap('Google');
     await waitFor(() => expect(shown('Load')).toBe(true));
     expect(currentToast()).toBe('Logged in successfully');
@@ -185,7 +187,7 @@ describe('social sign-in', () => {
   it('socialregister.php outside 200..400 does nothing; the dialog stays', async () => {
     answer = () => jsonReply({ message: 'Login Successfull', data: { userID: '5' } }, 401);
     fakes.googleSignIn.willReturn(fakeAccount());
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     tap('Google');
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
@@ -196,7 +198,7 @@ describe('social sign-in', () => {
   it('a refused registration disconnects Google, shows the fixed text and hides the dialog', async () => {
     answer = () => jsonReply({ message: 'Email already registered, please login with your password' });
     fakes.googleSignIn.willReturn(fakeAccount());
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     tap('Google');
     await waitFor(() => expect(currentToast()).toBe('You have already used this email for sign up!'));
     expect(fakes.googleSignIn.disconnectCount).toBe(1);
@@ -204,7 +206,7 @@ describe('social sign-in', () => {
   });
 
   it('a closed chooser hides the dialog and disconnects; a provider error leaves the dialog up', async () => {
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     fakes.googleSignIn.willReturn(null);
     tap('Google');
     await waitFor(() => expect(fakes.googleSignIn.disconnectCount).toBe(1));
@@ -225,7 +227,7 @@ describe('social sign-in', () => {
   ])('Apple: %s with authid and idtoken', async (_case, account, email) => {
     answer = () => jsonReply({ message: 'Login Successfull', data: { userID: '9' } });
     fakes.appleSignIn.willReturn(fakeAccount({ userId: 'apple-sub-1', idToken: 'apple-id-token', givenName: 'Ann', familyName: null, ...account }));
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     tap('Apple');
     await waitFor(() => expect(shown('Load')).toBe(true));
     expect(sent[0].fields).toEqual([
@@ -242,7 +244,7 @@ describe('social sign-in', () => {
   });
 
   it('Apple: a cancel or an error changes nothing', async () => {
-    renderScreen(<Login />);
+    renderScreen(<Login />, { routes: signInRoutes });
     fakes.appleSignIn.willReturn(null, new Error('provider'));
     tap('Apple');
     tap('Apple');
@@ -256,7 +258,7 @@ describe('social sign-in', () => {
 
 describe('leaving', () => {
   it('the back action asks first: "No" and a tap outside keep the screen, "Yes" ends the app', () => {
-    const { navigator } = renderScreen(<Login />);
+    const { navigator } = renderScreen(<Login />, { routes: signInRoutes });
     act(() => void handleBack(navigator));
     expect(screen.getByRole('alertdialog', { name: 'Are you sure?' }).textContent).toContain('Do you want to exit the App');
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
@@ -273,7 +275,7 @@ describe('leaving', () => {
 
   it('the sign-up screen\'s back action puts the sign-in screen in its place', async () => {
     signup_data.nameController.text = 'Kept';
-    const { navigator } = renderScreen(<Login />);
+    const { navigator } = renderScreen(<Login />, { routes: signInRoutes });
     fireEvent.click(screen.getByRole('link', { name: "Don't have an Account? Sign Up" }));
     act(() => void handleBack(navigator));
     expect(navigator.routes).toHaveLength(1);

@@ -19,8 +19,6 @@ import { useScreenSize } from '#/toolkit/screen_size';
 import { showToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
 import { ACCENT, AuthButton, AuthHeading, FORM_GREY, LabelledField, mutedText, SwitchScreenLink } from './auth_pieces';
-import { ForgotPassword } from './forgot_password_screen';
-import { SignUp } from './sign_up_screen';
 import { applyTestSignIn } from './test_sign_in_hook';
 import { validateEmail, validatePassword } from './validators';
 
@@ -197,7 +195,7 @@ export function Login() {
             />
           </Form>
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '10px 0 18px' }}>
-            <Tappable role="link" label={login_data.forgotPassword} onPress={() => void helper.push(context, <ForgotPassword />)}>
+            <Tappable role="link" label={login_data.forgotPassword} onPress={() => void helper.push(context, 'ForgotPassword')}>
               <span style={mutedText}>{login_data.forgotPassword}</span>
             </Tappable>
           </div>
@@ -205,7 +203,7 @@ export function Login() {
             <AuthButton label={login_data.loginHeading} onPress={() => state.signInWithEmail()} width={width * 0.87} />
             <span style={mutedText}>{login_data.signInWith}</span>
             <SocialButtons width={width} state={state} />
-            <SwitchScreenLink lead={login_data.dontHaveAnAccount} action={login_data.signUp} onPress={() => void helper.pushReplacement(context, <SignUp />)} />
+            <SwitchScreenLink lead={login_data.dontHaveAnAccount} action={login_data.signUp} onPress={() => void helper.pushReplacement(context, 'SignUp')} />
           </div>
         </div>
       </section>

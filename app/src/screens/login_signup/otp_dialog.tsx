@@ -1,6 +1,6 @@
 // The code dialog of password recovery: four one-digit boxes, "Resend OTP" and "Submit".
 import { useEffect, useRef, useState } from 'react';
-import type { ForgotPasswordApiProvider } from '#/apis/forgot_password';
+import type { OtpDialogParams } from '#/route_params';
 import { typography } from '#/typography';
 import { Button, Tappable } from '#/toolkit/buttons';
 import type { BuildContext } from '#/toolkit/build_context';
@@ -64,7 +64,7 @@ function DigitBox({
   );
 }
 
-export function OtpDialog({ api, context }: { api: ForgotPasswordApiProvider; context: BuildContext }) {
+export function OtpDialog({ api, context }: OtpDialogParams) {
   const { width, height } = useScreenSize();
   const [nodes] = useState(() => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()]);
   const controllers = [data.optController1, data.optController2, data.optController3, data.optController4];

@@ -11,6 +11,7 @@ import { login_data } from '#/utils/login_data';
 import { ForgotPassword } from './forgot_password_screen';
 import { Login } from './login_screen';
 import { reset_password_screen } from './reset_password_screen';
+import { screenTable } from '#/routes';
 
 let sent: SentRequest[];
 let answers: Record<string, (req: SentRequest) => Answer>;
@@ -41,7 +42,7 @@ const scripts = () => sent.map((r) => r.script);
 
 /** The sign-in screen with the recovery screen pushed over it, and the code dialog open. */
 async function openCodeDialog() {
-  const view = renderScreen(<Login />);
+  const view = renderScreen(<Login />, { screens: screenTable });
   fireEvent.click(screen.getByRole('link', { name: 'Forgot?' }));
   fireEvent.change(screen.getByLabelText('Enter Email Address'), { target: { value: 'ada@example.com' } });
   fireEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
@@ -51,7 +52,7 @@ async function openCodeDialog() {
 
 describe('e-mail step', () => {
   it('an invalid address shows "Not a valid Email." and sends nothing', () => {
-    renderScreen(<ForgotPassword />);
+    renderScreen(<ForgotPassword />, { screens: screenTable });
     fireEvent.change(screen.getByLabelText('Enter Email Address'), { target: { value: 'ada@' } });
     fireEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
     expect(screen.getByText('Not a valid Email.')).toBeTruthy();
@@ -70,7 +71,7 @@ describe('e-mail step', () => {
 
   it('a refusal shows the server\'s words and the screen stays', async () => {
     answers['forgotpassword.php'] = () => jsonReply({ message: 'Please wait a minute before requesting a new OTP' });
-    renderScreen(<ForgotPassword />);
+    renderScreen(<ForgotPassword />, { screens: screenTable });
     fireEvent.change(screen.getByLabelText('Enter Email Address'), { target: { value: 'ada@example.com' } });
     fireEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
     await waitFor(() => expect(currentToast()).toBe('Please wait a minute before requesting a new OTP'));
@@ -79,7 +80,7 @@ describe('e-mail step', () => {
   });
 
   it('"Back" pops the recovery screen', () => {
-    const { navigator } = renderScreen(<Login />);
+    const { navigator } = renderScreen(<Login />, { screens: screenTable });
     fireEvent.click(screen.getByRole('link', { name: 'Forgot?' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);

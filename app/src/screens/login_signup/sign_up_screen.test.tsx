@@ -6,13 +6,16 @@ import { globals } from '#/helpers/globals';
 import { main } from '#/main';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { isProgressDialogShowing } from '#/toolkit/progress_dialog';
-import { renderScreen } from '#/toolkit/testing';
+import { renderScreen, type StandInRoutes } from '#/toolkit/testing';
 import { currentToast } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
 import { signup_data } from '#/utils/signup_data';
 import { SignUp } from './sign_up_screen';
+import { Login } from './login_screen';
 
-vi.mock('#/landing_screen', () => ({ LandingScreen: () => <div data-screen="LandingScreen" /> }));
+// The sign-in and sign-up screens open each other; what comes after them is a stand-in.
+const signInRoutes: StandInRoutes = { Login: () => <Login />, SignUp: () => <SignUp /> };
+
 
 let fakes: FakePlatform;
 let sent: SentRequest[];
@@ -46,7 +49,7 @@ function fill(password = 'secret1', confirm = password) {
 
 describe('sign-up', () => {
   it('an empty form shows every message and sends nothing', () => {
-    renderScreen(<SignUp />);
+    renderScreen(<SignUp />, { routes: signInRoutes });
     fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
     expect(screen.getByText('Name is compulsary!')).toBeTruthy();
     expect(screen.getByText('Not a valid email.')).toBeTruthy();
@@ -55,7 +58,7 @@ describe('sign-up', () => {
   });
 
   it('a confirm text unlike the password shows "Passwords do not match" under the confirm field, and nothing is sent', async () => {
-    renderScreen(<SignUp />);
+    renderScreen(<SignUp />, { routes: signInRoutes });
     fill('secret1', 'secret2');
     const message = screen.getByText('Passwords do not match');
     expect(screen.getByLabelText('Confirm Password').getAttribute('aria-describedby')).toBe(message.id);
@@ -66,7 +69,7 @@ describe('sign-up', () => {
   });
 
   it('posts name, e-mail, password and push token; the confirm text is not sent', async () => {
-    renderScreen(<SignUp />);
+    renderScreen(<SignUp />, { routes: signInRoutes });
     fill();
     expect(isProgressDialogShowing()).toBe(true);
     await waitFor(() => expect(sent).toHaveLength(1));
@@ -81,7 +84,7 @@ describe('sign-up', () => {
 
   it('"Customer Added Successfully" at 200: toast, fields cleared, id stored, then the frame in its place', async () => {
     answer = () => jsonReply({ message: 'Customer Added Successfully', data: '31', status: '1', token: 't-31' });
-    const { navigator } = renderScreen(<SignUp />);
+    const { navigator } = renderScreen(<SignUp />, { routes: signInRoutes });
     fill();
     await waitFor(() => expect(shown('LandingScreen')).toBe(true));
     expect(currentToast()).toBe('Registered successfully, please Login!');
@@ -94,7 +97,7 @@ describe('sign-up', () => {
 
   it('any other message at 200 reads "This email already exists"; the fields keep their texts', async () => {
     answer = () => jsonReply({ message: 'Invalid input', status: '0' });
-    renderScreen(<SignUp />);
+    renderScreen(<SignUp />, { routes: signInRoutes });
     fill();
     await waitFor(() => expect(currentToast()).toBe('This email already exists'));
     expect(isProgressDialogShowing()).toBe(false);
@@ -104,7 +107,7 @@ describe('sign-up', () => {
 
   it.each([201, 400])('register.php is a range: success at %i is stored and nothing else happens', async (status) => {
     answer = () => jsonReply({ message: 'Customer Added Successfully', data: '31' }, status);
-    renderScreen(<SignUp />);
+    renderScreen(<SignUp />, { routes: signInRoutes });
     fill();
     await waitFor(() => expect(signup_data.signUpMessge).toBe('Customer Added Successfully'));
     await wait();
@@ -117,7 +120,7 @@ describe('sign-up', () => {
   it('a status outside 200..400 stores nothing', async () => {
     signup_data.signUpMessge = null;
     answer = () => jsonReply({ message: 'Customer Added Successfully', data: '31' }, 401);
-    renderScreen(<SignUp />);
+    renderScreen(<SignUp />, { routes: signInRoutes });
     fill();
     await waitFor(() => expect(sent).toHaveLength(1));
     await wait();
@@ -126,7 +129,7 @@ describe('sign-up', () => {
   });
 
   it('"Already a user? Login" puts the sign-in screen in its place', () => {
-    const { navigator } = renderScreen(<SignUp />);
+    const { navigator } = renderScreen(<SignUp />, { routes: signInRoutes });
     fireEvent.click(screen.getByRole('link', { name: 'Already a user? Login' }));
     expect(navigator.routes).toHaveLength(1);
     expect(shown('Login')).toBe(true);

@@ -12,7 +12,6 @@ import { useScreenSize } from '#/toolkit/screen_size';
 import { TextController } from '#/toolkit/text_controller';
 import { signup_data } from '#/utils/signup_data';
 import { ACCENT, AuthButton, AuthHeading, FORM_GREY, LabelledField, mutedText, SentenceCaseFocusNode, SwitchScreenLink } from './auth_pieces';
-import { Login } from './login_screen';
 import { validateConfirm, validateEmail, validateName, validatePassword } from './validators';
 
 const validateSignUpConfirm = validateConfirm(() => signup_data.passwordController.text);
@@ -24,7 +23,7 @@ export function SignUp() {
   const [state] = useState(() => ({ api: new SignUpApiProvider(), confirm: new TextController(), nameFocus: new SentenceCaseFocusNode() }));
   signup_data.prSignUp = new ProgressDialog(context);
 
-  const toLogin = () => void helper.pushReplacement(context, <Login />);
+  const toLogin = () => void helper.pushReplacement(context, 'Login');
   useBackRule(() => {
     toLogin();
     return true;

@@ -31,10 +31,11 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const chain = () => sent.map((r) => r.script).filter((s) => ['addsprintstatus.php', 'updatesprintstatus.php', 'addstore.php'].includes(s));
-const topType = (nav: { top?: { element: unknown } }) => (nav.top?.element as { type?: unknown } | undefined)?.type;
+const topType = (nav: { top?: { name?: string } }) => nav.top?.name;
 
 async function tapSolo() {
-  const view = renderScreen(<CreateTeamSections />);
+  // The first hub is the real one: it posts its own step flag as it opens.
+  const view = renderScreen(<CreateTeamSections />, { routes: { EmphatizeSections: () => <EmphatizeSections /> } });
   await userEvent.setup().click(screen.getByRole('button', { name: 'Solo' }));
   await act(async () => new Promise((r) => setTimeout(r, 0)));
   return view;
@@ -65,7 +66,7 @@ describe('the solo chain', () => {
         ['storeteamID', 'null'],
       ]);
       expect(home_screen_data.responseArrayGetSprintsMsg).toBe(message);
-      expect(topType(navigator)).toBe(EmphatizeSections);
+      expect(topType(navigator)).toBe('EmphatizeSections');
       expect(navigator.routes[0].isOpen).toBe(true);
       expect(isProgressDialogShowing()).toBe(false);
       expect(currentToast()).toBeNull();
@@ -115,7 +116,7 @@ describe('the solo chain', () => {
 it('"Select Team" opens the team choice over this screen', async () => {
   const { navigator } = renderScreen(<CreateTeamSections />);
   await userEvent.setup().click(screen.getByRole('button', { name: 'Select Team' }));
-  expect(topType(navigator)).toBe(SelectTeam);
+  expect(topType(navigator)).toBe('SelectTeam');
   expect(navigator.routes).toHaveLength(2);
   expect(chain()).toEqual([]);
 });

@@ -16,7 +16,6 @@ import { NUNITO_SANS, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { SelectTeam } from './select_team';
 
 export const create_team_sections_screen = {
   /** Shown by "Solo", hidden by the store write's reply. */
@@ -91,7 +90,7 @@ export function CreateTeamSections() {
           {typography.verticalSpace(height / 20)}
           <span style={{ fontFamily: NUNITO_SANS, fontSize: 18, fontWeight: 300, color: mediumGray }}>or</span>
           {typography.verticalSpace(height / 20)}
-          <ChoiceButton label="Select Team" onPress={() => void helper.push(context, <SelectTeam />)} />
+          <ChoiceButton label="Select Team" onPress={() => void helper.push(context, 'SelectTeam')} />
         </div>
       </section>
     </Scaffold>

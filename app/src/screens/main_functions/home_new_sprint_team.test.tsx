@@ -63,7 +63,7 @@ function held(): { answer: () => Promise<Answer>; release(a: Answer): void } {
 
 const typeInto = (dialog: HTMLElement, name: string, text: string) =>
   fireEvent.change(within(dialog).getByRole('textbox', { name }), { target: { value: text } });
-const topType = (navigator: Navigator) => (navigator.top!.element as ReactElement).type;
+const topType = (navigator: Navigator) => navigator.top?.name;
 
 describe('new sprint', () => {
   it.each([
@@ -108,7 +108,7 @@ describe('new sprint', () => {
     await advance(0, vi);
     expect(isProgressDialogShowing()).toBe(false);
     expect(currentToast()).toBe('Sprint name saved');
-    expect(topType(navigator)).toBe(InputTimeline);
+    expect(topType(navigator)).toBe('InputTimeline');
     expect(navigator.routes.some((r) => r.kind === 'dialog')).toBe(false);
     expect(currentSprintId()).toBe('42');
     expect(home_screen_data.sprintNameController.text).toBe('');
@@ -162,9 +162,8 @@ describe('new team', () => {
     reply.release(jsonReply({ message: 'Team Added Successfully', data: '77' }));
     await advance(0, vi);
     expect(isProgressDialogShowing()).toBe(false);
-    const top = navigator.top!.element as ReactElement<{ teamId: string; teamName: string }>;
-    expect(top.type).toBe(ManageTeamSeperate);
-    expect(top.props).toEqual({ teamId: '77', teamName: 'Blue' });
+    expect(navigator.top!.name).toBe('ManageTeamSeperate');
+    expect(navigator.top!.params).toEqual({ teamId: '77', teamName: 'Blue' });
     expect(navigator.routes.some((r) => r.kind === 'dialog')).toBe(false);
   });
 

@@ -12,7 +12,6 @@ import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import type { AddTeamResult, CustomViewModel } from '#/view_models/custom_view_model';
 import { Form, ProgressDialog, Tappable, TextFormField, showDialog, showToast, type BuildContext, type DialogHandle } from '#/toolkit';
-import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { showCreateTeamDialog } from './team_widgets';
 
 /** Shown when a new team could not be made (the server refused it or gave no answer). */
@@ -90,7 +89,7 @@ async function createTeam(context: BuildContext, viewModel: CustomViewModel, dia
     return;
   }
   dialog.close();
-  if (context.mounted()) void helper.push(context, <ManageTeamSeperate teamId={asText(result.data)} teamName={name} />);
+  if (context.mounted()) void helper.push(context, 'ManageTeamSeperate', { teamId: asText(result.data), teamName: name });
 }
 
 /** The new-team dialog: a valid name creates the team and opens its member screen. */

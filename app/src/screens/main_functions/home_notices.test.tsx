@@ -6,6 +6,7 @@ import { link_settings } from '#/helpers/link_settings';
 import { Navigator, NavigatorHost, ProviderScope, rootContext, type BuildContext } from '#/toolkit';
 import { initDynamicLinks, installPushHandlers, isSprintListLink, resetDeepLinks } from './home_notices';
 import { ViewSprints } from './view_sprints_screen';
+import { standInScreens } from '#/toolkit/testing';
 
 let fakes: FakePlatform;
 let navigator: Navigator;
@@ -15,7 +16,7 @@ let mounted: boolean;
 beforeEach(() => {
   fakes = installFakePlatform();
   resetDeepLinks();
-  navigator = new Navigator();
+  navigator = new Navigator({ screens: standInScreens() });
   navigator.resetTo(<p>navigation frame</p>, { name: 'Frame', transition: 'none' });
   mounted = true;
   context = { ...rootContext(navigator), mounted: () => mounted };
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
-const topType = () => (navigator.top!.element as ReactElement).type;
+const topType = () => navigator.top?.name;
 
 describe('push messages once the home screen has started', () => {
   it('a foreground message opens a notice over the top screen; Okay returns to it unchanged', () => {
@@ -102,7 +103,7 @@ describe('the sprint-list link', () => {
     expect(navigator.routes).toHaveLength(3);
     act(() => fakes.deepLinks.arrive(link));
     expect(navigator.routes.map((r) => r.name)).toEqual(['Frame', 'ViewSprints']);
-    expect(topType()).toBe(ViewSprints);
+    expect(topType()).toBe('ViewSprints');
   });
 
   it('the opening link opens the sprint list in place of the frame, once per run', async () => {
@@ -122,6 +123,6 @@ describe('the sprint-list link', () => {
     expect(fakes.deepLinks.listenerCount).toBe(1);
     act(() => fakes.deepLinks.fail(new Error('stream broke')));
     act(() => fakes.deepLinks.arrive(link));
-    expect(topType()).toBe(ViewSprints);
+    expect(topType()).toBe('ViewSprints');
   });
 });

@@ -2,13 +2,13 @@
 // notice; one that launched or resumed the app a local notification. The sprint-list link opens the
 // sprint list, whether it opened the app or arrives while it runs.
 import { debugLog } from '#/helpers/debug_log';
+import { openNamed } from '#/helpers/helper';
 import { link_settings } from '#/helpers/link_settings';
 import { notificationFor } from '#/helpers/notifications';
 import { platform, type PushMessage } from '#/platform';
 import { lightPurple } from '#/colors';
 import { NUNITO } from '#/typography';
 import { Button, showDialog, type BuildContext, type DialogHandle } from '#/toolkit';
-import { ViewSprints } from './view_sprints_screen';
 
 const errorText = (e: unknown): unknown => (e instanceof Error ? e.message : e);
 
@@ -103,7 +103,7 @@ export function isSprintListLink(url: string | null | undefined): boolean {
 export function openSprintList(context: BuildContext): void {
   const navigator = context.navigator;
   while (navigator.top && navigator.top.kind !== 'page') navigator.top.close();
-  navigator.pushReplacement(<ViewSprints />, { transition: 'fade', name: 'ViewSprints' });
+  openNamed(navigator, 'replace', 'ViewSprints', undefined, { transition: 'fade' });
 }
 
 const links = {

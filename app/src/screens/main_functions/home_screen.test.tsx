@@ -161,7 +161,7 @@ describe('the home screen', () => {
       .map((el) => el.textContent);
     expect(titles).toEqual(['C', 'B', 'A']);
     fireEvent.click(screen.getByRole('button', { name: 'Your Sprints, View All' }));
-    expect((navigator.top!.element as ReactElement).type).toBe(ViewSprints);
+    expect(navigator.top!.name).toBe('ViewSprints');
   });
 
   it('reads "You\'ve not created any sprints yet." on every page when the user has no own sprint', async () => {

@@ -38,7 +38,6 @@ import { buildAddTeamWidget, buildDesignSprintCard, showAlertDialog, showNewSpri
 import { initDynamicLinks, installPushHandlers } from './home_notices';
 import { buildLearnDesignSprintsWidget } from './learn_design_sprints';
 import { ViewSprintCard } from './view_sprint_card';
-import { ViewSprints } from './view_sprints_screen';
 import styles from './home_screen.module.css';
 
 /** The greeting is recomputed this often while the screen lives. */
@@ -213,7 +212,7 @@ export function Home() {
   const openSprintDialog = () => showAlertDialog(context, state.createSprint);
   const openSprintDialogFromIcon = () => showNewSprintAlertDialog(context, state.createSprint);
   const openTeamDialog = () => showTeamAlertDialog(context, viewModel);
-  const openSprintList = () => void helper.push(context, <ViewSprints />);
+  const openSprintList = () => void helper.push(context, 'ViewSprints');
   const cards = (
     <div className={styles.cards}>
       {buildDesignSprintCard(openSprintDialog, openSprintDialogFromIcon)}

@@ -27,7 +27,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 const field = () => screen.getByRole('textbox', { name: sprint_goal_data.title }) as HTMLTextAreaElement;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const topType = (nav: { top?: { element: unknown } }) => (nav.top?.element as { type?: unknown } | undefined)?.type;
+const topType = (nav: { top?: { name?: string } }) => nav.top?.name;
 
 describe('typing the goal', () => {
   it('bullets the first line and each new line, with the cursor at the end', async () => {
@@ -93,7 +93,7 @@ describe('saving', () => {
       ['sprintID', '40'],
       ['goalname', '• Faster\n• Cheaper'],
     ]);
-    expect(topType(navigator)).toBe(CreateTeamSections);
+    expect(topType(navigator)).toBe('CreateTeamSections');
     expect(navigator.routes).toHaveLength(2);
     expect(sprint_goal_data.goalController.text).toBe('');
     expect(currentToast()).toBe('Goal saved');
@@ -117,7 +117,7 @@ describe('saving', () => {
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await settle();
     expect(currentToast()).toBe('Goal Added Successfully, E-Mail Not Verified');
-    expect(topType(navigator)).toBe(CreateTeamSections);
+    expect(topType(navigator)).toBe('CreateTeamSections');
     expect(sprint_goal_data.goalController.text).toBe('• x');
   });
 
@@ -145,7 +145,7 @@ describe('going back', () => {
     act(() => void navigator.push(<InputSprintGoal />, { transition: 'none' }));
     await goBack(navigator);
     expect(navigator.routes).toHaveLength(2);
-    expect(topType(navigator)).toBe(SprintGoalTutorial);
+    expect(topType(navigator)).toBe('SprintGoalTutorial');
     expect(navigator.top!.transition).toBe('fade');
   });
 });

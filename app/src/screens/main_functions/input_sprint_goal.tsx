@@ -28,7 +28,6 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { sprint_goal_data } from '#/utils/sprint_goal_data';
 import { applyBulletRule } from './bullet_rule';
 import styles from './input_sprint_goal.module.css';
-import { SprintGoalTutorial } from './tutorial_sprint_goal';
 
 export const GOAL_EMPTY = 'Goal cannot be empty';
 
@@ -48,7 +47,7 @@ class CaretNode extends FocusNode {
 }
 
 function backToTutorial(context: BuildContext): void {
-  void helper.pushReplacement(context, <SprintGoalTutorial />);
+  void helper.pushReplacement(context, 'SprintGoalTutorial');
 }
 
 export function InputSprintGoal() {

@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const topType = (nav: { top?: { element: unknown } }) => (nav.top?.element as { type?: unknown } | undefined)?.type;
+const topType = (nav: { top?: { name?: string } }) => nav.top?.name;
 
 describe('the timeline cards', () => {
   it('show their texts', () => {
@@ -74,7 +74,7 @@ describe('the timeline cards', () => {
     await settle();
     expect(currentToast()).toBe(toast);
     expect(isProgressDialogShowing()).toBe(false);
-    expect(topType(navigator)).toBe(SprintGoalTutorial);
+    expect(topType(navigator)).toBe('SprintGoalTutorial');
     expect(navigator.routes).toHaveLength(2);
   });
 

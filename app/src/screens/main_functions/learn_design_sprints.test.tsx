@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installFakePlatform, restorePlatform } from '#/platform/fakes';
 import { fakeFetch, replyWith } from '#/apis/testing';
 import { videoUrl } from '#/helpers/globals';
 import { renderScreen } from '#/toolkit/testing';
 import { useBuildContext } from '#/toolkit';
 import { buildLearnDesignSprintsWidget } from './learn_design_sprints';
+import { screenTable } from '#/routes';
 
 function Host() {
   const context = useBuildContext();
@@ -31,7 +32,7 @@ const topScreen = () => {
 
 describe('learn list', () => {
   it('lists six sections with their rows and times, in order', () => {
-    renderScreen(<Host />);
+    renderScreen(<Host />, { screens: screenTable });
     const sections = screen.getAllByRole('region').filter((s) => s.closest('[data-testid="learn-list"]'));
     expect(sections.map((s) => s.getAttribute('aria-label'))).toEqual(['Define Goal', 'Empathize', 'Ideation', 'Prototype', 'User Testing', 'Reiteration']);
     const rows = within(screen.getByTestId('learn-list')).getAllByRole('button');
@@ -64,10 +65,11 @@ describe('learn list', () => {
     ['Mapping Insights', 'MappingInsightsTutorial', 'mappinginsights.mp4'],
     ['Reiteration', 'ReIterateTutorial', 'reiterate.mp4'],
   ])('"%s" pushes %s with the fade, and back returns home', async (label, name, video) => {
-    const { navigator } = renderScreen(<Host />);
+    const { navigator } = renderScreen(<Host />, { screens: screenTable });
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(navigator.top!.transition).toBe('fade');
-    expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull();
+    // A screen of a phase family may wait for its chunk.
+    await waitFor(() => expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull());
     expect(topScreen().querySelector('video')!.src).toBe(videoUrl(video));
     await act(async () => void navigator.pop());
     expect(navigator.routes).toHaveLength(1);

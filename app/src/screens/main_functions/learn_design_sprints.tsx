@@ -2,26 +2,16 @@
 // the sprint flow's own tutorial of its step.
 import type { ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
+import type { RouteName } from '#/route_params';
 import { colors } from '#/colors';
 import { LEXEND_DECA, typography } from '#/typography';
 import { Tappable, type BuildContext } from '#/toolkit';
-import { SprintGoalTutorial } from './tutorial_sprint_goal';
-import { PersonaTutorial } from '#/screens/emphatize/persona_tutorial_screen';
-import { JourneyMappingTutorial } from '#/screens/emphatize/journey_mapping_tutorial_screen';
-import { IdentifyPainPointTutorial } from '#/screens/emphatize/identify_painpoint_tutorial_screen';
-import { Crazy8Tutorial } from '#/screens/ideation/crazy_8_tutorial_screen';
-import { IvsFTutorial } from '#/screens/ideation/i_vs_f_tutorial_screen';
-import { PrototypingTutorial } from '#/screens/prototyping/prototyping_tutorial_screen';
-import { UserInterviewTutorial } from '#/screens/user_testing/user_interview_tutorial_screen';
-import { ShadowingTutorial } from '#/screens/user_testing/shadowing_tutorial_screen';
-import { MappingInsightsTutorial } from '#/screens/user_testing/mapping_insights_tutorial_screen';
-import { ReIterateTutorial } from '#/screens/re_iterate/reiterate_tutorial_screen';
 
 export interface LearnRow {
   label: string;
   time: string;
-  /** A new instance of the row's tutorial. */
-  open: () => ReactNode;
+  /** The row's tutorial. */
+  screen: RouteName;
 }
 
 export interface LearnSection {
@@ -34,43 +24,43 @@ export const LEARN_SECTIONS: readonly LearnSection[] = [
   {
     heading: 'Define Goal',
     icon: 'assets/svg/ICO_Learning_Sprint_Goal.svg',
-    rows: [{ label: 'Define your Goal', time: '3 Mins', open: () => <SprintGoalTutorial /> }],
+    rows: [{ label: 'Define your Goal', time: '3 Mins', screen: 'SprintGoalTutorial' }],
   },
   {
     heading: 'Empathize',
     icon: 'assets/svg/ICO_Learning_Empathize.svg',
     rows: [
-      { label: 'User Personas', time: '3 Mins', open: () => <PersonaTutorial /> },
-      { label: 'Journey Maps', time: '3 Mins', open: () => <JourneyMappingTutorial /> },
-      { label: 'Identify Painpoints', time: '2 Mins', open: () => <IdentifyPainPointTutorial /> },
+      { label: 'User Personas', time: '3 Mins', screen: 'PersonaTutorial' },
+      { label: 'Journey Maps', time: '3 Mins', screen: 'JourneyMappingTutorial' },
+      { label: 'Identify Painpoints', time: '2 Mins', screen: 'IdentifyPainPointTutorial' },
     ],
   },
   {
     heading: 'Ideation',
     icon: 'assets/svg/ICO_Learning_Ideation.svg',
     rows: [
-      { label: 'Crazy 8', time: '2 Mins', open: () => <Crazy8Tutorial /> },
-      { label: 'I vs F', time: '2 Mins', open: () => <IvsFTutorial /> },
+      { label: 'Crazy 8', time: '2 Mins', screen: 'Crazy8Tutorial' },
+      { label: 'I vs F', time: '2 Mins', screen: 'IvsFTutorial' },
     ],
   },
   {
     heading: 'Prototype',
     icon: 'assets/svg/ICO_Learn_Prototyping.svg',
-    rows: [{ label: 'Prototype', time: '2 Mins', open: () => <PrototypingTutorial /> }],
+    rows: [{ label: 'Prototype', time: '2 Mins', screen: 'PrototypingTutorial' }],
   },
   {
     heading: 'User Testing',
     icon: 'assets/svg/ICO_Learning_User_Testing.svg',
     rows: [
-      { label: 'User Interview', time: '2 Mins', open: () => <UserInterviewTutorial /> },
-      { label: 'Shadowing', time: '2 Mins', open: () => <ShadowingTutorial /> },
-      { label: 'Mapping Insights', time: '2 Mins', open: () => <MappingInsightsTutorial /> },
+      { label: 'User Interview', time: '2 Mins', screen: 'UserInterviewTutorial' },
+      { label: 'Shadowing', time: '2 Mins', screen: 'ShadowingTutorial' },
+      { label: 'Mapping Insights', time: '2 Mins', screen: 'MappingInsightsTutorial' },
     ],
   },
   {
     heading: 'Reiteration',
     icon: 'assets/svg/ICO_Learning_Reiteration.svg',
-    rows: [{ label: 'Reiteration', time: '2 Mins', open: () => <ReIterateTutorial /> }],
+    rows: [{ label: 'Reiteration', time: '2 Mins', screen: 'ReIterateTutorial' }],
   },
 ];
 
@@ -78,7 +68,7 @@ function LearnRowBox({ context, row }: { context: BuildContext; row: LearnRow })
   return (
     <Tappable
       label={row.label}
-      onPress={() => void helper.push(context, row.open())}
+      onPress={() => void helper.push(context, row.screen)}
       style={{
         background: '#ffffff',
         borderRadius: 10,

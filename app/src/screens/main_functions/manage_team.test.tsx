@@ -12,7 +12,7 @@ import { EmphatizeSections } from './design_sprint_sections_screen';
 import { ManageTeam, manage_team_screen } from './manage_team';
 import { cardNames, fakeServer, pickFromMenu, scriptsOf, settle, type Replies } from './team_testing';
 
-const topType = (navigator: Navigator) => (navigator.topPage?.element as { type?: unknown } | undefined)?.type;
+const topType = (navigator: Navigator) => navigator.topPage?.name;
 const rows = (...m: [string, string, string][]) => ({
   message: 'Profile Found',
   data: m.map(([teamID, teamMemberName, teamMemberEmail]) => ({ teamID, teamMemberName, teamMemberEmail })),
@@ -133,7 +133,7 @@ describe('ManageTeam', () => {
   it('Next opens the first phase hub with no condition', async () => {
     const { navigator } = await open({ 'getteamstatus.php': { message: 'No Data Found' } });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(topType(navigator)).toBe(EmphatizeSections);
+    expect(topType(navigator)).toBe('EmphatizeSections');
   });
 
   it('without a team created in this run nothing is sent', async () => {

@@ -10,7 +10,6 @@ import { afterRequestAndDelay } from '#/apis/request_delay';
 import { hideProgress } from '#/apis/reply_steps';
 import { TeamApiProvider } from '#/apis/team_api';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { EmphatizeSections } from '#/screens/main_functions/design_sprint_sections_screen';
 import { NUNITO_SANS, typography } from '#/typography';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
@@ -165,7 +164,7 @@ export function ManageTeam() {
       overlay={<DrawerTab color={typography.purpleAccent} onPress={() => team_data.scaffoldKey2.openEndDrawer()} />}
       bottomBar={
         <div className={styles.bottomBar}>
-          <Button label="Next" color={typography.purpleAccent} width={200} height={48} radius={10} fontFamily={NUNITO_SANS} onPress={() => void helper.push(context, <EmphatizeSections />)} />
+          <Button label="Next" color={typography.purpleAccent} width={200} height={48} radius={10} fontFamily={NUNITO_SANS} onPress={() => void helper.push(context, 'EmphatizeSections')} />
         </div>
       }
     >

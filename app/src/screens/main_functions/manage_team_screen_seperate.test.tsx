@@ -15,7 +15,7 @@ import { ManageTeamSeperate, manage_team_screen_seperate, memberCards } from './
 import { cardNames, fakeServer, memberRow, pickFromMenu, scriptsOf, settle, type Replies } from './team_testing';
 
 let fakes: FakePlatform;
-const topType = (navigator: Navigator) => (navigator.topPage?.element as { type?: unknown } | undefined)?.type;
+const topType = (navigator: Navigator) => navigator.topPage?.name;
 
 beforeEach(() => {
   fakes = installFakePlatform();
@@ -231,6 +231,6 @@ describe('ManageTeamSeperate', () => {
       ['callerID', '17'],
     ]);
     expect(sent.find((r) => r.script === 'addstore.php')!.fields[3]).toEqual(['storeteamID', '5']);
-    expect(topType(navigator)).toBe(EmphatizeSections);
+    expect(topType(navigator)).toBe('EmphatizeSections');
   });
 });

@@ -191,10 +191,10 @@ describe('opening and Next', () => {
   });
 
   it.each([
-    [1, EmphatizeInsideSections],
-    [2, IdeationInsideSections],
-    [3, PrototypingTutorial],
-    [4, UserTestingInsideSections1],
+    [1, 'EmphatizeInsideSections'],
+    [2, 'IdeationInsideSections'],
+    [3, 'PrototypingTutorial'],
+    [4, 'UserTestingInsideSections1'],
   ] as const)('Next of hub %s pushes its phase with the fade, the hub staying below', async (hub, next) => {
     const { navigator } = await openHub(hub);
     const user = userEvent.setup();
@@ -202,7 +202,7 @@ describe('opening and Next', () => {
     expect(navigator.routes).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(navigator.routes).toHaveLength(2);
-    expect((navigator.top!.element as { type: unknown }).type).toBe(next);
+    expect(navigator.top!.name).toBe(next);
     expect(navigator.top!.transition).toBe('fade');
   });
 });

@@ -3,17 +3,14 @@
 // the start of phase k. Each hub reads the sprint's length anew when it opens; hubs 1 and 2 also
 // mark their step done every time.
 import '@fontsource/nunito-sans/latin-200.css';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { asText, request } from '#/apis/post_form';
 import { postStepFlag, type StepNumber } from '#/apis/step_flags';
 import { lightPurple, mediumGray } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
+import type { RouteName } from '#/route_params';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { EmphatizeInsideSections } from '#/screens/emphatize/emphatize_inside_sections_screen';
-import { IdeationInsideSections } from '#/screens/ideation/ideation_inside_sections';
-import { PrototypingTutorial } from '#/screens/prototyping/prototyping_tutorial_screen';
-import { UserTestingInsideSections1 } from '#/screens/user_testing/user_testing_inside_sections1';
 import { Button, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type BuildContext } from '#/toolkit';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { NUNITO_SANS, typography } from '#/typography';
@@ -80,18 +77,13 @@ export function hubLook(hub: HubNumber): HubLook {
 }
 
 /** The screen that Next of a hub opens. */
-export function hubNextScreen(hub: HubNumber): ReactNode {
-  switch (hub) {
-    case 1:
-      return <EmphatizeInsideSections />;
-    case 2:
-      return <IdeationInsideSections />;
-    case 3:
-      return <PrototypingTutorial />;
-    case 4:
-      return <UserTestingInsideSections1 />;
-  }
-}
+/** The first screen of the phase that each hub's Next begins. */
+export const HUB_NEXT_SCREENS = {
+  1: 'EmphatizeInsideSections',
+  2: 'IdeationInsideSections',
+  3: 'PrototypingTutorial',
+  4: 'UserTestingInsideSections1',
+} as const satisfies Record<HubNumber, RouteName>;
 
 /** Reads the sprint's length into the hub's value; redraws the hub when the reply was handled. */
 export function getTimeLine(hub: HubNumber, context: BuildContext): Promise<void> {
@@ -124,6 +116,8 @@ export function PhaseHubScreen({ hub }: { hub: HubNumber }) {
   });
 
   useEffect(() => {
+    // The next phase's screens load in the background while the hub is read.
+    context.navigator.prefetch(HUB_NEXT_SCREENS[hub]);
     void getTimeLine(hub, context);
     if (look.stepFlag !== null) void postStepFlag(look.stepFlag);
     // Once per opening: each push makes a fresh hub.
@@ -142,7 +136,7 @@ export function PhaseHubScreen({ hub }: { hub: HubNumber }) {
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: 50, paddingTop: 10, background: '#ffffff' }}>
           <Button
             label="Next"
-            onPress={() => void helper.push(context, hubNextScreen(hub))}
+            onPress={() => void helper.push(context, HUB_NEXT_SCREENS[hub])}
             width={146}
             height={45}
             radius={7}

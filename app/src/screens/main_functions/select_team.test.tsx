@@ -16,8 +16,8 @@ import { NOTIFYING_TEAM } from './team_selection';
 import { cardNames, fakeServer, pickFromMenu, scriptsOf, settle, teamRow, type Replies } from './team_testing';
 import { isRepeatedRow } from './team_widgets';
 
-const topType = (navigator: Navigator) => (navigator.topPage?.element as { type?: unknown } | undefined)?.type;
-const topProps = (navigator: Navigator) => (navigator.topPage?.element as { props?: Record<string, unknown> } | undefined)?.props;
+const topType = (navigator: Navigator) => navigator.topPage?.name;
+const topProps = (navigator: Navigator) => navigator.topPage?.params;
 
 const teams = (rows: Record<string, string | null>[]) => ({ message: 'Profile Found', data: rows });
 
@@ -83,7 +83,7 @@ describe('SelectTeam', () => {
     const { sent, navigator } = await open({ 'getteamname.php': teams([teamRow('1', 'Blue')]) });
     const before = sent.length;
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(topType(navigator)).toBe(EmphatizeSections);
+    expect(topType(navigator)).toBe('EmphatizeSections');
     expect(scriptsOf(sent.slice(before))).not.toContain('selectteam.php');
     expect(scriptsOf(sent)).not.toContain('addstore.php');
   });
@@ -93,7 +93,7 @@ describe('SelectTeam', () => {
     const { navigator } = await open({ 'getteamname.php': teams([row]) });
     if (how === 'card') fireEvent.click(screen.getByRole('button', { name: 'Blue' }));
     else await pickFromMenu('Blue', 'Edit Team');
-    expect(topType(navigator)).toBe(ManageTeamSeperate);
+    expect(topType(navigator)).toBe('ManageTeamSeperate');
     expect(topProps(navigator)).toEqual({ teamId: '9', teamName: 'Blue' });
   });
 
@@ -118,7 +118,7 @@ describe('SelectTeam', () => {
       ['storeteamID', '2'],
     ]);
     expect(isProgressDialogShowing()).toBe(false);
-    expect(topType(navigator)).toBe(EmphatizeSections);
+    expect(topType(navigator)).toBe('EmphatizeSections');
     // Eight toasts of 5 s, one after another.
     expect(currentToast()).toBe(NOTIFYING_TEAM);
     expect(queuedToastCount()).toBe(7);
@@ -165,7 +165,7 @@ describe('SelectTeam', () => {
     // The other toast took over: the rest of the run is dropped.
     await advance(5000, vi);
     expect(queuedToastCount()).toBe(0);
-    expect(topType(navigator)).toBe(SelectTeam);
+    expect(topType(navigator)).toBe('SelectTeam');
     expect(select_team.selectedTeam).toBe('1');
     await pickFromMenu('Blue', 'Select Team');
     expect(scriptsOf(sent).filter((s) => s === 'selectteam.php')).toHaveLength(2);

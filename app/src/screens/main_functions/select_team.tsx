@@ -23,8 +23,6 @@ import {
 } from '#/toolkit';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { clearToastQueue } from '#/toolkit/toast_queue';
-import { EmphatizeSections } from '#/screens/main_functions/design_sprint_sections_screen';
-import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { selectTeamForSprint } from './team_selection';
 import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload } from './team_widgets';
 import styles from './team_screens.module.css';
@@ -75,7 +73,7 @@ export function SelectTeam() {
   const openMembers = (i: number) => {
     const names = select_team.names;
     if (!Array.isArray(names)) return;
-    void helper.push(context, <ManageTeamSeperate teamId={select_team.teamNmIdsList?.[i] ?? 'null'} teamName={names[i]} />);
+    void helper.push(context, 'ManageTeamSeperate', { teamId: select_team.teamNmIdsList?.[i] ?? 'null', teamName: names[i] });
   };
 
   const selectTeam = async (i: number) => {
@@ -111,7 +109,7 @@ export function SelectTeam() {
       endDrawer={<ProfileDrawerHomeScreen />}
       bottomBar={
         <div className={styles.bottomBar}>
-          <Button label="Next" color={typography.purpleAccent} width={width / 3} height={48} radius={10} onPress={() => void helper.push(context, <EmphatizeSections />)} />
+          <Button label="Next" color={typography.purpleAccent} width={width / 3} height={48} radius={10} onPress={() => void helper.push(context, 'EmphatizeSections')} />
         </div>
       }
     >

@@ -15,7 +15,7 @@ import { TeamDataAndManageTeam2 } from './team_data_and_manage_team2';
 import { cardNames, fakeServer, pickFromMenu, scriptsOf, settle, teamRow, type Replies } from './team_testing';
 
 let fakes: FakePlatform;
-const topType = (navigator: Navigator) => (navigator.topPage?.element as { type?: unknown } | undefined)?.type;
+const topType = (navigator: Navigator) => navigator.topPage?.name;
 const teams = (rows: Record<string, string | null>[]) => ({ message: 'Profile Found', data: rows });
 /** Rows of teams of the user (17) and of somebody else (99). */
 const MINE = teamRow('1', 'Blue', '17');
@@ -38,7 +38,7 @@ async function openOver(screenElement: React.ReactNode, replies: Replies) {
   const sent = fakeServer(replies);
   const view = renderScreen(<div>below</div>, { name: 'below' });
   act(() => {
-    view.navigator.push(screenElement, { transition: 'none' });
+    view.navigator.push(screenElement, { transition: 'none', name: (screenElement as { type: { name: string } }).type.name });
   });
   await settle();
   return { sent, ...view };
@@ -67,8 +67,8 @@ describe('the Manage Team tab', () => {
   it('a card opens the member screen with the row’s teamNameid and name', async () => {
     const { navigator } = await openOver(<TeamDataAndManageTeam2 />, { 'getteamname.php': teams([{ ...THEIRS, teamNameid: '8' }]) });
     fireEvent.click(screen.getByRole('button', { name: 'Red' }));
-    expect(topType(navigator)).toBe(ManageTeamSeperate);
-    expect((navigator.topPage!.element as { props: unknown }).props).toEqual({ teamId: '8', teamName: 'Red' });
+    expect(topType(navigator)).toBe('ManageTeamSeperate');
+    expect(navigator.topPage!.params).toEqual({ teamId: '8', teamName: 'Red' });
   });
 
   it('delete sends the row’s tnID, at once and without asking; the card goes', async () => {
@@ -126,7 +126,7 @@ describe('the Manage Team tab', () => {
     answer(new Response(JSON.stringify({ message: 'Team Added Successfully', data: '1' })));
     await settle();
     expect(navigator.routes.length).toBe(pages);
-    expect(topType(navigator)).toBe(TeamDataAndManageTeam2);
+    expect(topType(navigator)).toBe('TeamDataAndManageTeam2');
   });
 });
 

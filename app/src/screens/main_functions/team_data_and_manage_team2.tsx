@@ -20,7 +20,6 @@ import {
   useWatchCustomViewModel,
 } from '#/toolkit';
 import { home_screen } from './home_screen';
-import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { PlusSign, showCreateTeamDialog } from './team_widgets';
 import styles from './team_screens.module.css';
 
@@ -133,7 +132,7 @@ export function TeamDataAndManageTeam2() {
                 key={`${team.tnID}-${i}`}
                 name={name}
                 canDelete={team.teamUserid !== null && team.teamUserid === profile_data.userID}
-                onOpen={() => void helper.push(context, <ManageTeamSeperate teamId={team.teamNameid ?? 'null'} teamName={name} />)}
+                onOpen={() => void helper.push(context, 'ManageTeamSeperate', { teamId: team.teamNameid ?? 'null', teamName: name })}
                 onDelete={() => void deleteTeam(i, team.tnID)}
               />
             );

@@ -24,6 +24,6 @@ it('shows the goal step and its video, and Next puts the goal entry in its place
 
   await userEvent.setup().click(screen.getByRole('button', { name: 'Next' }));
   expect(navigator.routes).toHaveLength(2);
-  expect((navigator.top!.element as { type: unknown }).type).toBe(InputSprintGoal);
+  expect(navigator.top!.name).toBe('InputSprintGoal');
   expect(navigator.top!.transition).toBe('fade');
 });

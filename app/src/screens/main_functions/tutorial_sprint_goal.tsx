@@ -4,7 +4,6 @@ import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { SPRINT_GOAL_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
-import { InputSprintGoal } from './input_sprint_goal';
 
 export function SprintGoalTutorial() {
   return (
@@ -12,7 +11,7 @@ export function SprintGoalTutorial() {
       screen="SprintGoalTutorial"
       content={SPRINT_GOAL_TUTORIAL}
       endDrawer={<ProfileDrawerHomeScreen />}
-      onNext={(context) => void helper.pushReplacement(context, <InputSprintGoal />)}
+      onNext={(context) => void helper.pushReplacement(context, 'InputSprintGoal')}
     />
   );
 }

@@ -3,7 +3,7 @@
 import { helper } from '#/helpers/helper';
 import { typography } from '#/typography';
 import { Tappable, useBuildContext } from '#/toolkit';
-import { ShowInsideSections, type SprintCardValues } from './view_sprint_inside_sections';
+import type { SprintCardValues } from '#/route_params';
 
 function shownDate(date: string | null): string {
   if (date === null) return '';
@@ -16,7 +16,7 @@ export function ViewSprintCard(values: SprintCardValues) {
   return (
     <Tappable
       label={values.sprintTitle}
-      onPress={() => void helper.push(context, <ShowInsideSections {...values} />)}
+      onPress={() => void helper.push(context, 'ShowInsideSections', values)}
       style={{
         margin: '10px 20px',
         padding: 20,

@@ -7,12 +7,9 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import { Scaffold, ScreenAppBar, useBuildContext } from '#/toolkit';
 
-export interface SprintCardValues {
-  sprintId: string;
-  decisionMakerId: string;
-  sprintTitle: string;
-  date: string | null;
-}
+import type { SprintCardValues } from '#/route_params';
+
+export type { SprintCardValues };
 
 export function ShowInsideSections({ sprintId, decisionMakerId, sprintTitle, date }: SprintCardValues) {
   const context = useBuildContext();

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installFakePlatform, restorePlatform } from '#/platform/fakes';
 import { videoUrl } from '#/helpers/globals';
 import { renderScreen } from '#/toolkit/testing';
 import { ViewTips } from './view_tips';
+import { screenTable } from '#/routes';
 
 beforeEach(() => {
   installFakePlatform();
@@ -23,7 +24,7 @@ const topScreen = () => {
 
 describe('tips list', () => {
   it('shows the eleven labels as written, with no drawer', () => {
-    renderScreen(<ViewTips />);
+    renderScreen(<ViewTips />, { screens: screenTable });
     expect(screen.getByRole('heading', { name: 'Tips' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     const labels = within(screen.getByRole('region', { name: 'Tips' }))
@@ -56,13 +57,14 @@ describe('tips list', () => {
     ['Shadowing', 'ShadowingTutorial2', 'Shadowing', null, 'Shadowing.mp4'],
     ['Mapping Insights', 'MappingInsightsTutorial', 'User Interviews', null, 'mappinginsights.mp4'],
     ['Re - Ierate', 'ReIterateTutorial2', 'Re - Iterate', null, 'reiterate.mp4'],
-  ])('"%s" opens %s: title, heading and video of its step', (label, name, title, heading, video) => {
-    const { navigator } = renderScreen(<ViewTips />);
+  ])('"%s" opens %s: title, heading and video of its step', async (label, name, title, heading, video) => {
+    const { navigator } = renderScreen(<ViewTips />, { screens: screenTable });
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top!.transition).toBe('fade');
+    // A screen of a phase family may wait for its chunk.
+    await waitFor(() => expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull());
     const top = within(topScreen());
-    expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull();
     expect(top.getByRole('heading', { level: 1 }).textContent).toBe(title);
     expect(top.queryByRole('heading', { level: 2 })?.textContent ?? null).toBe(heading);
     expect(topScreen().querySelector('video')!.src).toBe(videoUrl(video));
@@ -72,7 +74,7 @@ describe('tips list', () => {
   });
 
   it('the same row twice opens a new tutorial each time, loading its video again', async () => {
-    const { navigator } = renderScreen(<ViewTips />);
+    const { navigator } = renderScreen(<ViewTips />, { screens: screenTable });
     fireEvent.click(screen.getByRole('button', { name: 'Crazy 8' }));
     const first = topScreen().querySelector('video')!;
     await act(async () => void navigator.pop());

@@ -2,39 +2,29 @@
 // read-only copies, and for "Mapping Insights" the sprint flow's own tutorial.
 import { Fragment, useState, type ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
+import type { RouteName } from '#/route_params';
 import { NUNITO_SANS } from '#/typography';
 import { BackArrowIcon, IconButton, Scaffold, ScaffoldKey, Tappable, useBuildContext } from '#/toolkit';
-import { SprintGoalTutorial2 } from '#/screens/tool_tips/tutorial_sprint_goal_2';
-import { PersonaTutorial2 } from '#/screens/tool_tips/persona_tutorial_screen_2';
-import { JourneyMappingTutorial2 } from '#/screens/tool_tips/journey_mapping_tutorial_screen_2';
-import { IdentifyPainPointTutorial2 } from '#/screens/tool_tips/identify_painpoint_tutorial_screen_2';
-import { Crazy8Tutorial2 } from '#/screens/tool_tips/crazy_8_tutorial_screen_2';
-import { IvsFTutorial2 } from '#/screens/tool_tips/i_vs_f_tutorial_screen_2';
-import { PrototypingTutorial2 } from '#/screens/tool_tips/prototyping_tutorial_screen_2';
-import { UserInterviewTutorial2 } from '#/screens/tool_tips/user_interview_tutorial_screen_2';
-import { ShadowingTutorial2 } from '#/screens/tool_tips/shadowing_tutorial_screen_2';
-import { ReIterateTutorial2 } from '#/screens/tool_tips/reiterate_tutorial_screen_2';
-import { MappingInsightsTutorial } from '#/screens/user_testing/mapping_insights_tutorial_screen';
 import styles from './view_tips.module.css';
 
 export interface TipRow {
   label: string;
-  /** A new instance of the row's tutorial. */
-  open: () => ReactNode;
+  /** The row's tutorial. */
+  screen: RouteName;
 }
 
 export const TIP_ROWS: readonly TipRow[] = [
-  { label: 'Define your Goal', open: () => <SprintGoalTutorial2 /> },
-  { label: 'Create Persona', open: () => <PersonaTutorial2 /> },
-  { label: 'Journey Mapping', open: () => <JourneyMappingTutorial2 /> },
-  { label: 'Identify Pain Points', open: () => <IdentifyPainPointTutorial2 /> },
-  { label: 'Crazy 8', open: () => <Crazy8Tutorial2 /> },
-  { label: 'Impact vs Feasibility Analysis', open: () => <IvsFTutorial2 /> },
-  { label: 'Prototyping', open: () => <PrototypingTutorial2 /> },
-  { label: 'User Interviews', open: () => <UserInterviewTutorial2 /> },
-  { label: 'Shadowing', open: () => <ShadowingTutorial2 /> },
-  { label: 'Mapping Insights', open: () => <MappingInsightsTutorial /> },
-  { label: 'Re - Ierate', open: () => <ReIterateTutorial2 /> },
+  { label: 'Define your Goal', screen: 'SprintGoalTutorial2' },
+  { label: 'Create Persona', screen: 'PersonaTutorial2' },
+  { label: 'Journey Mapping', screen: 'JourneyMappingTutorial2' },
+  { label: 'Identify Pain Points', screen: 'IdentifyPainPointTutorial2' },
+  { label: 'Crazy 8', screen: 'Crazy8Tutorial2' },
+  { label: 'Impact vs Feasibility Analysis', screen: 'IvsFTutorial2' },
+  { label: 'Prototyping', screen: 'PrototypingTutorial2' },
+  { label: 'User Interviews', screen: 'UserInterviewTutorial2' },
+  { label: 'Shadowing', screen: 'ShadowingTutorial2' },
+  { label: 'Mapping Insights', screen: 'MappingInsightsTutorial' },
+  { label: 'Re - Ierate', screen: 'ReIterateTutorial2' },
 ];
 
 function LightBulbIcon() {
@@ -65,7 +55,7 @@ export function ViewTips() {
         {TIP_ROWS.map((row) => (
           <Fragment key={row.label}>
             <div className={styles.divider} aria-hidden />
-            <Tappable label={row.label} onPress={() => void helper.push(context, row.open())} style={{}}>
+            <Tappable label={row.label} onPress={() => void helper.push(context, row.screen)} style={{}}>
               <div className={styles.row}>
                 <span style={{ fontFamily: NUNITO_SANS, fontSize: 16, fontWeight: 700, color: '#000000' }}>{row.label}</span>
                 <LightBulbIcon />

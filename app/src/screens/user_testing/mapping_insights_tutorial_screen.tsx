@@ -4,7 +4,6 @@ import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_
 import { helper } from '#/helpers/helper';
 import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { MAPPING_INSIGHTS_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
-import { InsightsForm } from './insights_form';
 
 export function MappingInsightsTutorial() {
   return (
@@ -16,7 +15,7 @@ export function MappingInsightsTutorial() {
       drawerTab
       onNext={(context, player) => {
         player.pause();
-        void helper.push(context, <InsightsForm />);
+        void helper.push(context, 'InsightsForm');
       }}
     />
   );

@@ -1,0 +1,98 @@
+// Every screen that can be opened by name, with what it is opened with. The registry (`routes.tsx`,
+// imported only by the root) gives each name its screen; all other code names screens through this
+// table, so request classes, drawers and screens never import the screens they open.
+import type { BuildContext } from '#/toolkit/build_context';
+
+/** A sprint as its card shows it and its record hub opens with. */
+export interface SprintCardValues {
+  sprintId: string;
+  decisionMakerId: string;
+  sprintTitle: string;
+  date: string | null;
+}
+
+/** The one team that the members screen shows. */
+export interface TeamParams {
+  teamId: string;
+  teamName: string;
+}
+
+/** The code dialog of password recovery: the request class that sent the code, and the recovery screen. */
+export interface OtpDialogParams {
+  api: {
+    verifyOTP(context: BuildContext): Promise<void>;
+    resendOTP(focusFirst: () => void): Promise<void>;
+  };
+  context: BuildContext;
+}
+
+/** Route name → what the screen is opened with (`undefined`: nothing). */
+export interface RouteParams {
+  // The root's named routes
+  '/initial': undefined;
+  '/trial': undefined;
+  '/Login': undefined;
+  // Start and sign-in
+  InitialScreen: undefined;
+  SplashPageViewBuilder: undefined;
+  Load: undefined;
+  LandingScreen: undefined;
+  Login: undefined;
+  SignUp: undefined;
+  ForgotPassword: undefined;
+  OtpDialog: OtpDialogParams;
+  ResetPassword: undefined;
+  // Home, profile and help
+  EditProfile: undefined;
+  ViewTips: undefined;
+  SprintGoalTutorial2: undefined;
+  PersonaTutorial2: undefined;
+  JourneyMappingTutorial2: undefined;
+  IdentifyPainPointTutorial2: undefined;
+  Crazy8Tutorial2: undefined;
+  IvsFTutorial2: undefined;
+  PrototypingTutorial2: undefined;
+  UserInterviewTutorial2: undefined;
+  ShadowingTutorial2: undefined;
+  ReIterateTutorial2: undefined;
+  // Sprint set-up and teams
+  InputTimeline: undefined;
+  SprintGoalTutorial: undefined;
+  InputSprintGoal: undefined;
+  CreateTeamSections: undefined;
+  SelectTeam: undefined;
+  ManageTeam: undefined;
+  ManageTeamSeperate: TeamParams;
+  TeamDataAndManageTeam: undefined;
+  EmphatizeSections: undefined;
+  EmphatizeSections2: undefined;
+  EmphatizeSections3: undefined;
+  EmphatizeSections4: undefined;
+  // Empathize
+  EmphatizeInsideSections: undefined;
+  PersonaTutorial: undefined;
+  PersonaMainScreen: undefined;
+  JourneyMappingTutorial: undefined;
+  JourneyMapPainPointsListView: undefined;
+  IdentifyPainPointTutorial: undefined;
+  // Ideation
+  IdeationInsideSections: undefined;
+  Crazy8Tutorial: undefined;
+  IvsFTutorial: undefined;
+  // Prototyping, User Testing and Re-iterate
+  PrototypingTutorial: undefined;
+  UserTestingInsideSections1: undefined;
+  UserInterviewTutorial: undefined;
+  ShadowingTutorial: undefined;
+  MappingInsightsTutorial: undefined;
+  InsightsForm: undefined;
+  ReIterateTutorial: undefined;
+  // Sprint records
+  ViewSprints: undefined;
+  ShowInsideSections: SprintCardValues;
+}
+
+export type RouteName = keyof RouteParams;
+
+/** The parameters argument of a route: optional for routes opened with nothing. */
+export type RouteArgs<N extends RouteName> = undefined extends RouteParams[N] ? [params?: RouteParams[N]] : [params: RouteParams[N]];

@@ -1,0 +1,7 @@
+// The Empathize screens: one chunk, loaded when the first of them opens.
+export { EmphatizeInsideSections } from './emphatize_inside_sections_screen';
+export { PersonaTutorial } from './persona_tutorial_screen';
+export { PersonaMainScreen } from './persona_main_screen';
+export { JourneyMappingTutorial } from './journey_mapping_tutorial_screen';
+export { JourneyMapPainPointsListView } from './journey_map_pain_points_list_view';
+export { IdentifyPainPointTutorial } from './identify_painpoint_tutorial_screen';
