@@ -66,7 +66,7 @@ const npx = 'npx';
 if (!run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
 else passed += 1;
 
-if (!run('import rules', 'node', ['scripts/check_imports.mjs'])) failed += 1;
+if (!run('import rules', npx, ['depcruise', 'app/src', 'server', 'protocol', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'])) failed += 1;
 else passed += 1;
 
 run('unit and server tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(out, 'unit.json')}`]);
