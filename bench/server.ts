@@ -8,10 +8,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import Fastify from 'fastify';
 import formbody from '@fastify/formbody';
+import sharp from 'sharp';
 import { buildApp } from '../server/src/app';
 import { loadSettings } from '../server/src/settings';
 
@@ -144,10 +144,11 @@ async function call(port: number, script: string, fields: Record<string, string>
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** A PNG-typed file of about `bytes` bytes, as the app would send it. */
-function pngBase64(bytes: number): string {
-  const header = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([header, randomBytes(bytes - header.length)]).toString('base64');
+/** A real PNG of about `bytes` bytes (noise does not compress), as the app would send a photo. */
+async function pngBase64(bytes: number): Promise<string> {
+  const side = Math.round(Math.sqrt(bytes / 3));
+  const noise = { type: 'gaussian' as const, mean: 128, sigma: 60 };
+  return (await sharp({ create: { width: side, height: side, channels: 3, background: '#808080', noise } }).png().toBuffer()).toString('base64');
 }
 
 /** Messages between the benchmark and its server process. */
@@ -257,7 +258,7 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
     const painPoints = await call(appPort, 'getpainpoint.php', { userID, sprintID, mapID: 'null' }, token);
     const ppID = String((painPoints.data as { ppID: string }[])[0].ppID);
 
-    const image = pngBase64(2 * 1024 * 1024);
+    const image = await pngBase64(2 * 1024 * 1024);
     const cases: { name: string; target: Target; count: number; ms: number }[] = [
       {
         name: 'read: getsprint.php',

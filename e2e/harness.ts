@@ -1,14 +1,22 @@
 // Journeys: the real server (in-process, on a temporary SQLite file) serving the built app, and
 // Debian's Chromium driven by playwright-core in a phone-sized window. Only loopback is reachable.
+// Also what every journey shares: the harness per file, signed-in pages, screen waits, the tap and
+// fill that act only on what a person sees, and the accessibility check.
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, delimiter } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { buildApp } from '../server/src/app';
 import { loadSettings } from '../server/src/settings';
 
 export const VIEWPORT = { width: 390, height: 844 };
+
+/** Where the app keeps its preferences and its secure values in a browser's localStorage. */
+export const PREFS = 'velzo.prefs.';
+export const SECURE = 'velzo.secure.';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -60,6 +68,12 @@ export interface Harness {
   registerUser(user?: { fullname?: string; email?: string; password?: string }): Promise<{ userID: string; token: string }>;
   /** A new phone-sized page; `storage` is put into localStorage before the app's first script runs. */
   newPage(storage?: Record<string, string>): Promise<Page>;
+  /** A new page signed in as `user` on this device (granted `permissions`), opened at the four-tab frame. */
+  openSignedIn(user: { userID: string; token: string }, options?: { permissions?: string[] }): Promise<Page>;
+  /** Opens the app on `page` and goes from the start screen through the intro pages ("Skip") to the sign-in screen. */
+  toSignIn(page: Page): Promise<void>;
+  /** Posts one of the server's scripts as the user of `token`; the decoded reply. */
+  post(token: string | null, script: string, fields: Record<string, string>): Promise<Record<string, unknown>>;
   close(): Promise<void>;
 }
 
@@ -72,7 +86,7 @@ export async function startHarness(env: Record<string, string> = {}): Promise<Ha
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
-  return {
+  const harness: Harness = {
     baseUrl,
     browser,
     dataDir,
@@ -114,6 +128,27 @@ export async function startHarness(env: Record<string, string> = {}): Promise<Ha
       });
       return context.newPage();
     },
+    async openSignedIn(user, options = {}) {
+      const page = await harness.newPage({ [PREFS + 'userID']: user.userID, [SECURE + 'sessionToken']: user.token });
+      if (options.permissions) await page.context().grantPermissions(options.permissions, { origin: baseUrl });
+      await page.goto(baseUrl + '/');
+      await frameShown(page);
+      return page;
+    },
+    async toSignIn(page) {
+      await page.goto(baseUrl + '/');
+      await screenShown(page, 'SplashPageViewBuilder');
+      await tap(page.getByRole('button', { name: 'Skip' }));
+      await screenShown(page, 'Login');
+    },
+    async post(token, script, fields) {
+      const res = await fetch(`${baseUrl}/mobileapp/api/users/${script}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Authorization: `Bearer ${token}` },
+        body: new URLSearchParams(fields).toString(),
+      });
+      return (await res.json()) as Record<string, unknown>;
+    },
     async close() {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close().catch(() => undefined);
@@ -121,4 +156,185 @@ export async function startHarness(env: Record<string, string> = {}): Promise<Ha
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return harness;
+}
+
+/**
+ * The harness of a journey file: started before its journeys (with the settings `env` gives then) and
+ * closed after them. Read it only inside hooks and journeys.
+ */
+export function useHarness(env: () => Record<string, string> | Promise<Record<string, string>> = () => ({})): Harness {
+  let started: Harness | undefined;
+  const get = (): Harness => {
+    if (!started) throw new Error('the harness is read before it started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startHarness(await env());
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  return {
+    get baseUrl() {
+      return get().baseUrl;
+    },
+    get browser() {
+      return get().browser;
+    },
+    get dataDir() {
+      return get().dataDir;
+    },
+    registerUser: (user) => get().registerUser(user),
+    newPage: (storage) => get().newPage(storage),
+    openSignedIn: (user, options) => get().openSignedIn(user, options),
+    toSignIn: (page) => get().toSignIn(page),
+    post: (token, script, fields) => get().post(token, script, fields),
+    close: () => get().close(),
+  };
+}
+
+/** Waits for a screen (its `data-screen` name) to be in the page. */
+export const screenShown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
+
+/** Waits for the four-tab frame. */
+export const frameShown = (page: Page, timeout = 15000) => page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout });
+
+// ---- acting on what a person sees -----------------------------------------------------------------
+
+const ACT_TIMEOUT_MS = 15000;
+
+type Seen = { ok: true; x: number; y: number } | { ok: false; why: string };
+
+/**
+ * Whether the control's centre shows the control itself (or something inside it), as a person sees the
+ * screen: layers that are `visibility: hidden`, `pointer-events: none` or fully transparent do not
+ * count; inert layers that are painted do, since a person sees them and not what is beneath.
+ */
+function seenAtCentre(target: Locator, timeout: number): Promise<Seen> {
+  return target.evaluate(async (el): Promise<Seen> => {
+    const before = el.getBoundingClientRect();
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return { ok: false, why: 'it has no size' };
+    if (box.x !== before.x || box.y !== before.y || box.width !== before.width || box.height !== before.height) return { ok: false, why: 'it is still moving' };
+    if (el.matches(':disabled') || el.closest('[aria-disabled="true"]')) return { ok: false, why: 'it is disabled' };
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return { ok: false, why: `its centre (${Math.round(x)}, ${Math.round(y)}) is off the screen` };
+    // Chromium leaves inert elements out of the hit test although they are painted: lift `inert` for
+    // the look-up only (nothing is drawn in between), so a painted layer over the control is found.
+    const inert = Array.from(document.querySelectorAll('[inert]'));
+    const values = inert.map((e) => e.getAttribute('inert') ?? '');
+    for (const e of inert) e.removeAttribute('inert');
+    let stack: Element[];
+    try {
+      stack = document.elementsFromPoint(x, y);
+    } finally {
+      inert.forEach((e, i) => e.setAttribute('inert', values[i]));
+    }
+    const top = stack.find((e) => {
+      for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).opacity === '0') return false;
+      return true;
+    });
+    if (top && (top === el || el.contains(top))) return { ok: true, x, y };
+    if (!top) return { ok: false, why: `nothing is painted at its centre (${Math.round(x)}, ${Math.round(y)})` };
+    const name = (e: Element) => {
+      const attrs = ['role', 'aria-label', 'data-testid', 'data-screen', 'data-drawer']
+        .map((a) => (e.getAttribute(a) ? ` ${a}="${e.getAttribute(a)}"` : ''))
+        .join('');
+      const text = (e.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `<${e.tagName.toLowerCase()}${attrs}>${text ? ` "${text}"` : ''}`;
+    };
+    const layer = top.closest('[aria-label], [role], [data-drawer], [data-testid]');
+    const route = top.closest('[data-route]')?.getAttribute('data-route');
+    return {
+      ok: false,
+      why:
+        `its centre (${Math.round(x)}, ${Math.round(y)}) shows ${name(top)}` +
+        (layer && layer !== top ? ` inside ${name(layer)}` : '') +
+        (route ? ` of the route "${route}"` : ' outside the routes'),
+    };
+  }, undefined, { timeout });
+}
+
+/** Waits until the control is visible and on top at its centre; where it is, or why it never was. */
+async function onTop(target: Locator, action: string, timeout: number): Promise<{ x: number; y: number }> {
+  const end = Date.now() + timeout;
+  await target.waitFor({ state: 'visible', timeout });
+  let last = 'it never became visible';
+  for (;;) {
+    const left = end - Date.now();
+    if (left <= 0) break;
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: left });
+      const seen = await seenAtCentre(target, left);
+      if (seen.ok) return seen;
+      last = seen.why;
+    } catch (e) {
+      last = e instanceof Error ? e.message.split('\n')[0] : String(e);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`${action} ${target}: a person does not see it there: ${last}`);
+}
+
+/** Taps the control at its centre, once it is visible and nothing else is painted over it there. */
+export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const { x, y } = await onTop(target, 'tap', options.timeout ?? ACT_TIMEOUT_MS);
+  await target.page().mouse.click(x, y);
+}
+
+/** Types `value` into the field (replacing its text), once it is visible and nothing else is painted over it. */
+export async function fill(target: Locator, value: string, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? ACT_TIMEOUT_MS;
+  await onTop(target, 'fill', timeout);
+  await target.fill(value, { timeout });
+}
+
+// ---- accessibility --------------------------------------------------------------------------------
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core');
+
+/** One element axe finds at fault: the rule, and where, as "<nearest label> › <its own text>". */
+export interface AxeFault {
+  rule: string;
+  impact: string;
+  help: string;
+  where: string;
+}
+
+/** Waits until no route is coming in or going out and every finite animation and transition has run. */
+export async function settled(page: Page, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-route][data-phase="entering"], [data-route][data-phase="exiting"]') &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/** Runs axe-core on the page once it has settled; its serious and critical faults, one per element. */
+export async function axeFaults(page: Page): Promise<AxeFault[]> {
+  await settled(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] };
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const faults: { rule: string; impact: string; help: string; where: string }[] = [];
+    for (const v of result.violations) {
+      if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+      for (const node of v.nodes) {
+        const el = document.querySelector(node.target.join(' '));
+        const labelled = el?.closest('[aria-label]');
+        const label = labelled?.getAttribute('aria-label') ?? el?.tagName.toLowerCase() ?? node.target.join(' ');
+        const text = el && labelled !== el ? (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40) : '';
+        faults.push({ rule: v.id, impact: v.impact, help: v.help, where: text ? `${label} › ${text}` : label });
+      }
+    }
+    return faults;
+  });
 }

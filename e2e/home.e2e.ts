@@ -4,19 +4,11 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { PREFS, SECURE, fill, frameShown, screenShown, tap, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
-const PREFS = 'velzo.prefs.';
-const SECURE = 'velzo.secure.';
 const SPRINT_LIST_LINK = `https://${process.env.VELZO_DEEP_LINK_HOST?.trim() || 'velzo.app'}/toSprints`;
 
 function db<T>(read: (d: Database.Database) => T): T {
@@ -28,7 +20,6 @@ function db<T>(read: (d: Database.Database) => T): T {
   }
 }
 
-const shown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
 const home = (page: Page) => page.locator('section[data-screen="Home"]');
 
 /** Pulls the home page down; it redraws a second later from what the app holds. */
@@ -64,14 +55,11 @@ describe('home', () => {
     });
 
     // Sign in.
-    await page.goto(h.baseUrl + '/');
-    await shown(page, 'SplashPageViewBuilder');
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await shown(page, 'Login');
-    await page.getByLabel('Email Id').fill(email);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 10000 });
+    await h.toSignIn(page);
+    await fill(page.getByLabel('Email Id'), email);
+    await fill(page.getByLabel('Password', { exact: true }), password);
+    await tap(page.getByRole('button', { name: 'Login', exact: true }));
+    await frameShown(page);
 
     // The greeting and the first-sprint layout.
     await home(page).waitFor({ timeout: 10000 });
@@ -81,38 +69,38 @@ describe('home', () => {
     await expect(page.getByText('Zorare Rodeze!').isVisible()).resolves.toBe(true);
 
     // A new sprint from Get Started: the timeline screen opens and the sprint exists on the server.
-    await page.getByRole('button', { name: 'Get Started' }).click();
+    await tap(page.getByRole('button', { name: 'Get Started' }));
     const sprintDialog = visibleDialog(page, 'New sprint');
-    await sprintDialog.getByRole('button', { name: 'Next' }).click();
+    await tap(sprintDialog.getByRole('button', { name: 'Next' }));
     await expect(sprintDialog.getByText('Sprint Name is empty!').isVisible()).resolves.toBe(true);
-    await sprintDialog.getByRole('textbox', { name: 'Sprint Name' }).fill('Onboarding flow');
-    await sprintDialog.getByRole('button', { name: 'Next' }).click();
-    await shown(page, 'InputTimeline');
+    await fill(sprintDialog.getByRole('textbox', { name: 'Sprint Name' }), 'Onboarding flow');
+    await tap(sprintDialog.getByRole('button', { name: 'Next' }));
+    await screenShown(page, 'InputTimeline');
     const sprints = db((d) => d.prepare('SELECT sprintID, sprintName FROM sprints WHERE sprintUserid = ?').all(Number(user.userID)) as { sprintID: number; sprintName: string }[]);
     expect(sprints.map((s) => s.sprintName)).toEqual(['Onboarding flow']);
     expect(posted.filter((p) => p === 'createsprint.php')).toHaveLength(1);
     await page.locator('[data-screen="InputTimeline"]').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tap(page.getByRole('button', { name: 'Back' }));
     await home(page).waitFor({ state: 'visible' });
 
     // The home screen loads the own sprints when it starts: after the next start it offers to go on
     // with them, with the two cards.
     await page.reload();
-    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
+    await frameShown(page);
     await home(page).waitFor({ timeout: 10000 });
     await homeLayout(page, 'continue');
     await expect(page.getByText('Continue With your').isVisible()).resolves.toBe(true);
 
     // A new team: its member screen opens and the team exists.
-    await page.getByRole('button', { name: 'Create New Team' }).click();
+    await tap(page.getByRole('button', { name: 'Create New Team' }));
     const teamDialog = visibleDialog(page, 'Create Team');
-    await teamDialog.getByRole('textbox', { name: 'Enter team name' }).fill('Blue team');
-    await teamDialog.getByRole('button', { name: 'Next' }).click();
-    await shown(page, 'ManageTeamSeperate');
+    await fill(teamDialog.getByRole('textbox', { name: 'Enter team name' }), 'Blue team');
+    await tap(teamDialog.getByRole('button', { name: 'Next' }));
+    await screenShown(page, 'ManageTeamSeperate');
     const team = db((d) => d.prepare('SELECT tnID, tnName FROM teams WHERE tnUserid = ?').all(Number(user.userID)) as { tnID: number; tnName: string }[]);
     expect(team.map((t) => t.tnName)).toEqual(['Blue team']);
     expect(await page.locator('[data-screen="ManageTeamSeperate"]').getAttribute('data-team-id')).toBe(String(team[0].tnID));
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tap(page.getByRole('button', { name: 'Back' }));
     await home(page).waitFor({ state: 'visible' });
 
     // The sprint in the home lists: opened once from the records (which remember it among the recent
@@ -122,7 +110,7 @@ describe('home', () => {
       [PREFS + 'GET_RECENT_SPRINTS_DATA', { sprintId: String(sprints[0].sprintID), decisionMakerId: user.userID, sprintTitle: 'Onboarding flow', date: new Date().toISOString() }] as const,
     );
     await page.reload();
-    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
+    await frameShown(page);
     await home(page).waitFor({ timeout: 10000 });
     await homeLayout(page, 'recent');
     const pager = page.getByLabel('Recent sprints');
@@ -130,19 +118,19 @@ describe('home', () => {
     await expect(page.getByText('Your Sprints').isVisible()).resolves.toBe(true);
 
     // A bug report from the drawer reaches the server.
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await tap(page.getByRole('button', { name: 'Open menu' }));
     const drawer = page.getByRole('navigation', { name: 'Main menu' });
-    await drawer.getByRole('button', { name: 'Report a Bug' }).click();
+    await tap(drawer.getByRole('button', { name: 'Report a Bug' }));
     const bug = visibleDialog(page, 'Report a bug ?');
-    await bug.getByRole('textbox', { name: 'Type here...' }).fill('The timer stops at 7:59');
-    await bug.getByRole('button', { name: 'Report' }).click();
+    await fill(bug.getByRole('textbox', { name: 'Type here...' }), 'The timer stops at 7:59');
+    await tap(bug.getByRole('button', { name: 'Report' }));
     await page.getByRole('status').filter({ hasText: 'Your problem has been successfully reported!' }).waitFor();
     const bugs = db((d) => d.prepare('SELECT usertext FROM bug_reports WHERE userID = ?').all(Number(user.userID)) as { usertext: string }[]);
     expect(bugs).toEqual([{ usertext: 'The timer stops at 7:59' }]);
 
     // Log-out: the sign-in screen alone on the stack, the session forgotten after its post.
-    await drawer.getByRole('button', { name: 'Log out' }).click();
-    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Continue' }).click();
+    await tap(drawer.getByRole('button', { name: 'Log out' }));
+    await tap(page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Continue' }));
     await page.getByRole('status').filter({ hasText: 'Logged out' }).waitFor();
     await page.locator('[data-route="Login"] [data-screen="Login"]').waitFor({ timeout: 3000 });
     await page.waitForFunction(() => !document.querySelector('[data-screen="LandingScreen"]'));
@@ -163,9 +151,7 @@ describe('home', () => {
 
   it('the sprint-list link arriving while the app runs puts the sprint list in place of the frame; another link is ignored', async () => {
     const user = await h.registerUser({ fullname: 'Grace Hopper' });
-    const page = await h.newPage({ [PREFS + 'userID']: user.userID, [SECURE + 'sessionToken']: user.token });
-    await page.goto(h.baseUrl + '/');
-    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
+    const page = await h.openSignedIn(user);
     await home(page).waitFor({ timeout: 10000 });
     const deliver = (url: string) => page.evaluate((u) => (window as unknown as { __velzoDeepLink: (u: string) => void }).__velzoDeepLink(u), url);
     await deliver(SPRINT_LIST_LINK + '/');

@@ -2,30 +2,19 @@
 // both on the home greeting and in the team drawer, edits again from the drawer's profile screen, and
 // opens every tip to watch its tutorial play.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { fill, frameShown, tap, useHarness } from './harness';
+import { clipPlaysWithCaptions } from './clip_checks';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
-const PREFS = 'velzo.prefs.';
-const SECURE = 'velzo.secure.';
 const PICTURE = readFileSync(new URL('../app/public/assets/images/photo.png', import.meta.url));
 
 async function signedIn(fullname: string): Promise<Page> {
   const user = await h.registerUser({ fullname });
-  const page = await h.newPage({ [PREFS + 'userID']: user.userID, [SECURE + 'sessionToken']: user.token });
   // The video keeps the screen awake; Chromium denies what is not granted.
-  await page.context().grantPermissions(['screen-wake-lock'], { origin: h.baseUrl });
-  await page.goto(h.baseUrl + '/');
-  await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 12000 });
-  return page;
+  return h.openSignedIn(user, { permissions: ['screen-wake-lock'] });
 }
 
 /** The route on top of the navigator's stack. */
@@ -34,11 +23,11 @@ const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="tr
 async function openHomeDrawerRow(page: Page, row: string) {
   const home = page.locator('[data-screen="Home"]').first();
   await home.waitFor();
-  await page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: row }).click();
+  await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Open menu' }));
+  await tap(page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: row }));
 }
 
-/** Waits for the top screen's video block to reach a state (the clips are two seconds long). */
+/** Waits for the top screen's video block to reach a state. */
 async function videoReaches(page: Page, state: 'playing' | 'error') {
   await page.waitForFunction(
     (wanted) => {
@@ -56,39 +45,39 @@ describe('profile', () => {
     const page = await signedIn('Ada Lovelace');
     await expect.poll(() => page.getByTestId('home-name').textContent()).toBe('Ada Lovelace');
 
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await tap(page.getByRole('tab', { name: 'Profile' }));
     const tab = page.getByRole('tabpanel', { name: 'Profile' });
     await expect.poll(() => tab.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Ada Lovelace');
-    await tab.getByRole('textbox', { name: 'Name' }).fill('Grace Hopper');
+    await fill(tab.getByRole('textbox', { name: 'Name' }), 'Grace Hopper');
 
     const chooser = page.waitForEvent('filechooser');
-    await tab.getByRole('button', { name: 'Profile picture' }).click();
-    await page.getByRole('button', { name: 'Open using gallery' }).click();
+    await tap(tab.getByRole('button', { name: 'Profile picture' }));
+    await tap(page.getByRole('button', { name: 'Open using gallery' }));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await tab.locator('img[alt="Profile"][data-source="file"]').waitFor();
 
     const saved = page.waitForResponse((r) => r.url().endsWith('/editprofile.php'));
-    await tab.getByRole('button', { name: 'Save' }).click();
+    await tap(tab.getByRole('button', { name: 'Save' }));
     expect(await (await saved).json()).toMatchObject({ message: 'Edited Successfully' });
     await page.getByText('✅ saved').waitFor();
 
     // The greeting reads the profile when the home screen starts.
     await page.reload();
-    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 12000 });
+    await frameShown(page);
     await expect.poll(() => page.getByTestId('home-name').textContent(), { timeout: 8000 }).toBe('Grace Hopper');
 
     // The Profile tab now shows the stored picture from the server.
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await tap(page.getByRole('tab', { name: 'Profile' }));
     const stored = page.getByRole('tabpanel', { name: 'Profile' }).locator('img[alt="Profile"][data-source="network"]');
     await stored.waitFor();
     expect(await stored.getAttribute('src')).toContain('/mobileapp/uploads/profile/');
     await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
     // The team drawer's header.
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await tap(page.getByRole('tab', { name: 'Home' }));
     await openHomeDrawerRow(page, 'Manage Team');
     await topRoute(page).locator('[data-screen="TeamDataAndManageTeam"]').first().waitFor();
-    await topRoute(page).getByRole('button', { name: 'Open menu' }).click();
+    await tap(topRoute(page).getByRole('button', { name: 'Open menu' }));
     const drawer = page.getByRole('navigation', { name: 'Team menu' });
     await drawer.getByText('Hi, Grace Hopper!').waitFor();
     const headerPicture = drawer.getByRole('img', { name: 'Profile picture' });
@@ -96,25 +85,25 @@ describe('profile', () => {
     await expect.poll(() => headerPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
     // The drawer's own profile screen: Save turns on at the first change; back reloads the header.
-    await drawer.getByRole('button', { name: 'Edit profile' }).click();
+    await tap(drawer.getByRole('button', { name: 'Edit profile' }));
     const editor = topRoute(page);
     await editor.locator('[data-screen="edit_profile_screen.EditProfile"]').waitFor();
     await expect.poll(() => editor.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Grace Hopper');
-    await editor.getByRole('textbox', { name: 'Name' }).fill('Grace B. Hopper');
-    await editor.getByTestId('save-profile').click();
+    await fill(editor.getByRole('textbox', { name: 'Name' }), 'Grace B. Hopper');
+    await tap(editor.getByTestId('save-profile'));
     await page.getByText('✅ saved').waitFor();
-    await editor.getByRole('button', { name: 'Back' }).click();
+    await tap(editor.getByRole('button', { name: 'Back' }));
     await drawer.getByText('Hi, Grace B. Hopper!').waitFor({ timeout: 8000 });
   });
 
   it('an e-mail another account uses is refused: the failure toast, the typed values stay', async () => {
     await h.registerUser({ fullname: 'Taken', email: 'taken-e2e@example.com' });
     const page = await signedIn('Ada Lovelace');
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await tap(page.getByRole('tab', { name: 'Profile' }));
     const tab = page.getByRole('tabpanel', { name: 'Profile' });
     await expect.poll(() => tab.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Ada Lovelace');
-    await tab.getByRole('textbox', { name: 'Email Id' }).fill('taken-e2e@example.com');
-    await tab.getByRole('button', { name: 'Save' }).click();
+    await fill(tab.getByRole('textbox', { name: 'Email Id' }), 'taken-e2e@example.com');
+    await tap(tab.getByRole('button', { name: 'Save' }));
     await page.getByText('please check your internet connection').waitFor();
     expect(await tab.getByRole('textbox', { name: 'Email Id' }).inputValue()).toBe('taken-e2e@example.com');
   });
@@ -135,16 +124,17 @@ describe('tips', () => {
     ['Re - Ierate', 'ReIterateTutorial2'],
   ];
 
-  it('every tip opens its tutorial, whose served clip plays by itself', async () => {
+  it('every tip opens its tutorial, whose served clip plays by itself with sound and shows its captions', async () => {
     const page = await signedIn('Tip Reader');
     await openHomeDrawerRow(page, 'Learn');
     const tips = page.locator('[data-screen="ViewTips"]');
     await tips.waitFor();
     for (const [label, screen] of TIPS) {
-      await tips.getByRole('button', { name: label }).click();
+      await tap(tips.getByRole('button', { name: label }));
       await topRoute(page).locator(`[data-screen="${screen}"]`).waitFor();
       await videoReaches(page, 'playing');
-      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await clipPlaysWithCaptions(topRoute(page));
+      await tap(topRoute(page).getByRole('button', { name: 'Back' }));
       // The closed tutorial leaves the page once its fade has run.
       await page.waitForFunction(() => !document.querySelector('[data-testid="video-block"]'));
     }
@@ -154,7 +144,7 @@ describe('tips', () => {
     const page = await signedIn('Tip Reader');
     await page.route('**/mobileapp/mailerimages/VelzoVideos/crazy8.mp4', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openHomeDrawerRow(page, 'Learn');
-    await page.locator('[data-screen="ViewTips"]').getByRole('button', { name: 'Crazy 8' }).click();
+    await tap(page.locator('[data-screen="ViewTips"]').getByRole('button', { name: 'Crazy 8' }));
     await videoReaches(page, 'error');
     const tutorial = topRoute(page);
     await tutorial.getByRole('img', { name: 'Video could not be loaded' }).waitFor();

@@ -5,14 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fill, frameShown, screenShown, tap, useHarness } from './harness';
 
 const GOOGLE_CLIENT_ID = 'journey-client.apps.example';
-let h: Harness;
 let signGoogle: (claims: Record<string, unknown>) => Promise<string>;
 
-beforeAll(async () => {
+const h = useHarness(async () => {
   // A provider key of our own, which the test server trusts for Google tokens.
   const { publicKey, privateKey } = await generateKeyPair('RS256');
   const dir = mkdtempSync(join(tmpdir(), 'velzo-journey-jwks-'));
@@ -26,22 +25,8 @@ beforeAll(async () => {
       .setIssuedAt()
       .setExpirationTime('10m')
       .sign(privateKey);
-  h = await startHarness({ GOOGLE_JWKS_FILE: jwksFile, GOOGLE_CLIENT_IDS: GOOGLE_CLIENT_ID });
+  return { GOOGLE_JWKS_FILE: jwksFile, GOOGLE_CLIENT_IDS: GOOGLE_CLIENT_ID };
 });
-afterAll(async () => {
-  await h?.close();
-});
-
-const screenShown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
-const frameShown = (page: Page) => page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
-
-/** From the start screen to the intro pages (5 s) and on to the sign-in screen by "Skip". */
-async function toSignIn(page: Page): Promise<void> {
-  await page.goto(h.baseUrl + '/');
-  await screenShown(page, 'SplashPageViewBuilder');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await screenShown(page, 'Login');
-}
 
 async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(330, 420);
@@ -56,9 +41,9 @@ const wideDot = (page: Page) =>
   page.getByTestId('page-dot').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
 
 async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email Id').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await fill(page.getByLabel('Email Id'), email);
+  await fill(page.getByLabel('Password', { exact: true }), password);
+  await tap(page.getByRole('button', { name: 'Login', exact: true }));
   await frameShown(page);
 }
 
@@ -92,20 +77,20 @@ describe('sign-up and sign-in', () => {
     await swipeLeft(page);
     await expect.poll(() => wideDot(page)).toBe(2);
     await expect(page.getByText('Track your work and get results, Stay').isVisible()).resolves.toBe(true);
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await tap(page.getByRole('button', { name: 'Skip' }));
     await screenShown(page, 'Login');
 
-    await page.getByRole('link', { name: "Don't have an Account? Sign Up" }).click();
+    await tap(page.getByRole('link', { name: "Don't have an Account? Sign Up" }));
     await screenShown(page, 'SignUp');
     await page.locator('[data-screen="Login"]').waitFor({ state: 'detached' });
-    await page.getByLabel('Name', { exact: true }).fill('Nora New');
-    await page.getByLabel('Email', { exact: true }).fill(email);
-    await page.getByLabel('Password', { exact: true }).fill('first-pass-1');
-    await page.getByLabel('Confirm Password').fill('first-pass-2');
-    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await fill(page.getByLabel('Name', { exact: true }), 'Nora New');
+    await fill(page.getByLabel('Email', { exact: true }), email);
+    await fill(page.getByLabel('Password', { exact: true }), 'first-pass-1');
+    await fill(page.getByLabel('Confirm Password'), 'first-pass-2');
+    await tap(page.getByRole('button', { name: 'Sign Up', exact: true }));
     await page.getByText('Passwords do not match').waitFor();
-    await page.getByLabel('Confirm Password').fill('first-pass-1');
-    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await fill(page.getByLabel('Confirm Password'), 'first-pass-1');
+    await tap(page.getByRole('button', { name: 'Sign Up', exact: true }));
     await frameShown(page);
     const stored = await page.evaluate(() => localStorage.getItem('velzo.prefs.userID'));
     expect(stored).toMatch(/^\d+$/);
@@ -113,7 +98,7 @@ describe('sign-up and sign-in', () => {
     await page.locator('[data-screen="SignUp"]').waitFor({ state: 'detached' });
 
     const again = await h.newPage();
-    await toSignIn(again);
+    await h.toSignIn(again);
     await signInWithPassword(again, email, 'first-pass-1');
     expect(await again.evaluate(() => localStorage.getItem('velzo.prefs.userID'))).toBe(stored);
     await again.locator('[data-screen="Login"]').waitFor({ state: 'detached' });
@@ -123,10 +108,10 @@ describe('sign-up and sign-in', () => {
     const user = { email: `wrong-${Date.now()}@example.com`, password: 'right-pass-1' };
     await h.registerUser(user);
     const page = await h.newPage();
-    await toSignIn(page);
-    await page.getByLabel('Email Id').fill(user.email);
-    await page.getByLabel('Password', { exact: true }).fill('wrong-pass-1');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await h.toSignIn(page);
+    await fill(page.getByLabel('Email Id'), user.email);
+    await fill(page.getByLabel('Password', { exact: true }), 'wrong-pass-1');
+    await tap(page.getByRole('button', { name: 'Login', exact: true }));
     await page.getByRole('status').filter({ hasText: 'Invalid email or password' }).waitFor();
     expect(await page.locator('[data-screen="Login"]').isVisible()).toBe(true);
   });
@@ -137,11 +122,11 @@ describe('password recovery', () => {
     const user = { email: `forgot-${Date.now()}@example.com`, password: 'old-pass-1' };
     await h.registerUser(user);
     const page = await h.newPage();
-    await toSignIn(page);
-    await page.getByRole('link', { name: 'Forgot?' }).click();
+    await h.toSignIn(page);
+    await tap(page.getByRole('link', { name: 'Forgot?' }));
     await screenShown(page, 'ForgotPassword');
-    await page.getByLabel('Enter Email Address').fill(user.email);
-    await page.getByRole('button', { name: 'Get OTP' }).click();
+    await fill(page.getByLabel('Enter Email Address'), user.email);
+    await tap(page.getByRole('button', { name: 'Get OTP' }));
     await screenShown(page, 'OtpDialog');
     await expect.poll(() => mailedCode(user.email)).toMatch(/^\d{4}$/);
     const code = mailedCode(user.email)!;
@@ -149,13 +134,13 @@ describe('password recovery', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Digit 1');
     await page.keyboard.type(code);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Digit 4');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await tap(page.getByRole('button', { name: 'Submit' }));
     await screenShown(page, 'ResetPassword');
     await page.locator('[data-screen="OtpDialog"]').waitFor({ state: 'detached' });
 
-    await page.getByLabel('Reset Password', { exact: true }).fill('new-pass-1');
-    await page.getByLabel('Confirm Password').fill('new-pass-1');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await fill(page.getByLabel('Reset Password', { exact: true }), 'new-pass-1');
+    await fill(page.getByLabel('Confirm Password'), 'new-pass-1');
+    await tap(page.getByRole('button', { name: 'Save' }));
     await page.locator('[data-screen="ResetPassword"]').waitFor({ state: 'detached' });
     await page.locator('[data-screen="ForgotPassword"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-screen="Login"]').isVisible()).toBe(true);
@@ -192,16 +177,16 @@ describe('Google sign-in', () => {
     const first = await h.newPage();
     watch(first);
     await withGoogleAccount(first, account);
-    await toSignIn(first);
-    await first.getByRole('button', { name: 'Google' }).click();
+    await h.toSignIn(first);
+    await tap(first.getByRole('button', { name: 'Google' }));
     await screenShown(first, 'Load');
     await frameShown(first);
 
     const second = await h.newPage();
     watch(second);
     await withGoogleAccount(second, account);
-    await toSignIn(second);
-    await second.getByRole('button', { name: 'Google' }).click();
+    await h.toSignIn(second);
+    await tap(second.getByRole('button', { name: 'Google' }));
     await frameShown(second);
 
     expect(replies.map((r) => r.message)).toEqual(['Register Successfull', 'Login Successfull']);
@@ -220,8 +205,8 @@ describe('Google sign-in', () => {
         },
       };
     });
-    await toSignIn(page);
-    await page.getByRole('button', { name: 'Google' }).click();
+    await h.toSignIn(page);
+    await tap(page.getByRole('button', { name: 'Google' }));
     await page.getByRole('status').filter({ hasText: 'You have already used this email for sign up!' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('velzo.prefs.userID'))).toBeNull();
   });

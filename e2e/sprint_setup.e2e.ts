@@ -2,28 +2,16 @@
 // "14 Days", passes the goal tutorial, types the goal as bullets, runs the sprint solo and lands on
 // the first phase hub, whose days follow the 14-day timeline. The server then holds all of it.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { clipPlaysWithCaptions } from './clip_checks';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const screenShown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
+const h = useHarness();
 
 /** Posts a script as the app's signed-in user (read from the page's session). */
 async function asUser(page: Page, script: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
   const token = await page.evaluate(() => localStorage.getItem('velzo.secure.sessionToken'));
-  const res = await fetch(`${h.baseUrl}/mobileapp/api/users/${script}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Authorization: `Bearer ${token}` },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
+  return h.post(token, script, fields);
 }
 
 describe('sprint set-up', () => {
@@ -32,52 +20,50 @@ describe('sprint set-up', () => {
     const email = `setup-${Date.now()}@example.com`;
 
     // Sign up.
-    await page.goto(h.baseUrl + '/');
-    await screenShown(page, 'SplashPageViewBuilder');
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await screenShown(page, 'Login');
-    await page.getByRole('link', { name: "Don't have an Account? Sign Up" }).click();
+    await h.toSignIn(page);
+    await tap(page.getByRole('link', { name: "Don't have an Account? Sign Up" }));
     await screenShown(page, 'SignUp');
     await page.locator('[data-screen="Login"]').waitFor({ state: 'detached' });
-    await page.getByLabel('Name', { exact: true }).fill('Sam Setup');
-    await page.getByLabel('Email', { exact: true }).fill(email);
-    await page.getByLabel('Password', { exact: true }).fill('setup-pass-1');
-    await page.getByLabel('Confirm Password').fill('setup-pass-1');
-    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 10000 });
+    await fill(page.getByLabel('Name', { exact: true }), 'Sam Setup');
+    await fill(page.getByLabel('Email', { exact: true }), email);
+    await fill(page.getByLabel('Password', { exact: true }), 'setup-pass-1');
+    await fill(page.getByLabel('Confirm Password'), 'setup-pass-1');
+    await tap(page.getByRole('button', { name: 'Sign Up', exact: true }));
+    await frameShown(page);
     const userID = (await page.evaluate(() => localStorage.getItem('velzo.prefs.userID')))!;
     expect(userID).toMatch(/^\d+$/);
 
     // Name the sprint on the home screen.
     await screenShown(page, 'Home');
     // A user without sprints gets the welcome with "Get Started"; others the new-sprint card.
-    await page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first().click();
-    await page.getByRole('textbox', { name: 'Sprint Name' }).fill('Checkout');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tap(page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first());
+    await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Checkout');
+    await tap(page.getByRole('button', { name: 'Next' }));
 
     // The timeline.
     await screenShown(page, 'InputTimeline');
-    await page.getByRole('button', { name: '14 Days', exact: true }).click();
+    await tap(page.getByRole('button', { name: '14 Days', exact: true }));
 
     // The goal tutorial: its Next puts the goal entry in its place.
     await screenShown(page, 'SprintGoalTutorial');
     await page.getByRole('heading', { name: 'Define your Goal' }).first().waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await clipPlaysWithCaptions(page.locator('[data-screen="SprintGoalTutorial"]'));
+    await tap(page.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'InputSprintGoal');
     await page.locator('[data-screen="SprintGoalTutorial"]').waitFor({ state: 'detached' });
 
     // The goal, typed as bullets.
     const goal = page.getByRole('textbox', { name: 'Define your Goal' });
-    await goal.click();
+    await tap(goal);
     await page.keyboard.type('Faster checkout');
     await page.keyboard.press('Enter');
     await page.keyboard.type('Fewer steps');
     expect(await goal.inputValue()).toBe('• Faster checkout\n• Fewer steps');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tap(page.getByRole('button', { name: 'Next' }));
 
     // Solo.
     await screenShown(page, 'CreateTeamSections');
-    await page.getByRole('button', { name: 'Solo' }).click();
+    await tap(page.getByRole('button', { name: 'Solo' }));
     await screenShown(page, 'EmphatizeSections');
     await page.getByRole('button', { name: 'Ideation - Day 3' }).waitFor();
     const phases = page.getByRole('list', { name: 'Phases' }).getByRole('button');

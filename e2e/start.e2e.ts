@@ -1,18 +1,9 @@
 // The start road: the logo on the start purple, then the intro pages for a new user, or the loading
 // screen and the four-tab frame for a user who is signed in on this device.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenTimes, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { PREFS, SECURE, frameShown, screenTimes, tap, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const PREFS = 'velzo.prefs.';
-const SECURE = 'velzo.secure.';
+const h = useHarness();
 
 describe('start road', () => {
   it('a new user: the logo on 0xff302b70, the intro pages 5 s later', async () => {
@@ -42,7 +33,7 @@ describe('start road', () => {
     await page.goto(h.baseUrl + '/');
     await page.locator('[data-screen="InitialScreen"]').waitFor();
     await page.locator('[data-screen="Load"] [role="progressbar"]').waitFor({ timeout: 9000 });
-    await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 6000 });
+    await frameShown(page, 6000);
     const times = await screenTimes(page);
     expect(times.Load - times.InitialScreen).toBeGreaterThanOrEqual(5000);
     expect(times.LandingScreen - times.Load).toBeGreaterThanOrEqual(2000);
@@ -54,7 +45,7 @@ describe('start road', () => {
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['Home', 'Manage Team', 'My Sprints', 'Profile']);
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
 
-    await page.getByRole('tab', { name: 'My Sprints' }).click();
+    await tap(page.getByRole('tab', { name: 'My Sprints' }));
     expect(await page.getByRole('tab', { name: 'My Sprints' }).getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-screen="ViewSprints"]').waitFor();
   });

@@ -6,11 +6,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
 import { SMTPServer } from 'smtp-server';
 import { generate } from 'selfsigned';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { PREFS, SECURE, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { clipPlaysWithCaptions } from './clip_checks';
 
 interface Received {
   to: string[];
@@ -18,9 +18,9 @@ interface Received {
   raw: string;
 }
 
-let h: Harness;
 let smtp: SMTPServer;
 let caDir: string;
+let caFile: string;
 const received: Received[] = [];
 
 beforeAll(async () => {
@@ -33,7 +33,7 @@ beforeAll(async () => {
     ],
   });
   caDir = mkdtempSync(join(tmpdir(), 'velzo-e2e-ca-'));
-  const caFile = join(caDir, 'ca.pem');
+  caFile = join(caDir, 'ca.pem');
   writeFileSync(caFile, pems.cert);
   smtp = new SMTPServer({
     key: pems.private,
@@ -53,45 +53,24 @@ beforeAll(async () => {
     },
   });
   await new Promise<void>((resolve) => smtp.listen(0, '127.0.0.1', resolve));
-  const port = (smtp.server.address() as AddressInfo).port;
-  h = await startHarness({
-    MAIL_TRANSPORT: 'smtp',
-    SMTP_HOST: '127.0.0.1',
-    SMTP_PORT: String(port),
-    SMTP_USER: 'mailer@velzo.test',
-    SMTP_PASS: 'journey-smtp-pass',
-    SMTP_FROM: 'team@velzo.test',
-    SMTP_CC: 'copy@velzo.test',
-    SMTP_BCC: 'blind@velzo.test',
-    SMTP_CA_FILE: caFile,
-  });
 });
 afterAll(async () => {
-  await h?.close();
   await new Promise<void>((resolve) => (smtp ? smtp.close(() => resolve()) : resolve()));
   if (caDir) rmSync(caDir, { recursive: true, force: true });
 });
 
-const PREFS = 'velzo.prefs.';
-const SECURE = 'velzo.secure.';
-const screenShown = (page: Page, name: string, timeout = 10000) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout });
-
-/** A signed-in user's phone at the four-tab frame. */
-async function signedIn(user: { userID: string; token: string }): Promise<Page> {
-  const page = await h.newPage({ [PREFS + 'userID']: user.userID, [SECURE + 'sessionToken']: user.token });
-  await page.goto(h.baseUrl + '/');
-  await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 12000 });
-  return page;
-}
-
-async function asUser(token: string, script: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${h.baseUrl}/mobileapp/api/users/${script}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Authorization: `Bearer ${token}` },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+// Started after the mail server above, closed before it.
+const h = useHarness(() => ({
+  MAIL_TRANSPORT: 'smtp',
+  SMTP_HOST: '127.0.0.1',
+  SMTP_PORT: String((smtp.server.address() as AddressInfo).port),
+  SMTP_USER: 'mailer@velzo.test',
+  SMTP_PASS: 'journey-smtp-pass',
+  SMTP_FROM: 'team@velzo.test',
+  SMTP_CC: 'copy@velzo.test',
+  SMTP_BCC: 'blind@velzo.test',
+  SMTP_CA_FILE: caFile,
+}));
 
 /** The HTML of a quoted-printable message. */
 const decoded = (raw: string) => raw.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
@@ -106,28 +85,28 @@ describe('teams', () => {
     const teamName = `Checkout crew ${stamp % 1000}`;
 
     // The creator makes a team on the Manage Team tab.
-    const page = await signedIn(creator);
-    await page.getByRole('tab', { name: 'Manage Team' }).click();
+    const page = await h.openSignedIn(creator);
+    await tap(page.getByRole('tab', { name: 'Manage Team' }));
     const tab = page.getByRole('tabpanel', { name: 'Manage Team' });
     await tab.locator('[data-screen="TeamDataAndManageTeam2"]').waitFor();
-    await tab.getByRole('button', { name: 'Create team' }).click();
+    await tap(tab.getByRole('button', { name: 'Create team' }));
     const create = page.getByRole('dialog', { name: 'Create Team' });
-    await create.getByRole('textbox', { name: 'Enter team name' }).fill(teamName);
-    await create.getByRole('button', { name: 'Next' }).click();
+    await fill(create.getByRole('textbox', { name: 'Enter team name' }), teamName);
+    await tap(create.getByRole('button', { name: 'Next' }));
     await create.waitFor({ state: 'detached' });
     const card = tab.getByRole('button', { name: teamName, exact: true });
     await card.waitFor();
 
     // The team's member screen: invite the second user.
-    await card.click();
+    await tap(card);
     await screenShown(page, 'ManageTeamSeperate');
     const members = page.getByRole('list', { name: 'Members' });
     await members.getByRole('listitem', { name: 'Olga Owner', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Add Member' }).click();
+    await tap(page.getByRole('button', { name: 'Add Member' }));
     const add = page.getByRole('dialog', { name: 'Add member' });
-    await add.getByRole('textbox', { name: 'Enter member name' }).fill('Ivy');
-    await add.getByRole('textbox', { name: 'Member email' }).fill(inviteeEmail);
-    await add.getByRole('button', { name: 'Next' }).click();
+    await fill(add.getByRole('textbox', { name: 'Enter member name' }), 'Ivy');
+    await fill(add.getByRole('textbox', { name: 'Member email' }), inviteeEmail);
+    await tap(add.getByRole('button', { name: 'Next' }));
     await add.waitFor({ state: 'detached' });
     await members.getByRole('listitem', { name: 'Ivy', exact: true }).waitFor();
 
@@ -139,51 +118,52 @@ describe('teams', () => {
     expect(decoded(invitations[0].raw)).toContain(`You have been added to a new team by ${creatorEmail}</p>`);
 
     // Ivy becomes the sprint master: her card moves to the top, without a menu.
-    await page.getByRole('button', { name: 'More for Ivy' }).click();
-    await page.getByRole('menuitem', { name: 'Make Sprint Master' }).click();
+    await tap(page.getByRole('button', { name: 'More for Ivy' }));
+    await tap(page.getByRole('menuitem', { name: 'Make Sprint Master' }));
     await page.waitForFunction(() => {
       const items = document.querySelectorAll('[aria-label="Members"] [role="listitem"]');
       return items.length === 2 && items[0].getAttribute('aria-label') === 'Ivy';
     });
     expect(await page.getByRole('button', { name: 'More for Ivy' }).count()).toBe(0);
-    const teams = await asUser(creator.token, 'getteamname.php', { userID: creator.userID });
+    const teams = await h.post(creator.token, 'getteamname.php', { userID: creator.userID });
     const team = (teams.data as Record<string, string>[]).find((t) => t.tnName === teamName)!;
-    const roster = await asUser(creator.token, 'getteamstatusbyid.php', { teamID: team.tnID });
+    const roster = await h.post(creator.token, 'getteamstatusbyid.php', { teamID: team.tnID });
     expect(roster.adminEmail).toBe(inviteeEmail);
 
     // A new sprint from home, run by the team.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tap(page.getByRole('button', { name: 'Back' }));
     await page.locator('[data-screen="ManageTeamSeperate"]').waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await tap(page.getByRole('tab', { name: 'Home' }));
     // The home layout depends on the user's sprints; both buttons open the new-sprint dialog.
-    await page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first().click();
-    await page.getByRole('textbox', { name: 'Sprint Name' }).fill('Team checkout');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tap(page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first());
+    await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Team checkout');
+    await tap(page.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'InputTimeline');
-    await page.getByRole('button', { name: '14 Days', exact: true }).click();
+    await tap(page.getByRole('button', { name: '14 Days', exact: true }));
     await screenShown(page, 'SprintGoalTutorial');
     await page.getByRole('heading', { name: 'Define your Goal' }).first().waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await clipPlaysWithCaptions(page.locator('[data-screen="SprintGoalTutorial"]'));
+    await tap(page.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'InputSprintGoal');
     await page.locator('[data-screen="SprintGoalTutorial"]').waitFor({ state: 'detached' });
-    await page.getByRole('textbox', { name: 'Define your Goal' }).click();
+    await tap(page.getByRole('textbox', { name: 'Define your Goal' }));
     await page.keyboard.type('One checkout for all');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tap(page.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'CreateTeamSections');
-    await page.getByRole('button', { name: 'Select Team' }).click();
+    await tap(page.getByRole('button', { name: 'Select Team' }));
 
     // The team selection: choose the team; the team is told and the first hub opens.
     await screenShown(page, 'SelectTeam');
     const choice = page.locator('[data-screen="SelectTeam"]');
-    await choice.getByRole('button', { name: `More for ${teamName}` }).click();
-    await page.getByRole('menuitem', { name: 'Select Team' }).click();
+    await tap(choice.getByRole('button', { name: `More for ${teamName}` }));
+    await tap(page.getByRole('menuitem', { name: 'Select Team' }));
     await page.getByRole('status').filter({ hasText: 'One moment,notifying your team...' }).waitFor();
     await screenShown(page, 'EmphatizeSections');
     await page.getByRole('button', { name: 'Ideation - Day 3' }).waitFor();
 
-    const sprints = await asUser(creator.token, 'getsprint.php', { userID: creator.userID });
+    const sprints = await h.post(creator.token, 'getsprint.php', { userID: creator.userID });
     const sprint = (sprints.data as Record<string, string>[]).find((s) => s.sprintName === 'Team checkout')!;
-    const store = await asUser(creator.token, 'getstore.php', { storeSprintId: sprint.sprintID, storeUserId: creator.userID });
+    const store = await h.post(creator.token, 'getstore.php', { storeSprintId: sprint.sprintID, storeUserId: creator.userID });
     expect(store.message).toBe('successfully');
     expect(store.data).toMatchObject({ storeSprintType: 'Collab', storeSprintId: sprint.sprintID, storeUserId: creator.userID, storeteamID: team.tnID });
 
@@ -195,13 +175,13 @@ describe('teams', () => {
       if (r.url().endsWith('/getsprintbyuserid.php')) void r.json().then((body: Record<string, unknown>) => resolveTeamSprints(body));
     });
     await other.goto(h.baseUrl + '/');
-    await other.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 12000 });
-    await other.getByRole('tab', { name: 'Manage Team' }).click();
+    await frameShown(other);
+    await tap(other.getByRole('tab', { name: 'Manage Team' }));
     const otherTab = other.getByRole('tabpanel', { name: 'Manage Team' });
     await otherTab.getByRole('button', { name: teamName, exact: true }).waitFor();
     // Ivy did not create the team: no delete icon for her.
     expect(await otherTab.getByRole('button', { name: `Delete ${teamName}` }).count()).toBe(0);
-    await other.getByRole('tab', { name: 'My Sprints' }).click();
+    await tap(other.getByRole('tab', { name: 'My Sprints' }));
     const listed = await teamSprints;
     expect(listed.message).toBe('Data Found');
     expect((listed.data as Record<string, string>[]).map((s) => s.sprintName)).toContain('Team checkout');

@@ -49,7 +49,7 @@ describe('script table', () => {
   it('keeps the odd spellings and constants of the wire', () => {
     const constants = (name: string, i = 0) =>
       Object.fromEntries(scriptByName(name)!.posters[i].fields.filter((f) => f.constant !== undefined).map((f) => [f.name, f.constant]));
-    expect(constants('createpersonadigitally.php')).toEqual({ emapathizeid: 'null', fears: 'null' });
+    expect(constants('createpersonadigitally.php')).toEqual({ emapathizeid: 'null' });
     expect(constants('master_save_journey.php')).toEqual({ touchpointID: '0' });
     expect(constants('manageteammember.php')).toEqual({ fcmtoken: 'fcmtoken' });
     expect(constants('addteammember.php')).toEqual({ sprintID: '1' });

@@ -362,7 +362,7 @@ export const SCRIPTS: readonly ScriptSpec[] = [
           'job',
           'bio',
           'goals',
-          c('fears', 'null'),
+          'fears',
           'callerID',
         ),
       ),

@@ -7,12 +7,12 @@ import { setCreatedSprint } from '#/utils/sprint_ids';
 import { advance, renderScreen } from '#/toolkit/testing';
 import { fakeFetch, jsonReply } from '#/apis/testing';
 import { LandingScreen } from './landing_screen';
+import styles from './landing_screen.module.css';
 
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
   fakeFetch(() => jsonReply({ message: 'No Data Found' }));
-  recent_sprints_data.recentDataGlobal = null;
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -31,12 +31,12 @@ describe('navigation frame', () => {
     expect(tabs[0].querySelector('img')!.getAttribute('src')).toBe('assets/svg/househigh.svg');
     expect(tabs[1].querySelector('img')!.getAttribute('src')).toBe('assets/svg/ICO_Manage%20Team_Outlined.svg');
     for (const label of ['Home', 'Manage Team', 'My Sprints', 'Profile']) expect(panel(label)).toBeTruthy();
-    expect(panel('My Sprints').style.visibility).toBe('hidden');
+    const hidden = (label: string) => panel(label).classList.contains(styles.tabHidden);
+    expect(['Home', 'Manage Team', 'My Sprints', 'Profile'].map(hidden)).toEqual([false, true, true, true]);
 
     const sprints = panel('My Sprints').firstElementChild as HTMLElement;
     fireEvent.click(screen.getByRole('tab', { name: 'My Sprints' }));
-    expect(panel('My Sprints').style.visibility).toBe('');
-    expect(panel('Home').style.visibility).toBe('hidden');
+    expect(['Home', 'Manage Team', 'My Sprints', 'Profile'].map(hidden)).toEqual([true, true, false, true]);
     expect(panel('Home').hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.click(screen.getByRole('tab', { name: 'My Sprints' }));

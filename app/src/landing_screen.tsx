@@ -1,8 +1,7 @@
 // The navigation frame: four tabs built once and kept alive side by side, under a bottom bar.
 import { useEffect, useState, type ReactNode } from 'react';
 import { RecentSprintsData } from '#/utils/recent_sprints_data';
-import { typography, LEXEND_DECA } from '#/typography';
-import { ActiveScope, Tappable, useNavigator, useRedraw } from '#/toolkit';
+import { ActiveScope, Tappable, classNames, useNavigator, useRedraw } from '#/toolkit';
 import { Home } from '#/screens/main_functions/home_screen';
 import { TeamDataAndManageTeam2 } from '#/screens/main_functions/team_data_and_manage_team2';
 import { EditProfile } from '#/screens/main_functions/profile_tab';
@@ -51,8 +50,7 @@ export function LandingScreen() {
               key={i}
               role="tabpanel"
               aria-label={TAB_ITEMS[i].label}
-              className={styles.tab}
-              style={{ visibility: shown ? undefined : 'hidden' }}
+              className={classNames(styles.tab, !shown && styles.tabHidden)}
               aria-hidden={!shown || undefined}
               inert={!shown}
             >
@@ -71,30 +69,10 @@ export function LandingScreen() {
               label={item.label}
               selected={selected}
               onPress={() => select(i)}
-              style={{
-                width: '25%',
-                height: 50,
-                boxSizing: 'border-box',
-                paddingTop: 6,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                borderBottom: selected ? `4px solid ${typography.purpleAccent}` : undefined,
-              }}
+              className={classNames(styles.tabItem, selected && styles.tabItemSelected)}
             >
               <img src={encodeURI(selected ? item.selectedIcon : item.icon)} alt="" width={24} height={24} draggable={false} />
-              <span
-                style={{
-                  fontFamily: LEXEND_DECA,
-                  fontSize: 10,
-                  fontWeight: 500,
-                  color: selected ? typography.purpleAccent : '#9e9e9e',
-                  marginTop: 2,
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {item.label}
-              </span>
+              <span className={styles.tabLabel}>{item.label}</span>
             </Tappable>
           );
         })}

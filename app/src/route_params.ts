@@ -72,6 +72,11 @@ export interface RouteParams {
   EmphatizeInsideSections: undefined;
   PersonaTutorial: undefined;
   PersonaMainScreen: undefined;
+  CreateDigitalPersona: undefined;
+  CreateOrDownloadPersona: undefined;
+  UploadPersona: undefined;
+  EmphatizeInsideSections2: undefined;
+  EmphatizeInsideSections3: undefined;
   JourneyMappingTutorial: undefined;
   JourneyMapPainPointsListView: undefined;
   IdentifyPainPointTutorial: undefined;
@@ -81,11 +86,15 @@ export interface RouteParams {
   IvsFTutorial: undefined;
   // Prototyping, User Testing and Re-iterate
   PrototypingTutorial: undefined;
+  UploadPrototypeImagesPageViewBuilder: undefined;
   UserTestingInsideSections1: undefined;
   UserInterviewTutorial: undefined;
+  UserTestingInsideSections2: undefined;
   ShadowingTutorial: undefined;
+  UserTestingInsideSections3: undefined;
   MappingInsightsTutorial: undefined;
   InsightsForm: undefined;
+  CongratulationsSolor: undefined;
   ReIterateTutorial: undefined;
   // Sprint records
   ViewSprints: undefined;

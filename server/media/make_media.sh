@@ -1,39 +1,54 @@
 #!/usr/bin/env bash
-# Regenerates the placeholder media that the server ships: short tutorial clips, the two template
-# PDFs and the mail images. Everything is drawn here from test patterns and plain text.
-# Needs ffmpeg (with libx264, aac and drawtext) and node. Run from anywhere: bash server/media/make_media.sh
+# Regenerates the media that the server ships: the eleven tutorial clips with their captions, the two
+# template PDFs and the mail images. The outputs are committed, so running the server needs none of this.
+#
+# Each clip is made from the texts its tutorial shows (scripts/clip_texts.ts): slides drawn in the
+# app's fonts and colours by Chromium, narrated by espeak-ng, put together and encoded by ffmpeg as
+# H.264 baseline + AAC with the index first; beside it a WebVTT captions file timed to the narration.
+#
+# Needs the Debian packages espeak-ng, ffmpeg (libx264, aac, drawtext), fonts-dejavu-core (mail images)
+# and chromium, and the project's node packages:
+#   apt-get install -y espeak-ng ffmpeg fonts-dejavu-core chromium && npm install
+# Run from anywhere: bash server/media/make_media.sh
 set -euo pipefail
 cd "$(dirname "$0")"
+root=$(cd ../.. && pwd)
+
+for tool in espeak-ng ffmpeg node; do
+  command -v "$tool" >/dev/null || { echo "make_media.sh needs $tool: apt-get install -y espeak-ng ffmpeg fonts-dejavu-core chromium" >&2; exit 1; }
+done
 
 font=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
 videos=mailerimages/VelzoVideos
 mkdir -p "$videos" mailerimages appdata/personatemplate
 
-# name|title|hue of the pattern
-clips=(
-  "designsprint.mp4|Design Sprint|0"
-  "createuserpersona.mp4|User Persona|30"
-  "journeymap.mp4|Journey Map|60"
-  "painpoints.mp4|Pain Points|90"
-  "crazy8.mp4|Crazy 8|120"
-  "ivsf.mp4|Impact vs Feasibility|150"
-  "prototyping.mp4|Prototyping|180"
-  "User Interviews.mp4|User Interviews|210"
-  "Shadowing.mp4|Shadowing|240"
-  "mappinginsights.mp4|Mapping Insights|270"
-  "reiterate.mp4|Re-iterate|300"
-)
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
 
-for entry in "${clips[@]}"; do
-  IFS='|' read -r name title hue <<<"$entry"
-  # H.264 baseline + AAC, moov atom first so playback starts before the whole file arrived.
-  ffmpeg -hide_banner -loglevel error -y \
-    -f lavfi -i "testsrc2=size=320x180:rate=15:duration=2" \
-    -f lavfi -i "sine=frequency=440:duration=2:sample_rate=22050" \
-    -vf "hue=h=${hue},drawbox=x=0:y=130:w=320:h=50:color=black@0.6:t=fill,drawtext=fontfile=${font}:text='${title}':fontcolor=white:fontsize=22:x=(w-text_w)/2:y=143" \
-    -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -crf 35 -preset veryslow \
-    -c:a aac -b:a 24k -ac 1 -movflags +faststart "$videos/$name"
+(cd "$root" && npx tsx scripts/clip_parts.ts slides "$work")
+for text in "$work"/*/cue-*.txt; do
+  # A calm American voice; the text comes from a file, so a line that starts with "-" stays text.
+  espeak-ng -v en-us -s 165 -g 3 -f "$text" -w "${text%.txt}.wav"
 done
+(cd "$root" && npx tsx scripts/clip_parts.ts timeline "$work")
+
+rm -f "$videos"/*.mp4 "$videos"/*.vtt
+for dir in "$work"/*/; do
+  name=$(cat "$dir/file")
+  # Stills at 10 frames a second (slides change on whole frames), a key frame at least every 5 s for
+  # seeking; the voice evened out to one loudness. Index first, so playback starts before the whole
+  # file has arrived.
+  ffmpeg -hide_banner -loglevel error -y \
+    -f concat -safe 0 -i "$dir/slides.ffconcat" -i "$dir/narration.wav" \
+    -filter_complex "[0:v]fps=10,format=yuv420p[v];[1:a]loudnorm=I=-16:TP=-1.5:LRA=11,aresample=22050[a]" \
+    -map "[v]" -map "[a]" -t "$(cat "$dir/duration")" \
+    -c:v libx264 -profile:v baseline -level 3.1 -preset veryslow -tune stillimage -crf 30 -g 50 \
+    -c:a aac -b:a 32k -ac 1 -movflags +faststart "$videos/$name"
+  cp "$dir/captions.vtt" "$videos/${name%.mp4}.vtt"
+done
+total=$(cat "$videos"/*.mp4 | wc -c)
+echo "tutorial clips: $(ls "$videos"/*.mp4 | wc -l) files, $((total / 1024)) KiB together (at most 12288 KiB)"
+[ "$total" -le $((12 * 1024 * 1024)) ] || { echo "the clips are over 12 MiB together" >&2; exit 1; }
 
 # Mail images: a small logo and three round-ish service badges.
 ffmpeg -hide_banner -loglevel error -y -f lavfi -i "color=c=0x5b2a86:s=160x48:d=1" \

@@ -22,18 +22,19 @@ export function isSprintCreator(db: Database.Database, sprintId: number, user: S
 }
 
 /**
- * The caller is a member of sprint `s`: its creator, the creator of its team, or on its team.
- * Parameters: the caller's user id twice, then the caller's e-mail.
+ * The caller is a member of sprint `s`: its creator, the creator of its team, or on its team by a
+ * membership the caller's account claimed (a pending invitation of the caller's address grants
+ * nothing until the address is proved, auth/email_proof.ts). Parameters: the caller's user id, three times.
  */
 export const SPRINT_MEMBER_CONDITION = `(s.sprintUserid = ?
        OR (s.sprintTeamid IS NOT NULL AND EXISTS (
              SELECT 1 FROM teams t WHERE t.tnID = s.sprintTeamid AND t.tnUserid = ?))
        OR (s.sprintTeamid IS NOT NULL AND EXISTS (
              SELECT 1 FROM team_members m
-              WHERE m.teamNameid = s.sprintTeamid AND m.teamMemberEmail = ? COLLATE NOCASE)))`;
+              WHERE m.teamNameid = s.sprintTeamid AND m.teamMemberUserid = ?)))`;
 
 /** The parameters of SPRINT_MEMBER_CONDITION for a caller. */
-export const memberParams = (user: SessionUser) => [user.userID, user.userID, user.email] as const;
+export const memberParams = (user: SessionUser) => [user.userID, user.userID, user.userID] as const;
 
 const IS_SPRINT_MEMBER = `SELECT 1 FROM sprints s WHERE s.sprintID = ? AND ${SPRINT_MEMBER_CONDITION}`;
 
@@ -45,9 +46,9 @@ export function isTeamMember(db: Database.Database, teamId: number, user: Sessio
   const row = sql(db,
       `SELECT 1 FROM teams t WHERE t.tnID = ? AND t.tnStatus = '1'
          AND (t.tnUserid = ? OR EXISTS (
-               SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberEmail = ? COLLATE NOCASE))`,
+               SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?))`,
     )
-    .get(teamId, user.userID, user.email);
+    .get(teamId, user.userID, user.userID);
   return row !== undefined;
 }
 

@@ -1,5 +1,6 @@
-// Builds the Fastify app: the built phone app at "/", the script route family, the media folders
-// and the uploads. The database is opened (and migrated) here and closed with the app.
+// Builds the Fastify app: the built phone app at "/", the script route family, the media folders,
+// the uploads and the page behind the links that prove an e-mail address. The database is opened
+// (and migrated) here and closed with the app, after the mail still on its way has gone.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
@@ -8,10 +9,13 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Writable } from 'node:stream';
 import { openDatabase, type Db } from './db/database';
 import { createMailer } from './mail/mailer';
+import { mailQueue, type MailQueue } from './mail/later';
 import { signInLimiters } from './auth/rate_limits';
 import { registerScriptRoute, SCRIPT_PREFIX, sendReply } from './script_route';
 import { allScriptGroups } from './scripts/index';
 import { registerStaticFiles } from './static_files';
+import { registerProofPage } from './proof_page';
+import { IMAGE_SCRIPTS, largestBodyLimit, parseForm } from './request_limits';
 import { failure } from './reply';
 import type { Mailer } from './scripts/types';
 import type { Settings } from './settings';
@@ -21,6 +25,8 @@ declare module 'fastify' {
     db: Db;
     settings: Settings;
     mailer: Mailer;
+    /** Mail sent after the reply. */
+    mailQueue: MailQueue;
   }
 }
 
@@ -43,7 +49,11 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
       redact: ['req.headers.authorization', 'req.headers.cookie'],
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
-    bodyLimit: settings.bodyLimitBytes,
+    bodyLimit: largestBodyLimit(settings),
+    // A connection idle this long is closed; the script route ends slow bodies sooner (request_limits.ts),
+    // and this is the bound for every other request.
+    connectionTimeout: settings.requestTimeoutSec * 1000,
+    requestTimeout: (settings.uploadTimeoutSec + settings.requestTimeoutSec) * 1000,
     trustProxy: settings.trustProxy,
     ...(https ? { https } : {}),
   }) as unknown as FastifyInstance;
@@ -51,8 +61,11 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   const db = openDatabase(settings.dbPath);
   app.decorate('db', db);
   app.decorate('settings', settings);
-  app.decorate('mailer', options.mailer ?? createMailer(settings, app.log));
+  const mailer = options.mailer ?? createMailer(settings, app.log);
+  app.decorate('mailer', mailer);
+  app.decorate('mailQueue', mailQueue(mailer, app.log));
   app.addHook('onClose', async () => {
+    await app.mailQueue.idle();
     db.close();
   });
   mkdirSync(settings.uploadDir, { recursive: true });
@@ -60,9 +73,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
+    // A body refused before it was read whole: the rest of it is not waited for.
+    if (status === 413 || error.code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH') reply.header('connection', 'close');
     if (request.method === 'POST' && request.url.startsWith(SCRIPT_PREFIX) && status < 500) {
       // The app leaves its progress dialog up on any status but 200, so refusals it should show are 200s.
-      return sendReply(reply, status === 413 ? failure.imageTooLarge : failure.invalid);
+      const script = (request.params as { script?: string } | undefined)?.script ?? '';
+      return sendReply(reply, status === 413 && IMAGE_SCRIPTS.has(script) ? failure.imageTooLarge : failure.invalid);
     }
     return sendReply(reply, { message: status >= 500 ? 'Server error' : error.message }, status);
   });
@@ -73,10 +89,13 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(fastifyFormbody);
+  // Form bodies only (the app posts nothing else), read by our own parser.
+  app.removeAllContentTypeParsers();
+  await app.register(fastifyFormbody, { parser: parseForm });
   await app.register(fastifyRateLimit, { global: false });
 
   registerScriptRoute(app, { groups: allScriptGroups, limiters: signInLimiters(app) });
+  registerProofPage(app);
   await registerStaticFiles(app);
 
   return app;

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { scriptByName } from '#protocol/scripts';
 import { bearerToken, sessionUser } from './auth/sessions';
 import { failure } from './reply';
+import { largestBodyLimit, requestDeadline, scriptBodyLimit } from './request_limits';
 import type { Fields, PublicScriptHandler, Reply, ScriptGroup, ScriptHandler } from './scripts/types';
 
 export const SCRIPT_PREFIX = '/mobileapp/api/users/';
@@ -38,7 +39,7 @@ export function collectHandlers(groups: readonly ScriptGroup[]): Handlers {
   return { session, open };
 }
 
-/** Form fields as text: a repeated key keeps its first value; anything that is not text is dropped. */
+/** Form fields as text (the form parser refuses a repeated key); anything that is not text is dropped. */
 export function formFields(body: unknown): Fields {
   const out: Record<string, string> = {};
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return out;
@@ -68,6 +69,7 @@ export function sendReply(reply: FastifyReply, body: Reply, status = 200): Fasti
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(textValues(body)));
 }
 
+/** Reads the same parsed fields as the script, so that a check and the script agree on every value. */
 export type Limiter = (request: FastifyRequest, fields: Fields) => Promise<Reply | null>;
 
 export interface ScriptRouteOptions {
@@ -78,9 +80,15 @@ export interface ScriptRouteOptions {
 
 export function registerScriptRoute(app: FastifyInstance, options: ScriptRouteOptions): void {
   const handlers = collectHandlers(options.groups);
-  const { db, settings, mailer } = app;
+  const { db, settings, mailer, mailQueue } = app;
+  const mailLater = mailQueue.send;
 
-  app.post<{ Params: { script: string } }>(`${SCRIPT_PREFIX}:script`, { bodyLimit: settings.bodyLimitBytes }, async (request, reply) => {
+  const limits = {
+    bodyLimit: largestBodyLimit(settings),
+    onRequest: requestDeadline(settings),
+    preParsing: scriptBodyLimit(settings),
+  };
+  app.post<{ Params: { script: string } }>(`${SCRIPT_PREFIX}:script`, limits, async (request, reply) => {
     const name = request.params.script;
     const spec = scriptByName(name);
     if (!spec) return sendReply(reply, { message: 'Unknown script' }, 404);
@@ -93,7 +101,7 @@ export function registerScriptRoute(app: FastifyInstance, options: ScriptRouteOp
     }
 
     const user = sessionUser(db, bearerToken(request.headers.authorization), settings.sessionTtlDays);
-    const base = { db, settings, fields, mailer, log: request.log, ip: request.ip };
+    const base = { db, settings, fields, mailer, mailLater, log: request.log, ip: request.ip };
     if (spec.needsSession) {
       const handler = handlers.session.get(name);
       if (!handler) return sendReply(reply, { message: 'Not implemented' }, 501);

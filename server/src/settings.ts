@@ -19,7 +19,15 @@ export interface Settings {
   corsOrigins: string[];
   sessionTtlDays: number;
   maxImageBytes: number;
+  /** Largest request body of the scripts that carry an image. */
   bodyLimitBytes: number;
+  /** Largest request body of the text-only scripts. */
+  textBodyLimitBytes: number;
+  /** Largest request body of a journey-map save (every cell of the map in one post). */
+  journeyBodyLimitBytes: number;
+  /** Time a client has to send a whole request, and longer for the scripts that carry an image. */
+  requestTimeoutSec: number;
+  uploadTimeoutSec: number;
   smtp: {
     host: string;
     port: number;
@@ -47,10 +55,16 @@ export interface Settings {
   otpTtlMin: number;
   otpMaxAttempts: number;
   resetGrantTtlMin: number;
+  /** Wrong one-time codes allowed per address over a day and over 30 days. */
+  otpWrongPerDay: number;
+  otpWrongPerMonth: number;
+  /** Lifetime of the link that proves an account's e-mail address. */
+  emailProofTtlHours: number;
   /** Requests allowed per window on the sign-in, sign-up and one-time code scripts. */
   rateLimit: {
     windowMin: number;
     loginPerIp: number;
+    /** Per address and client together, so that others' failures never refuse the owner. */
     loginPerEmail: number;
     registerPerIp: number;
     otpPerIp: number;
@@ -66,6 +80,12 @@ function int(v: string | undefined, fallback: number, name: string): number {
   if (v === undefined || v === '') return fallback;
   const n = Number(v);
   if (!Number.isInteger(n) || n < 0) throw new Error(`Setting ${name} must be a whole number, got "${v}"`);
+  return n;
+}
+
+function positive(v: string | undefined, fallback: number, name: string): number {
+  const n = int(v, fallback, name);
+  if (n === 0) throw new Error(`Setting ${name} must be above 0`);
   return n;
 }
 
@@ -98,6 +118,10 @@ export function loadSettings(env: Env = process.env): Settings {
     sessionTtlDays: int(env.SESSION_TTL_DAYS, 90, 'SESSION_TTL_DAYS'),
     maxImageBytes: int(env.MAX_IMAGE_BYTES, 10 * 1024 * 1024, 'MAX_IMAGE_BYTES'),
     bodyLimitBytes: int(env.BODY_LIMIT_BYTES, 20 * 1024 * 1024, 'BODY_LIMIT_BYTES'),
+    textBodyLimitBytes: int(env.TEXT_BODY_LIMIT_BYTES, 128 * 1024, 'TEXT_BODY_LIMIT_BYTES'),
+    journeyBodyLimitBytes: int(env.JOURNEY_BODY_LIMIT_BYTES, 1024 * 1024, 'JOURNEY_BODY_LIMIT_BYTES'),
+    requestTimeoutSec: positive(env.REQUEST_TIMEOUT_SEC, 60, 'REQUEST_TIMEOUT_SEC'),
+    uploadTimeoutSec: positive(env.UPLOAD_TIMEOUT_SEC, 300, 'UPLOAD_TIMEOUT_SEC'),
     smtp: {
       host: env.SMTP_HOST ?? '',
       port: int(env.SMTP_PORT, 587, 'SMTP_PORT'),
@@ -123,6 +147,9 @@ export function loadSettings(env: Env = process.env): Settings {
     otpTtlMin: int(env.OTP_TTL_MIN, 10, 'OTP_TTL_MIN'),
     otpMaxAttempts: int(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
     resetGrantTtlMin: int(env.RESET_GRANT_TTL_MIN, 15, 'RESET_GRANT_TTL_MIN'),
+    otpWrongPerDay: int(env.OTP_WRONG_PER_DAY, 10, 'OTP_WRONG_PER_DAY'),
+    otpWrongPerMonth: int(env.OTP_WRONG_PER_MONTH, 50, 'OTP_WRONG_PER_MONTH'),
+    emailProofTtlHours: positive(env.EMAIL_PROOF_TTL_HOURS, 72, 'EMAIL_PROOF_TTL_HOURS'),
     rateLimit: {
       windowMin: int(env.RATE_LIMIT_WINDOW_MIN, 15, 'RATE_LIMIT_WINDOW_MIN'),
       loginPerIp: int(env.RATE_LIMIT_LOGIN_PER_IP, 50, 'RATE_LIMIT_LOGIN_PER_IP'),

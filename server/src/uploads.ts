@@ -1,10 +1,13 @@
-// Uploaded images: strict Base64, type from the first bytes, size cap, server-made names.
+// Uploaded images: strict Base64, size cap, the type the first bytes claim, proved by decoding the
+// whole image as that type, written anew without its metadata (EXIF with the place a photo was
+// taken, comments, camera details), and stored under a server-made name.
 // The client's file name never reaches a path: files are named by a random UUID and the detected
 // type, and every stored path has the one form `../../uploads/<kind>/<name>.<ext>`, which resolves to
 // the same URL under both of the app's image address forms.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import sharp from 'sharp';
 import type { Settings } from './settings';
 
 export type ImageKind = 'profile' | 'persona' | 'personadoc' | 'journeymap' | 'idea' | 'prototype';
@@ -43,8 +46,10 @@ export function decodeBase64Strict(text: string, max: number): Buffer | null | {
 
 const ascii = (bytes: Buffer, start: number, end: number) => bytes.subarray(start, end).toString('latin1');
 
-/** The file extension of a supported image type, judged by its first bytes only. */
-export function detectImageType(bytes: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | 'heic' | 'heif' | null {
+export type ImageType = 'jpg' | 'png' | 'gif' | 'webp' | 'heic' | 'heif';
+
+/** The type an image claims by its first bytes (its file extension); cleanImage checks the claim. */
+export function detectImageType(bytes: Buffer): ImageType | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
   if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return 'png';
@@ -64,14 +69,51 @@ function assertInside(root: string, file: string): void {
   if (!resolve(file).startsWith(resolve(root) + sep)) throw new Error('Upload path escapes the upload folder');
 }
 
-/** Decodes and stores one image; the caller inserts its row and calls removeStoredFile if that fails. */
-export function storeImage(settings: Settings, kind: ImageKind, base64: string): StoreResult {
+/** The decoder's name of each type. */
+const DECODED_AS: Record<ImageType, string> = { jpg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', heic: 'heif', heif: 'heif' };
+
+/** Far above any phone camera, and a bound on the memory one decode may take. */
+const MAX_PIXELS = 100_000_000;
+
+/**
+ * The image decoded whole as the type it claims and encoded again in that type, turned upright by
+ * its orientation tag and without any of its metadata; null when it does not decode as that type.
+ */
+export async function cleanImage(bytes: Buffer, type: ImageType): Promise<Buffer | null> {
+  const animated = type === 'gif' || type === 'webp';
+  try {
+    const image = sharp(bytes, { animated, failOn: 'error', limitInputPixels: MAX_PIXELS });
+    const meta = await image.metadata();
+    if (meta.format !== DECODED_AS[type]) return null;
+    // Only a still photo carries an orientation to apply; the copy keeps none of the source's metadata.
+    const upright = animated ? image : image.rotate();
+    switch (type) {
+      case 'jpg':
+        return await upright.jpeg({ quality: 85 }).toBuffer();
+      case 'png':
+        return await upright.png({ palette: meta.isPalette === true }).toBuffer();
+      case 'gif':
+        return await upright.gif().toBuffer();
+      case 'webp':
+        return await upright.webp({ quality: 85 }).toBuffer();
+      default:
+        return await upright.heif({ compression: meta.compression === 'av1' ? 'av1' : 'hevc', quality: 85 }).toBuffer();
+    }
+  } catch {
+    return null;
+  }
+}
+
+/** Decodes, checks, cleans and stores one image; the caller inserts its row and calls removeStoredFile if that fails. */
+export async function storeImage(settings: Settings, kind: ImageKind, base64: string): Promise<StoreResult> {
   if (!IMAGE_KINDS.includes(kind)) return { ok: false, message: 'Image is not valid' };
   const decoded = decodeBase64Strict(base64 ?? '', settings.maxImageBytes);
   if (decoded === null) return { ok: false, message: 'Image is not valid' };
   if (!Buffer.isBuffer(decoded)) return { ok: false, message: 'Image too large' };
   const ext = detectImageType(decoded);
   if (ext === null) return { ok: false, message: 'Image is not valid' };
+  const clean = await cleanImage(decoded, ext);
+  if (clean === null) return { ok: false, message: 'Image is not valid' };
 
   const dir = join(settings.uploadDir, kind);
   const id = randomUUID();
@@ -81,7 +123,7 @@ export function storeImage(settings: Settings, kind: ImageKind, base64: string):
   assertInside(settings.uploadDir, file);
   mkdirSync(dir, { recursive: true });
   // Written under a temporary name first, so a reader never sees half a file under the real one.
-  writeFileSync(temp, decoded, { flag: 'wx' });
+  writeFileSync(temp, clean, { flag: 'wx' });
   try {
     renameSync(temp, file);
   } catch (err) {
@@ -95,13 +137,13 @@ export function storeImage(settings: Settings, kind: ImageKind, base64: string):
  * Stores an image and runs `insert` with its stored path; when `insert` throws, the file is removed
  * again before the error goes on, so no orphan is left behind.
  */
-export function storeImageWith<T>(
+export async function storeImageWith<T>(
   settings: Settings,
   kind: ImageKind,
   base64: string,
   insert: (storedPath: string) => T,
-): { ok: true; value: T; path: string } | { ok: false; message: 'Image is not valid' | 'Image too large' } {
-  const stored = storeImage(settings, kind, base64);
+): Promise<{ ok: true; value: T; path: string } | { ok: false; message: 'Image is not valid' | 'Image too large' }> {
+  const stored = await storeImage(settings, kind, base64);
   if (!stored.ok) return stored;
   try {
     return { ok: true, value: insert(stored.path), path: stored.path };

@@ -53,13 +53,12 @@ describe('the script route', () => {
     expect(JSON.parse(res.body)).toEqual({ message: 'Invalid request' });
   });
 
-  it('takes the first of a repeated field, and ignores fields it does not know', async () => {
+  it('ignores fields it does not know', async () => {
     const a = await signUp(s.app);
-    const b = await signUp(s.app);
     const res = await s.app.inject({
       method: 'POST',
       url: '/mobileapp/api/users/getprofile.php',
-      payload: `userID=${a.userID}&userID=${b.userID}&teamID=7&idtoken=x`,
+      payload: `userID=${a.userID}&teamID=7&idtoken=x`,
       headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${a.token}` },
     });
     expect(JSON.parse(res.body).data.userID).toBe(a.userID);
@@ -112,8 +111,9 @@ describe('the database', () => {
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").pluck().all();
     expect(tables).toEqual(
       [
-        'bug_reports', 'comments', 'idea_images', 'idea_votes', 'insights', 'journey_cells', 'journey_maps', 'otp_codes',
-        'pain_points', 'painpoint_votes', 'personas', 'prototype_images', 'prototype_notes', 'prototype_tasks', 'push_tokens',
+        'bug_reports', 'comments', 'email_proofs', 'idea_images', 'idea_votes', 'insights', 'journey_cells', 'journey_maps',
+        'otp_codes', 'otp_misses', 'pain_points', 'painpoint_votes', 'personas', 'prototype_images', 'prototype_notes',
+        'prototype_tasks', 'push_tokens',
         'schema_version', 'sessions', 'sprint_goals', 'sprint_status', 'sprint_store', 'sprints', 'team_members', 'teams', 'users',
       ].sort(),
     );
@@ -122,7 +122,7 @@ describe('the database', () => {
   it('opens an existing file again without running the migrations twice', () => {
     const again = openDatabase(s.settings.dbPath);
     try {
-      expect(again.prepare('SELECT version FROM schema_version').pluck().all()).toEqual([1]);
+      expect(again.prepare('SELECT version FROM schema_version ORDER BY version').pluck().all()).toEqual([1, 2]);
     } finally {
       again.close();
     }

@@ -1,12 +1,14 @@
 // Shared by the server tests: a real app on a real SQLite file in a temporary folder, and small
 // helpers to sign users up and post scripts the way the app does (form fields, bearer token).
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app';
+import { addressProved } from '../src/auth/email_proof';
 import { loadSettings, type Settings } from '../src/settings';
 
 // From the module's own path, not `new URL(…, import.meta.url)`: the app's tests load this file under
@@ -105,14 +107,21 @@ export interface TestUser {
 
 let serial = 0;
 
-/** Signs a new user up through register.php and returns the id, address and session token. */
-export async function signUp(app: FastifyInstance, wanted: Partial<Pick<TestUser, 'email' | 'name' | 'password'>> = {}): Promise<TestUser> {
+/**
+ * Signs a new user up through register.php and returns the id, address and session token. The
+ * address counts as proved (as if the mailed link had been used) unless `proved` is false.
+ */
+export async function signUp(
+  app: FastifyInstance,
+  wanted: Partial<Pick<TestUser, 'email' | 'name' | 'password'>> & { proved?: boolean } = {},
+): Promise<TestUser> {
   serial += 1;
   const email = wanted.email ?? `user${serial}.${process.pid}@velzo.test`;
   const name = wanted.name ?? `User ${serial}`;
   const password = wanted.password ?? 'secret-pw';
   const res = await post(app, 'register.php', { fullname: name, email, password, fcmtoken: 'null' });
   if (res.body?.message !== 'Customer Added Successfully') throw new Error(`sign-up failed: ${JSON.stringify(res.body)}`);
+  if (wanted.proved !== false) addressProved(app.db, Number(res.body.data), email);
   return { userID: res.body.data, email, name, password, token: res.body.token };
 }
 
@@ -186,6 +195,12 @@ export interface OutboxMail {
   html: string;
 }
 
+/** The outbox once every mail the app handed over has been written. */
+export async function mailed(app: FastifyInstance): Promise<OutboxMail[]> {
+  await app.mailQueue.idle();
+  return outbox(app.settings);
+}
+
 /** The messages written to the outbox folder (mail transport "log"), oldest first. */
 export function outbox(settings: Settings): OutboxMail[] {
   let files: string[];
@@ -208,6 +223,39 @@ export function outbox(settings: Settings): OutboxMail[] {
       html: m.html ?? '',
     };
   });
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * A real PNG of one colour. `text` goes into a text chunk (metadata a clean copy drops); `size`
+ * pads that chunk so the file has exactly that many bytes, where it is large enough to.
+ */
+export function pngImage(options: { width?: number; height?: number; rgb?: [number, number, number]; text?: string; size?: number } = {}): Buffer {
+  const { width = 2, height = 2, rgb = [0x78, 0x7c, 0xd1] } = options;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0).map((_, i) => rgb[i % 3])]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  const parts = [Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', header), pngChunk('IDAT', pixels)];
+  const end = pngChunk('IEND', Buffer.alloc(0));
+  let text = options.text;
+  const plain = parts.reduce((n, p) => n + p.length, 0) + end.length;
+  const keyword = 'Comment\0';
+  if (options.size !== undefined && options.size >= plain + 12 + keyword.length + (text?.length ?? 0)) {
+    text = (text ?? '').padEnd(options.size - plain - 12 - keyword.length, '.');
+  }
+  if (text !== undefined) parts.push(pngChunk('tEXt', Buffer.from(keyword + text, 'latin1')));
+  return Buffer.concat([...parts, end]);
 }
 
 export const GOOGLE_CLIENT_ID = 'test-client.apps.example';

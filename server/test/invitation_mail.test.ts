@@ -97,6 +97,10 @@ describe('invitation mail over STARTTLS', () => {
     s = await makeServer(smtpEnv(smtp.port));
     inviter = await signUp(s.app, { email: "o'neil&co@velzo.test" });
     ({ teamID } = await createTeamSprint(s.app, inviter, []));
+    // Sign-up mailed the inviter a link to prove the address; the invitations are counted from here.
+    await s.app.mailQueue.idle();
+    expect(smtp.received.map((m) => m.to)).toEqual([["o'neil&co@velzo.test"]]);
+    smtp.received.length = 0;
   });
   afterAll(async () => {
     await s.close();

@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeServer, outbox, post, signUp, type TestServer, type TestUser } from './helpers';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TOO_MANY } from '../src/auth/rate_limits';
+import type { Mailer, MailMessage } from '../src/scripts/types';
+import { mailed, makeServer, post, signUp, type TestServer, type TestUser } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -7,46 +9,57 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-/** The code of the newest one-time code mail to `email`. */
-function lastCode(email: string): string {
-  const mails = outbox(s.settings).filter((m) => m.to.includes(email));
-  const match = /\b(\d{4})\b/.exec(mails.at(-1)?.text ?? '');
-  if (!match) throw new Error('no code mailed');
-  return match[1];
+const CODE_SUBJECT = 'Your one time password';
+
+/** The codes mailed to `email`, oldest first. */
+async function codesOf(email: string, server: TestServer = s): Promise<string[]> {
+  return (await mailed(server.app))
+    .filter((m) => m.subject === CODE_SUBJECT && m.to.includes(email))
+    .map((m) => /\b(\d{4})\b/.exec(m.text)![1]);
 }
 
-/** Lets the next code be asked at once (the cooldown is a minute). */
-function pastCooldown(email: string) {
-  s.app.db.prepare("UPDATE otp_codes SET created = '2000-01-01T00:00:00Z' WHERE email = ?").run(email);
+async function lastCode(email: string, server: TestServer = s): Promise<string> {
+  const code = (await codesOf(email, server)).at(-1);
+  if (!code) throw new Error('no code mailed');
+  return code;
 }
 
-async function requestCode(user: TestUser): Promise<string> {
-  pastCooldown(user.email);
-  const res = await post(s.app, 'forgotpassword.php', { email: user.email });
+/** Lets the next code be asked at once (the cooldown is a minute, five an hour). */
+function pastCooldown(email: string, server: TestServer = s) {
+  server.app.db.prepare("UPDATE otp_codes SET created = '2000-01-01T00:00:00Z' WHERE email = ?").run(email);
+}
+
+async function requestCode(user: TestUser, server: TestServer = s): Promise<string> {
+  pastCooldown(user.email, server);
+  const res = await post(server.app, 'forgotpassword.php', { email: user.email });
   expect(res.body).toEqual({ message: 'OTP sent to email' });
-  return lastCode(user.email);
+  return lastCode(user.email, server);
 }
 
 const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
+const login = (email: string, password: string, server: TestServer = s) =>
+  post(server.app, 'login.php', { email, password, fcmtoken: 'null' }).then((r) => r.body.message as string);
 
 describe('one-time code', () => {
   it('is mailed with its lifetime, and the same answer comes for an unknown address', async () => {
     const u = await signUp(s.app);
     const code = await requestCode(u);
-    const mail = outbox(s.settings).filter((m) => m.to.includes(u.email)).at(-1)!;
-    expect(mail.subject).toBe('Your one time password');
+    const mail = (await mailed(s.app)).filter((m) => m.to.includes(u.email)).at(-1)!;
+    expect(mail.subject).toBe(CODE_SUBJECT);
     expect(mail.text).toContain('valid for 10 minutes');
     expect(mail.html).toContain(code);
-    const before = outbox(s.settings).length;
+    const before = (await mailed(s.app)).length;
     expect((await post(s.app, 'forgotpassword.php', { email: 'nobody@velzo.test' })).body).toEqual({ message: 'OTP sent to email' });
-    expect(outbox(s.settings)).toHaveLength(before);
+    expect(await mailed(s.app)).toHaveLength(before);
   });
 
-  it('waits a minute between requests', async () => {
+  it('mails nothing new on a second request within a minute, and the code mailed first still works', async () => {
     const u = await signUp(s.app);
-    await requestCode(u);
-    const again = await post(s.app, 'forgotpassword.php', { email: u.email });
-    expect(again.body.message).toBe('Please wait a minute before requesting a new OTP');
+    const code = await requestCode(u);
+    expect((await post(s.app, 'forgotpassword.php', { email: u.email })).body).toEqual({ message: 'OTP sent to email' });
+    expect(await codesOf(u.email)).toEqual([code]);
+    expect((await post(s.app, 'verifyotp.php', { email: u.email, otp: code })).body.message).toBe('OTP Verify');
   });
 
   it('is stored only as a hash', async () => {
@@ -86,25 +99,185 @@ describe('one-time code', () => {
   });
 });
 
+describe('the answer of forgotpassword.php', () => {
+  /** A mail transport that holds every message until the test lets it go, or refuses it. */
+  function heldMailer(fails: boolean) {
+    const sent: MailMessage[] = [];
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const mailer: Mailer = {
+      async send(message) {
+        sent.push(message);
+        await gate;
+        if (fails) throw new Error('mailbox unavailable');
+      },
+    };
+    return { mailer, sent, release: () => release() };
+  }
+
+  it.each([
+    ['an address with an account', true, false, 1],
+    ['an address without one', false, false, 0],
+    ['an account whose mail then fails', true, true, 1],
+  ])('is the same for %s, and comes before the mail is even begun', async (_case, hasAccount, fails, mails) => {
+    const held = heldMailer(fails);
+    const server = await makeServer({}, { mailer: held.mailer });
+    try {
+      const email = 'ada.recovers@velzo.test';
+      if (hasAccount) await signUp(server.app, { email });
+      const codeMails = () => held.sent.filter((m) => m.subject === CODE_SUBJECT);
+      const res = await post(server.app, 'forgotpassword.php', { email });
+      expect(res.body).toEqual({ message: 'OTP sent to email' });
+      // The reply went out while the mail server had not been asked anything yet.
+      expect(codeMails()).toHaveLength(0);
+      held.release();
+      await server.app.mailQueue.idle();
+      expect(codeMails()).toHaveLength(mails);
+      expect(server.app.db.prepare('SELECT COUNT(*) FROM otp_codes WHERE email = ?').pluck().get(email)).toBe(1);
+      if (fails) expect(server.logs.join('')).toContain('one-time code mail failed');
+    } finally {
+      held.release();
+      await server.close();
+    }
+  });
+});
+
+describe('code requests that someone else makes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('neither flood the inbox nor keep the owner from a code that works', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = new Date('2030-05-01T08:00:00Z').getTime();
+    vi.setSystemTime(start);
+    const owner = await signUp(s.app);
+    const minute = 60_000;
+    // A stranger asks for the owner's code every minute for three hours; now and then the owner,
+    // who waited a minute, asks too and uses the newest code in the inbox.
+    const tries: string[] = [];
+    for (let t = 0; t < 180; t += 1) {
+      vi.setSystemTime(start + t * minute);
+      await post(s.app, 'forgotpassword.php', { email: owner.email });
+      if (t % 37 === 36) {
+        vi.setSystemTime(start + t * minute + 30_000);
+        expect((await post(s.app, 'forgotpassword.php', { email: owner.email.toUpperCase() })).body).toEqual({ message: 'OTP sent to email' });
+        tries.push((await post(s.app, 'verifyotp.php', { email: owner.email, otp: await lastCode(owner.email) })).body.message);
+      }
+    }
+    expect(tries).toEqual(Array(4).fill('OTP Verify'));
+    // At most five codes an hour reached the inbox.
+    const codes = await codesOf(owner.email);
+    expect(codes.length).toBeLessThanOrEqual(3 * 5 + tries.length);
+  });
+});
+
+describe('wrong codes per address', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keep a patient guesser under a 1 % chance a month, and the owner gets in once they age out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const day = 24 * 60 * 60_000;
+    const start = new Date('2030-06-01T00:00:00Z').getTime();
+    vi.setSystemTime(start);
+    const owner = await signUp(s.app);
+    // Every hour of 31 days the guesser asks for a code and makes the five guesses a code allows.
+    let checked = 0;
+    let capped = 0;
+    for (let hour = 0; hour < 31 * 24; hour += 1) {
+      vi.setSystemTime(start + hour * 60 * 60_000);
+      await post(s.app, 'forgotpassword.php', { email: owner.email });
+      for (let i = 0; i < s.settings.otpMaxAttempts; i += 1) {
+        const answer = (await post(s.app, 'verifyotp.php', { email: owner.email, otp: 'x' + i })).body.message;
+        if (answer === TOO_MANY) {
+          capped += 1;
+          break;
+        }
+        checked += 1;
+      }
+    }
+    const { otpWrongPerMonth, otpWrongPerDay } = s.settings;
+    // 31 days hold at most one 30-day cap and one more day's.
+    expect(checked).toBeLessThanOrEqual(otpWrongPerMonth + otpWrongPerDay);
+    expect(checked / 10_000).toBeLessThan(0.01);
+    expect(capped).toBeGreaterThan(0);
+
+    // At the cap even the right code is refused...
+    const code = await requestCode(owner);
+    expect((await post(s.app, 'verifyotp.php', { email: owner.email, otp: code })).body).toEqual({ message: TOO_MANY });
+    // ...until the misses are older than 30 days.
+    vi.setSystemTime(start + 62 * day);
+    const fresh = await requestCode(owner);
+    expect((await post(s.app, 'verifyotp.php', { email: owner.email, otp: fresh })).body.message).toBe('OTP Verify');
+  });
+
+  it('are counted per address: another address is not held up', async () => {
+    const a = await signUp(s.app);
+    const b = await signUp(s.app);
+    await requestCode(a);
+    for (let i = 0; i < s.settings.otpWrongPerDay; i += 1) {
+      if (i % 5 === 0) await requestCode(a);
+      await post(s.app, 'verifyotp.php', { email: a.email, otp: 'x' });
+    }
+    expect((await post(s.app, 'verifyotp.php', { email: a.email, otp: await lastCode(a.email) })).body).toEqual({ message: TOO_MANY });
+    const code = await requestCode(b);
+    expect((await post(s.app, 'verifyotp.php', { email: b.email, otp: code })).body.message).toBe('OTP Verify');
+  });
+});
+
 describe('password reset', () => {
+  /** A user with a verified code: the grant the app was given. */
+  async function verified(): Promise<{ u: TestUser; grant: string }> {
+    const u = await signUp(s.app);
+    const code = await requestCode(u);
+    const res = await post(s.app, 'verifyotp.php', { email: u.email, otp: code });
+    expect(res.body.message).toBe('OTP Verify');
+    return { u, grant: res.body.resetToken as string };
+  }
+
   it('is refused without a verified code', async () => {
     const u = await signUp(s.app);
     await requestCode(u);
     const res = await post(s.app, 'resetpassword.php', { email: u.email, password: 'newpass1', confirmpassword: 'newpass1' });
     expect(res.body).toEqual({ message: 'Please verify the OTP first' });
-    expect((await post(s.app, 'login.php', { email: u.email, password: u.password, fcmtoken: 'null' })).body.message).toBe(
-      'Login Successfull',
-    );
+    expect(await login(u.email, u.password)).toBe('Login Successfull');
+  });
+
+  it.each([
+    ['left out', () => ({})],
+    ['empty', () => ({ resettoken: '' })],
+    ['the text "null"', () => ({ resettoken: 'null' })],
+    ['made up', () => ({ resettoken: 'A'.repeat(43) })],
+    ['one letter off', (grant: string) => ({ resettoken: grant.slice(0, -1) + (grant.endsWith('A') ? 'B' : 'A') })],
+  ])('is refused with the grant %s, after the owner verified a code, and the owner can still reset', async (_case, token) => {
+    const { u, grant } = await verified();
+    const attack = { email: u.email, password: 'attacker1', confirmpassword: 'attacker1', ...token(grant) };
+    expect((await post(s.app, 'resetpassword.php', attack)).body).toEqual({ message: 'Please verify the OTP first' });
+    expect(await login(u.email, 'attacker1')).toBe('Invalid email or password');
+    const own = { email: u.email, password: 'owners-new', confirmpassword: 'owners-new', resettoken: grant };
+    expect((await post(s.app, 'resetpassword.php', own)).body).toEqual({ message: 'Password change successfully' });
+    expect(await login(u.email, 'owners-new')).toBe('Login Successfull');
+  });
+
+  it("is refused with another address's grant", async () => {
+    const { grant } = await verified();
+    const other = await signUp(s.app);
+    const res = await post(s.app, 'resetpassword.php', { email: other.email, password: 'attacker1', confirmpassword: 'attacker1', resettoken: grant });
+    expect(res.body).toEqual({ message: 'Please verify the OTP first' });
+    expect(await login(other.email, other.password)).toBe('Login Successfull');
+  });
+
+  it('is refused once the grant has expired', async () => {
+    const { u, grant } = await verified();
+    s.app.db.prepare("UPDATE otp_codes SET resetExpires = '2000-01-01T00:00:00Z' WHERE email = ?").run(u.email);
+    const res = await post(s.app, 'resetpassword.php', { email: u.email, password: 'too-late1', confirmpassword: 'too-late1', resettoken: grant });
+    expect(res.body).toEqual({ message: 'Please verify the OTP first' });
+    expect(await login(u.email, u.password)).toBe('Login Successfull');
   });
 
   it.each([
     ['different passwords', 'newpass1', 'newpass2', 'Passwords do not match'],
     ['a short password', 'abc', 'abc', 'Password must be more than 6 charecters'],
   ])('refuses %s and keeps the grant', async (_case, password, confirmpassword, message) => {
-    const u = await signUp(s.app);
-    const code = await requestCode(u);
-    const verified = await post(s.app, 'verifyotp.php', { email: u.email, otp: code });
-    const resettoken = verified.body.resetToken;
+    const { u, grant: resettoken } = await verified();
     expect((await post(s.app, 'resetpassword.php', { email: u.email, password, confirmpassword, resettoken })).body).toEqual({
       message,
     });
@@ -116,10 +289,10 @@ describe('password reset', () => {
     const u = await signUp(s.app);
     const second = await post(s.app, 'login.php', { email: u.email, password: u.password, fcmtoken: 'push-1' });
     const code = await requestCode(u);
-    const verified = await post(s.app, 'verifyotp.php', { email: u.email, otp: code });
-    expect(verified.body.message).toBe('OTP Verify');
-    expect(typeof verified.body.resetToken).toBe('string');
-    const fields = { email: u.email, password: 'brandnew', confirmpassword: 'brandnew', resettoken: verified.body.resetToken };
+    const verifiedReply = await post(s.app, 'verifyotp.php', { email: u.email, otp: code });
+    expect(verifiedReply.body.message).toBe('OTP Verify');
+    expect(typeof verifiedReply.body.resetToken).toBe('string');
+    const fields = { email: u.email, password: 'brandnew', confirmpassword: 'brandnew', resettoken: verifiedReply.body.resetToken };
     expect((await post(s.app, 'resetpassword.php', fields)).body).toEqual({ message: 'Password change successfully' });
 
     for (const token of [u.token, second.body.token]) {
@@ -129,40 +302,23 @@ describe('password reset', () => {
       });
     }
     expect(s.app.db.prepare('SELECT COUNT(*) FROM push_tokens WHERE token = ?').pluck().get('push-1')).toBe(0);
-    expect((await post(s.app, 'login.php', { email: u.email, password: u.password, fcmtoken: 'null' })).body.message).toBe(
-      'Invalid email or password',
-    );
-    expect((await post(s.app, 'login.php', { email: u.email, password: 'brandnew', fcmtoken: 'null' })).body.message).toBe(
-      'Login Successfull',
-    );
+    expect(await login(u.email, u.password)).toBe('Invalid email or password');
+    expect(await login(u.email, 'brandnew')).toBe('Login Successfull');
     expect((await post(s.app, 'resetpassword.php', { ...fields, password: 'again123', confirmpassword: 'again123' })).body).toEqual({
       message: 'Please verify the OTP first',
     });
-  });
-
-  it('binds the grant to the token the app was given', async () => {
-    const u = await signUp(s.app);
-    const code = await requestCode(u);
-    await post(s.app, 'verifyotp.php', { email: u.email, otp: code });
-    const res = await post(s.app, 'resetpassword.php', {
-      email: u.email,
-      password: 'brandnew',
-      confirmpassword: 'brandnew',
-      resettoken: 'A'.repeat(43),
-    });
-    expect(res.body).toEqual({ message: 'Please verify the OTP first' });
   });
 
   it('never writes a code, a password or a grant to the log', async () => {
     const u = await signUp(s.app);
     const code = await requestCode(u);
     await post(s.app, 'verifyotp.php', { email: u.email, otp: wrong(code) });
-    const verified = await post(s.app, 'verifyotp.php', { email: u.email, otp: code });
+    const verifiedReply = await post(s.app, 'verifyotp.php', { email: u.email, otp: code });
     await post(s.app, 'resetpassword.php', {
       email: u.email,
       password: 'logsecret9',
       confirmpassword: 'logsecret9',
-      resettoken: verified.body.resetToken,
+      resettoken: verifiedReply.body.resetToken,
     });
     const log = s.logs.join('');
     expect(log).toContain('verifyotp.php');
@@ -170,40 +326,7 @@ describe('password reset', () => {
     // The code alone, not as part of a longer number such as a timestamp or a response time.
     expect(log).not.toMatch(new RegExp(`(?<![0-9.])${code}(?![0-9])`));
     expect(log).not.toContain('logsecret9');
-    expect(log).not.toContain(verified.body.resetToken);
+    expect(log).not.toContain(verifiedReply.body.resetToken);
     expect(log).not.toContain(u.token);
-  });
-});
-
-describe('sign-in limits', () => {
-  it('refuses login.php after too many tries for one address', async () => {
-    const limited = await makeServer({ RATE_LIMIT_LOGIN_PER_EMAIL: '3' });
-    try {
-      const u = await signUp(limited.app);
-      const tries = [];
-      for (let i = 0; i < 4; i += 1) {
-        tries.push((await post(limited.app, 'login.php', { email: u.email, password: 'wrong-pw', fcmtoken: 'null' })).body);
-      }
-      expect(tries.slice(0, 3).map((t) => t.message)).toEqual(Array(3).fill('Invalid email or password'));
-      expect(tries[3]).toEqual({ message: 'Too many attempts, please try again later', status: '0' });
-      // Another address from the same client is not held up.
-      const other = await signUp(limited.app);
-      expect((await post(limited.app, 'login.php', { email: other.email, password: other.password, fcmtoken: 'x' })).body.message).toBe(
-        'Login Successfull',
-      );
-    } finally {
-      await limited.close();
-    }
-  });
-
-  it('refuses the one-time code scripts after too many requests from one client', async () => {
-    const limited = await makeServer({ RATE_LIMIT_OTP_PER_IP: '2' });
-    try {
-      const answers = [];
-      for (let i = 0; i < 3; i += 1) answers.push((await post(limited.app, 'verifyotp.php', { email: 'a@velzo.test', otp: '0000' })).body);
-      expect(answers[2]).toEqual({ message: 'Too many attempts, please try again later' });
-    } finally {
-      await limited.close();
-    }
   });
 });

@@ -10,7 +10,8 @@ import {
   createTeamSprint,
   makeServer,
   nonTextValues,
-  outbox,
+  mailed,
+  pngImage,
   post as postScript,
   signUp as signUpUser,
   type OutboxMail,
@@ -25,8 +26,8 @@ export interface PhaseServer {
   app: FastifyInstance;
   settings: Settings;
   dir: string;
-  /** Every mail the server sent, oldest first. */
-  mails(): OutboxMail[];
+  /** Every mail the server sent, oldest first, once those on their way have gone. */
+  mails(): Promise<OutboxMail[]>;
   post(script: string, fields: Record<string, string>, user?: User | null): Promise<Json>;
   signUp(name: string): Promise<User>;
   sprint(owner: User, name?: string): Promise<string>;
@@ -35,12 +36,9 @@ export interface PhaseServer {
   close(): Promise<void>;
 }
 
-/** A PNG-typed image of `size` bytes as Base64, as the app sends a picked photo. */
-export function pngBase64(size = 64): string {
-  const header = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const body = Buffer.alloc(size - header.length);
-  for (let i = 0; i < body.length; i++) body[i] = (i * 7 + size) & 0xff;
-  return Buffer.concat([header, body]).toString('base64');
+/** A real PNG of `size` bytes (where that is enough for one) as Base64, as the app sends a picked photo. */
+export function pngBase64(size = 128): string {
+  return pngImage({ size, rgb: [size & 0xff, 0x40, 0x80] }).toString('base64');
 }
 
 export async function startPhaseServer(env: Record<string, string> = {}): Promise<PhaseServer> {
@@ -51,7 +49,7 @@ export async function startPhaseServer(env: Record<string, string> = {}): Promis
     app,
     settings: server.settings,
     dir: server.dir,
-    mails: () => outbox(server.settings),
+    mails: () => mailed(app),
     post: async (name, fields, user) => {
       const res = await postScript(app, name, fields, user?.token);
       if (res.status !== 200) throw new Error(`${name} answered ${res.status}: ${JSON.stringify(res.body)}`);

@@ -1,6 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { MAX_JOURNEY_COLUMNS } from '../src/scripts/empathize';
+import { pngImage } from './helpers';
 import { checkCase, phaseCases, pngBase64, startPhaseServer, type Json, type PhaseServer, type User } from './phase_fixture';
 
 let server: PhaseServer;
@@ -262,6 +265,40 @@ describe('saving a journey map', () => {
     expect(third[0].ppID).toBe(before[0].ppID);
   });
 
+  describe('with more columns than a phone map holds', () => {
+    const columns = (n: number, text: string) => Array.from({ length: n }, (_, i) => `${text} ${i}`).join('////');
+    const full = (n: number) => ({
+      touchPoints: columns(n, 'tp'),
+      customerThoughts: columns(n, 'ct'),
+      customerExperience: Array(n).fill('🙂').join('////'),
+      painpointname: columns(n, 'pp'),
+    });
+    const stored = () =>
+      JSON.stringify([
+        server.app.db.prepare('SELECT cellRow, cellPosition, cellText FROM journey_cells WHERE cellMapid = ? ORDER BY cellID').all(Number(mapID)),
+        server.app.db.prepare('SELECT ppID, ppName FROM pain_points WHERE ppMapid = ? ORDER BY ppID').all(Number(mapID)),
+      ]);
+
+    it.each([
+      ['touch points', { touchPoints: columns(MAX_JOURNEY_COLUMNS + 1, 'tp') }],
+      ['customer thoughts', { customerThoughts: columns(MAX_JOURNEY_COLUMNS + 1, 'ct') }],
+      ['customer experience', { customerExperience: Array(MAX_JOURNEY_COLUMNS + 1).fill('🙂').join('////') }],
+      ['pain points', { painpointname: columns(MAX_JOURNEY_COLUMNS + 1, 'pp') }],
+      ['an empty cell on every column, many times over', { touchPoints: '////'.repeat(200_000) }],
+    ])('refuses %s and stores nothing', async (_case, over) => {
+      await save(full(3));
+      const before = stored();
+      expect(await save({ ...full(3), ...over })).toEqual({ message: 'Invalid request' });
+      expect(stored()).toBe(before);
+    });
+
+    it(`stores a map of ${MAX_JOURNEY_COLUMNS} columns`, async () => {
+      expect((await save(full(MAX_JOURNEY_COLUMNS))).message).toBe('Added Successfully');
+      expect(await cells('gettouchpointbymapid.php', 'tpText')).toHaveLength(MAX_JOURNEY_COLUMNS);
+      expect(await cells('getpainpointbymapid.php', 'ppName')).toHaveLength(MAX_JOURNEY_COLUMNS);
+    });
+  });
+
   it('refuses a paper map and a map of another sprint', async () => {
     await server.post('createjourneymaponpaper.php', { sprintID: sprint, image: pngBase64(), name: 'm.png' }, owner);
     const maps = rows(await server.post('getjourneymap.php', { sprintID: sprint }, owner));
@@ -368,15 +405,16 @@ describe('uploads through the scripts', () => {
   });
 
   it('reads blanks in the Base64 text as "+"', async () => {
-    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xfb, 0xef, 0xbe, 0xfb, 0xef, 0xbe]);
-    const sent = bytes.toString('base64').replace(/\+/g, ' ');
+    let shade = 0;
+    while (!pngImage({ rgb: [shade, 0xfb, 0xef] }).toString('base64').includes('+')) shade++;
+    const sent = pngImage({ rgb: [shade, 0xfb, 0xef] }).toString('base64').replace(/\+/g, ' ');
     expect(sent).toContain(' ');
-    expect((await server.post('uploadideaimage.php', { painpointid: ppID, image: sent, name: 'j.jpg' }, owner)).message)
+    expect((await server.post('uploadideaimage.php', { painpointid: ppID, image: sent, name: 'j.png' }, owner)).message)
       .toBe('Persona Added Successfully');
   });
 
-  it('gives one URL under both address forms, and GET on it returns the bytes', async () => {
-    const image = pngBase64(120);
+  it('gives one URL under both address forms, and GET on it returns the picture without its metadata', async () => {
+    const image = pngImage({ width: 3, height: 2, text: 'taken-at-home' }).toString('base64');
     await server.post('uploadideaimage.php', { painpointid: ppID, image, name: 'form.png' }, owner);
     const list = rows(await server.post('getideaimagesbypainpoint.php', { painpointID: ppID }, owner));
     const path = list[list.length - 1].iiImgpath!;
@@ -387,7 +425,9 @@ describe('uploads through the scripts', () => {
     expect(formS).toBe(formI);
     const res = await server.app.inject({ method: 'GET', url: new URL(formS).pathname });
     expect(res.statusCode).toBe(200);
-    expect(res.rawPayload).toEqual(Buffer.from(image, 'base64'));
+    const served = await sharp(res.rawPayload).metadata();
+    expect([served.format, served.width, served.height]).toEqual(['png', 3, 2]);
+    expect(res.rawPayload.toString('latin1')).not.toContain('taken-at-home');
     expect(res.headers['content-type']).toBe('image/png');
     expect(res.headers['x-content-type-options']).toBe('nosniff');
   });

@@ -10,6 +10,7 @@ import {
   createTeamSprint,
   makeServer,
   nonTextValues,
+  mailed,
   outbox,
   post,
   postAs,
@@ -103,9 +104,9 @@ const cases: Case[] = [
   {
     script: 'verifyotp.php',
     as: () => null,
-    fields: () => ({
+    fields: async () => ({
       email: 'new.person@velzo.test',
-      otp: /\d{4}/.exec(outbox(s.settings).filter((m) => m.to.includes('new.person@velzo.test')).at(-1)!.text)![0],
+      otp: /\d{4}/.exec((await mailed(s.app)).filter((m) => m.subject === 'Your one time password' && m.to.includes('new.person@velzo.test')).at(-1)!.text)![0],
     }),
     message: 'OTP Verify',
     keys: ['resetToken'],

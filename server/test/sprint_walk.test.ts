@@ -57,7 +57,7 @@ describe('one sprint through all scripts', () => {
     mate = await server.signUp('Milo');
     await step('addteammember.php', { userID: owner.userID, sprintID: '1', teamid: st.teamID, membername: 'Milo', memberemail: mate.email }, owner);
     await step('addteammemberbyid.php', { userID: owner.userID, teamid: st.teamID, membername: 'Gina', memberemail: gina.email }, owner);
-    expect(server.mails().filter((m) => m.subject === 'You joined a new Team')).toHaveLength(1);
+    expect((await server.mails()).filter((m) => m.subject === 'You joined a new Team')).toHaveLength(1);
     await step('getteamname.php', { userID: owner.userID }, owner);
     const members = await step('getteamstatus.php', { userID: owner.userID, teamID: st.teamID }, owner);
     const ginaRow = list(members).find((m) => m.teamMemberEmail === gina.email)!;
@@ -96,7 +96,7 @@ describe('one sprint through all scripts', () => {
     await step('removeteammember.php', { teamID: list(await server.post('getteamstatus.php', { teamID: st.teamID }, owner)).find((m) => m.teamMemberEmail === gina.email)!.teamID! }, owner);
     await step('deleteteam.php', { teamID: String(throwaway.data) }, owner);
     await step('forgotpassword.php', { email: owner.email }, null);
-    const otp = /\b(\d{4})\b/.exec(server.mails().at(-1)!.text)![1];
+    const otp = /\b(\d{4})\b/.exec((await server.mails()).filter((m) => m.subject === 'Your one time password').at(-1)!.text)![1];
     const verified = await step('verifyotp.php', { email: owner.email, otp }, null);
     await step('resetpassword.php', { email: owner.email, password: 'second-pass', confirmpassword: 'second-pass', resettoken: String(verified.resetToken) }, null);
     const again = await server.post('login.php', { email: owner.email, password: 'second-pass', fcmtoken: 'null' });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { fileOfStoredPath } from '../src/uploads';
-import { createSprint, createTeamSprint, makeServer, post, postAs, signUp, type TestServer, type TestUser } from './helpers';
+import { createSprint, createTeamSprint, makeServer, pngImage, post, postAs, signUp, type TestServer, type TestUser } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 const db = () => s.app.db;
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(32, 1)]).toString('base64');
+const PNG = pngImage().toString('base64');
 
 async function addMember(by: TestUser, teamID: string, email: string, name = 'Someone') {
   return postAs(s.app, by, 'addteammember.php', { userID: by.userID, sprintID: '1', teamid: teamID, membername: name, memberemail: email });
@@ -136,7 +136,7 @@ describe('the profile', () => {
     expect(db().prepare('SELECT userEmail FROM users WHERE userID = ?').pluck().get(Number(a.userID))).toBe(a.email);
   });
 
-  it('moves memberships and progress to a new address, merging an invitation made to it', async () => {
+  it('moves memberships and progress to a new address, where an invitation made to it gives way', async () => {
     const owner = await signUp(s.app);
     const member = await signUp(s.app);
     const { teamID, sprintID } = await createTeamSprint(s.app, owner, [member]);
@@ -157,9 +157,10 @@ describe('the profile', () => {
     });
     expect(res.body).toEqual({ message: 'Edited Successfully' });
     const rows = db().prepare('SELECT teamMemberEmail, teamMemberName, teamStatus FROM team_members WHERE teamNameid = ? ORDER BY teamID').all(Number(teamID));
+    // The invitation's right came with an address nobody has proved yet: the membership keeps its own.
     expect(rows).toEqual([
       { teamMemberEmail: owner.email, teamMemberName: owner.name, teamStatus: '0' },
-      { teamMemberEmail: 'future@velzo.test', teamMemberName: member.name, teamStatus: '1' },
+      { teamMemberEmail: 'future@velzo.test', teamMemberName: member.name, teamStatus: '0' },
     ]);
     const status = await postAs(s.app, member, 'getsprintstatus.php', { userEmail: 'future@velzo.test', sprintID });
     expect(status.body.data).toMatchObject({ sprintstatusStep2: '1', sprintstatusStep5: '1' });

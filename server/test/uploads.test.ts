@@ -1,7 +1,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
 import { loadSettings } from '../src/settings';
 import {
   decodeBase64Strict,
@@ -12,9 +13,12 @@ import {
   storeImage,
   storeImageWith,
 } from '../src/uploads';
+import { pngImage } from './helpers';
 
 const root = mkdtempSync(join(tmpdir(), 'velzo-uploads-'));
 const settings = { ...loadSettings({ DATA_DIR: root, UPLOAD_DIR: join(root, 'uploads') }), maxImageBytes: 64 };
+/** The same folder with room for real pictures. */
+const roomy = { ...settings, maxImageBytes: 4096 };
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const bytes = (...parts: (number[] | string)[]) =>
@@ -29,7 +33,7 @@ const samples = {
   heif: bytes([0, 0, 0, 24], 'ftypmif1', [0, 0, 0, 0]),
 } as const;
 
-describe('image type from the first bytes', () => {
+describe('the type the first bytes claim', () => {
   it.each(Object.entries(samples))('%s', (ext, data) => {
     expect(detectImageType(data)).toBe(ext === 'heic' ? 'heic' : ext);
   });
@@ -74,51 +78,108 @@ describe('strict Base64', () => {
   });
 });
 
+/** Real images of every stored type, made by the decoder's own encoder. */
+const real: Record<'jpg' | 'png' | 'gif' | 'webp', Buffer> = {} as never;
+const blank = (channels: 3 | 4 = 3) => sharp({ create: { width: 6, height: 4, channels, background: '#787cd1' } });
+
+beforeAll(async () => {
+  real.jpg = await blank().jpeg().toBuffer();
+  real.png = await blank(4).png().toBuffer();
+  real.gif = await blank(4).gif().toBuffer();
+  real.webp = await blank().webp().toBuffer();
+});
+
+const filesIn = (kind: string) => (existsSync(join(settings.uploadDir, kind)) ? readdirSync(join(settings.uploadDir, kind)) : []);
+
 describe('storeImage', () => {
-  it.each(Object.entries(samples))('stores a %s under a server-made name', (ext, data) => {
-    const result = storeImage(settings, 'idea', data.toString('base64'));
+  it.each(['jpg', 'png', 'gif', 'webp'] as const)('stores a real %s under a server-made name, as that type', async (ext) => {
+    const result = await storeImage(roomy, 'idea', real[ext].toString('base64'));
     if (!result.ok) throw new Error(result.message);
     expect(result.path).toMatch(
       new RegExp(`^\\.\\./\\.\\./uploads/idea/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\\.${ext}$`),
     );
     expect(result.file).toBe(join(settings.uploadDir, 'idea', result.path.split('/').pop()!));
-    expect(readFileSync(result.file)).toEqual(data);
+    const stored = await sharp(readFileSync(result.file)).metadata();
+    expect(stored.format).toBe(ext === 'jpg' ? 'jpeg' : ext);
+    expect([stored.width, stored.height]).toEqual([6, 4]);
   });
 
-  it('leaves no temporary file behind', () => {
-    storeImage(settings, 'persona', samples.gif.toString('base64'));
-    expect(readdirSync(join(settings.uploadDir, 'persona')).filter((n) => n.startsWith('.'))).toEqual([]);
+  it('leaves no temporary file behind', async () => {
+    await storeImage(roomy, 'persona', real.gif.toString('base64'));
+    expect(filesIn('persona').filter((n) => n.startsWith('.'))).toEqual([]);
+  });
+
+  it('drops the metadata of a photo (the place it was taken, its description) and turns it upright first', async () => {
+    const photo = await blank()
+      .jpeg()
+      .withMetadata({ orientation: 6 })
+      .withExif({
+        IFD0: { ImageDescription: 'at-home-in-Leeds' },
+        IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '53/1 48/1 0/1', GPSLongitudeRef: 'W', GPSLongitude: '1/1 32/1 0/1' },
+      })
+      .toBuffer();
+    const sent = await sharp(photo).metadata();
+    expect(sent.exif).toBeDefined();
+    expect(sent.orientation).toBe(6);
+    expect(photo.toString('latin1')).toContain('at-home-in-Leeds');
+
+    const result = await storeImage(roomy, 'profile', photo.toString('base64'));
+    if (!result.ok) throw new Error(result.message);
+    const bytes = readFileSync(result.file);
+    const kept = await sharp(bytes).metadata();
+    expect(kept.exif).toBeUndefined();
+    expect(kept.icc).toBeUndefined();
+    expect(kept.orientation).toBeUndefined();
+    expect([kept.width, kept.height]).toEqual([4, 6]);
+    expect(bytes.toString('latin1')).not.toContain('at-home-in-Leeds');
+  });
+
+  it('drops the text chunks of a PNG', async () => {
+    const result = await storeImage(roomy, 'persona', pngImage({ text: 'secret-comment' }).toString('base64'));
+    if (!result.ok) throw new Error(result.message);
+    expect(readFileSync(result.file).toString('latin1')).not.toContain('secret-comment');
   });
 
   it.each([
-    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString('base64'), 'Image is not valid'],
-    ['plain text', Buffer.from('hello').toString('base64'), 'Image is not valid'],
-    ['broken Base64', '%%%%', 'Image is not valid'],
-    ['the text "null"', 'null', 'Image is not valid'],
-    ['a file above the cap', Buffer.concat([samples.png, Buffer.alloc(64)]).toString('base64'), 'Image too large'],
-  ])('refuses %s and writes nothing', (_label, text, message) => {
-    const before = existsSync(join(settings.uploadDir, 'prototype')) ? readdirSync(join(settings.uploadDir, 'prototype')) : [];
-    expect(storeImage(settings, 'prototype', text)).toEqual({ ok: false, message });
-    const after = existsSync(join(settings.uploadDir, 'prototype')) ? readdirSync(join(settings.uploadDir, 'prototype')) : [];
-    expect(after).toEqual(before);
+    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'Image is not valid'],
+    ['plain text', Buffer.from('hello'), 'Image is not valid'],
+    ['a PNG signature before other bytes', samples.png, 'Image is not valid'],
+    ['a JPEG start and end with nothing between', Buffer.from([0xff, 0xd8, 0xff, 0xd9]), 'Image is not valid'],
+    ['a PNG signature before a JPEG', () => Buffer.concat([samples.png.subarray(0, 8), real.jpg]), 'Image is not valid'],
+    ['a JPEG cut short', () => real.jpg.subarray(0, real.jpg.length - 20), 'Image is not valid'],
+    ['a GIF-typed PNG', () => Buffer.concat([Buffer.from('GIF89a'), real.png.subarray(6)]), 'Image is not valid'],
+    ['a HEIC-typed file that is no picture', samples.heic, 'Image is not valid'],
+    ['a file above the cap', () => Buffer.concat([real.png, Buffer.alloc(roomy.maxImageBytes)]), 'Image too large'],
+  ])('refuses %s and writes nothing', async (_label, data, message) => {
+    const bytes = typeof data === 'function' ? data() : data;
+    const before = filesIn('prototype');
+    expect(await storeImage(roomy, 'prototype', bytes.toString('base64'))).toEqual({ ok: false, message });
+    expect(filesIn('prototype')).toEqual(before);
   });
 
-  it('removes the file again when the insert fails', () => {
+  it.each([
+    ['broken Base64', '%%%%'],
+    ['the text "null"', 'null'],
+  ])('refuses %s', async (_label, text) => {
+    expect(await storeImage(settings, 'prototype', text)).toEqual({ ok: false, message: 'Image is not valid' });
+  });
+
+  it('removes the file again when the insert fails', async () => {
     let seen = '';
-    expect(() =>
-      storeImageWith(settings, 'journeymap', samples.jpg.toString('base64'), (path) => {
+    await expect(
+      storeImageWith(roomy, 'journeymap', real.jpg.toString('base64'), (path) => {
         seen = path;
         throw new Error('constraint failed');
       }),
-    ).toThrow('constraint failed');
+    ).rejects.toThrow('constraint failed');
     expect(seen).not.toBe('');
     expect(existsSync(fileOfStoredPath(settings, seen)!)).toBe(false);
   });
 });
 
 describe('removeStoredFile', () => {
-  it('deletes the file of a stored path', () => {
-    const stored = storeImage(settings, 'personadoc', samples.png.toString('base64'));
+  it('deletes the file of a stored path', async () => {
+    const stored = await storeImage(roomy, 'personadoc', real.png.toString('base64'));
     if (!stored.ok) throw new Error(stored.message);
     removeStoredFile(settings, stored.path);
     expect(existsSync(stored.file)).toBe(false);

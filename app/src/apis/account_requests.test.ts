@@ -22,16 +22,6 @@ beforeEach(async () => {
     email: 'ada@velzo.test',
     name: 'Ada Lovelace',
     mobileNo: '555',
-    profilePicImage: null,
-    nameList: null,
-    responseArrayProfile: null,
-  });
-  Object.assign(home_screen_data, {
-    profileImage: null,
-    profileBaseImage: null,
-    profileFileName: null,
-    responseArrayEditProfile: null,
-    responseArrayEditProfileMsg: null,
   });
   home_screen_data.profileNameController.text = 'Ada King';
   home_screen_data.profileEmailController.text = 'ada@velzo.test';

@@ -39,9 +39,7 @@ beforeEach(() => {
   profile_data.userID = '11';
   profile_data.email = 'ada@example.test';
   home_screen_data.sprintID = '7';
-  home_screen_data.selectedSprintId = null;
   empathize_data.journeyNameController.text = 'Checkout';
-  empathize_data.journeyMapId = null;
   empathize_data.imagePaperJourneyMap = fakeImage('map.jpg');
 });
 afterEach(() => vi.unstubAllGlobals());

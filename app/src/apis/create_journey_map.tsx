@@ -7,12 +7,10 @@ import { showToast } from '#/toolkit/toast';
 import { empathize_data } from '#/utils/empathize_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { encodePhoto } from './photo_upload';
+import { uploadPaperPhoto } from './photo_upload';
 import { asText, request, type ReplyOutcome } from './post_form';
 import { closeDialog, pushNext } from './reply_steps';
 import { postStepFlag } from './step_flags';
-
-const centred = { position: 'center' } as const;
 
 export class CreateJourneyApiProvider {
   /** Names a map from the journey-mapping screen; on success the name dialog (`dialog`) closes and the editor opens over it. */
@@ -72,27 +70,20 @@ export class CreateJourneyApiProvider {
   }
 
   /** Rejects when no photo was picked; then nothing is sent. */
-  async uploadPaperJourneyMap(): Promise<void> {
-    const photo = encodePhoto(empathize_data.imagePaperJourneyMap);
-    empathize_data.baseImagePaperJourneyMap = photo.image;
-    empathize_data.fileNamePaperJourneyMap = photo.name;
-    await request({
+  uploadPaperJourneyMap(): Promise<void> {
+    return uploadPaperPhoto({
       script: 'createjourneymaponpaper.php',
-      values: {
-        userID: profile_data.userID,
-        sprintID: currentSprintId(),
-        image: photo.image,
-        name: photo.name,
-        callerID: asText(profile_data.userID),
+      photo: empathize_data.imagePaperJourneyMap,
+      keep(photo) {
+        empathize_data.baseImagePaperJourneyMap = photo.image;
+        empathize_data.fileNamePaperJourneyMap = photo.name;
       },
       store(reply, message) {
         empathize_data.responseArrayUploadPaperJourneyMap = reply;
         empathize_data.responseArrayUploadPaperJourneyMapMsg = message;
       },
-      onReply: async ({ message, isSuccess }) => {
-        if (!isSuccess) return showToast(message, centred);
-        await this.updateStep3();
-      },
+      // Accepted without a toast.
+      onAccepted: () => this.updateStep3(),
     });
   }
 

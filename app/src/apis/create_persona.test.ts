@@ -18,10 +18,7 @@ beforeEach(() => {
   profile_data.userID = '11';
   profile_data.email = 'ada@example.test';
   home_screen_data.sprintID = '7';
-  home_screen_data.selectedSprintId = null;
   empathize_data.imagePaperPersona = fakeImage('scan.jpg', bytes);
-  empathize_data.responseArrayUploadPaperPersona = null;
-  empathize_data.responseArrayUploadPaperPersonaMsg = null;
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -15,7 +15,6 @@ beforeEach(() => {
   installFakePlatform();
   profile_data.userID = '11';
   home_screen_data.sprintID = '7';
-  home_screen_data.selectedSprintId = null;
   empathize_data.painPointsList = ['old'];
   empathize_data.painPointIdsList = ['9'];
 });

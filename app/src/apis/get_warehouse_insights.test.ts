@@ -8,7 +8,6 @@ import { fakeFetch, replyWith } from './testing';
 beforeEach(() => {
   installFakePlatform();
   home_screen_data.sprintID = '7';
-  home_screen_data.selectedSprintId = null;
   user_testing_data.wareHouseInsightsList = ['old'];
 });
 afterEach(() => vi.unstubAllGlobals());

@@ -1,16 +1,13 @@
 // The sign-in requests: e-mail and password (login.php), and the social registration of a Google or
 // Apple account (socialregister.php), which signs in an account the server already knows.
 import { debugLog } from '#/helpers/debug_log';
-import { helper } from '#/helpers/helper';
 import { main_values } from '#/main_values';
-import { platform } from '#/platform';
-import { clearTypedPasswords } from '#/utils/typed_passwords';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
-import { profile_data } from '#/utils/profile_data';
 import { asText, request, type FormValue, type ServerReply } from './post_form';
 import { hideProgress } from './reply_steps';
+import { signedIn } from './signed_in';
 
 export const LOGIN_SUCCESSFULL = 'Login Successfull';
 export const LOGIN_TOAST = 'Login Successful';
@@ -29,16 +26,6 @@ export const GOOGLE_AUTH_ID = env.VELZO_GOOGLE_AUTH_ID?.trim() || 'velzog';
 function userIdOf(reply: ServerReply): unknown {
   const data = reply.data;
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>).userID : undefined;
-}
-
-/** The common end of every sign-in: the id in memory and stored (awaited), then the next screen. */
-async function signedIn(context: BuildContext, userID: unknown, toast: string, next: () => void): Promise<void> {
-  await login_data.prLogin?.hide();
-  showToast(toast);
-  profile_data.userID = asText(userID);
-  await platform.preferences.set('userID', profile_data.userID);
-  clearTypedPasswords();
-  if (context.mounted()) next();
 }
 
 export interface SocialRegistration {
@@ -72,7 +59,7 @@ export function postSocialRegistration(context: BuildContext, account: SocialReg
         hideProgress(login_data.prLogin);
         return;
       }
-      await signedIn(context, userIdOf(reply), SOCIAL_TOAST, () => void helper.pushReplacement(context, 'Load'));
+      await signedIn(context, { progress: login_data.prLogin, toast: SOCIAL_TOAST, userID: userIdOf(reply), next: 'Load' });
     },
   });
 }
@@ -98,7 +85,7 @@ export class LoginApiProvider {
           showToast(message);
           return;
         }
-        await signedIn(context, userIdOf(reply), LOGIN_TOAST, () => void helper.pushReplacement(context, 'LandingScreen'));
+        await signedIn(context, { progress: login_data.prLogin, toast: LOGIN_TOAST, userID: userIdOf(reply), next: 'LandingScreen' });
       },
     });
   }

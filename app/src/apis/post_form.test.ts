@@ -178,9 +178,9 @@ describe('request body', () => {
   it.each([
     [
       'createpersonadigitally.php',
-      { userID: '1', sprintID: '2', image: 'QUJD', imagename: 'p.jpg', name: 'N', age: '3', location: 'L', education: 'E', job: 'J', bio: 'B', goals: 'G', callerID: '1' },
+      { userID: '1', sprintID: '2', image: 'QUJD', imagename: 'p.jpg', name: 'N', age: '3', location: 'L', education: 'E', job: 'J', bio: 'B', goals: 'G', fears: 'F', callerID: '1' },
       'userID sprintID emapathizeid image imagename name age location education job bio goals fears callerID',
-      { emapathizeid: 'null', fears: 'null' },
+      { emapathizeid: 'null' },
     ],
     [
       'master_save_journey.php',

@@ -15,13 +15,11 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await fakes.preferences.set('userID', '11');
   home_screen_data.sprintID = '7';
-  home_screen_data.selectedSprintId = null;
   reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine = '30';
   reiterate_data.taskLineController.text = 'Call users';
   reiterate_data.dueDateController.text = '01 May 2025';
   reiterate_data.teamMemberController.text = 'Grace';
   reiterate_data.notesController.text = 'Make the button larger';
-  reiterate_data.noteUploaded = false;
   reiterate_data.selectedPrototypeIdForReiterateModule = '30';
   reiterate_data.selectedPrototypeStatus = '2';
   team_by_sprints_data.dateForSending = '2025-05-01';

@@ -77,8 +77,6 @@ beforeEach(async () => {
   navigator = new Navigator({ screens: standInScreens() });
   navigator.resetTo(<div>home</div>);
   context = rootContext(navigator);
-  Object.assign(home_screen_data, { sprintID: null, selectedSprintId: null, sprintGoalList: null });
-  Object.assign(profile_data, { userID: null, email: null, name: null, mobileNo: null });
   await signUpThroughApp();
 });
 

@@ -1,14 +1,11 @@
 // Registration with name, e-mail and password (register.php); a new account is signed in at once.
 import { debugLog } from '#/helpers/debug_log';
-import { helper } from '#/helpers/helper';
 import { main_values } from '#/main_values';
-import { platform } from '#/platform';
-import { clearTypedPasswords } from '#/utils/typed_passwords';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
-import { profile_data } from '#/utils/profile_data';
 import { signup_data } from '#/utils/signup_data';
 import { asText, request } from './post_form';
+import { signedIn } from './signed_in';
 
 export const CUSTOMER_ADDED = 'Customer Added Successfully';
 
@@ -33,13 +30,13 @@ export class SignUpApiProvider {
           showToast(signup_data.signUpEmailAlreadyExits);
           return;
         }
-        await signup_data.prSignUp?.hide();
-        showToast(signup_data.signUpSuccessful);
-        this.clearFields();
-        profile_data.userID = asText(reply.data);
-        await platform.preferences.set('userID', profile_data.userID);
-        clearTypedPasswords();
-        if (context.mounted()) void helper.pushReplacement(context, 'LandingScreen');
+        await signedIn(context, {
+          progress: signup_data.prSignUp,
+          toast: signup_data.signUpSuccessful,
+          clearForm: () => this.clearFields(),
+          userID: reply.data,
+          next: 'LandingScreen',
+        });
       },
     });
   }

@@ -38,14 +38,6 @@ beforeEach(async () => {
   dialog = navigator.push(<div>new sprint</div>, { kind: 'dialog' });
   context = rootContext(navigator);
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test', name: 'Ada Lovelace' });
-  Object.assign(home_screen_data, {
-    sprintID: null,
-    selectedSprintId: null,
-    savedSprintName: null,
-    sprintGoalList: null,
-    responseArrayCreateSprint: null,
-    responseArrayCreateSprintMsg: null,
-  });
   home_screen_data.sprintNameController.text = 'Checkout';
   home_screen_data.prCreateSprint = await showProgress();
   timeline_data.selectedTimeline = '14';

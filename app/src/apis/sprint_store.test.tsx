@@ -36,7 +36,6 @@ beforeEach(() => {
   context = rootContext(navigator);
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
   home_screen_data.sprintID = '40';
-  home_screen_data.selectedSprintId = null;
 });
 afterEach(() => {
   navigator.dispose();

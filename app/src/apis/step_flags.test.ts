@@ -9,7 +9,6 @@ import { fakeFetch, replyWith } from './testing';
 beforeEach(() => {
   installFakePlatform();
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
-  Object.assign(home_screen_data, { sprintID: null, selectedSprintId: null });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

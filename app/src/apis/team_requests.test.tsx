@@ -25,18 +25,9 @@ beforeEach(async () => {
   dialog = navigator.push(<div>create team</div>, { kind: 'dialog' });
   context = rootContext(navigator);
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test', name: 'Ada Lovelace' });
-  Object.assign(team_data, {
-    teamID: null,
-    responseArrayTeamName: null,
-    responseArrayTeamNameMsg: null,
-    teamMemberIdsList: null,
-    teamMemberNameList: null,
-    teamMemberEmailList: null,
-  });
   team_data.teamNameController.text = 'Blue';
   team_data.prTeam = new ProgressDialog(context);
   await team_data.prTeam.show();
-  Object.assign(home_screen_data, { sprintID: null, selectedSprintId: null });
 });
 afterEach(() => {
   navigator.dispose();

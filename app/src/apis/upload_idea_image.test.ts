@@ -17,7 +17,6 @@ beforeEach(() => {
   profile_data.userID = '11';
   profile_data.email = 'ada@example.test';
   home_screen_data.sprintID = '7';
-  home_screen_data.selectedSprintId = null;
   ideation_data.imageOne = fakeImage('sketch.jpg');
   ideation_data.selectedPainPointIdForUploadIdeaImage = '3';
   ideation_data.ideaImagesPainPointWiseList = ['old'];

@@ -16,7 +16,6 @@ beforeEach(() => {
   fakes = installFakePlatform();
   profile_data.userID = '11';
   profile_data.email = 'ada@example.test';
-  home_screen_data.sprintID = null;
   home_screen_data.selectedSprintId = '42';
   prototyping_data.imageOne = fakeImage('proto.jpg');
   prototyping_data.selectedPainPointIdForUploadingPrototypeImage = '3';

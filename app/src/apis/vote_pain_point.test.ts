@@ -14,7 +14,6 @@ beforeEach(() => {
   profile_data.userID = '11';
   profile_data.email = 'ada@example.test';
   home_screen_data.sprintID = '7';
-  home_screen_data.selectedSprintId = null;
   empathize_data.selectedPainPointId = '3';
   empathize_data.voteRange = '7';
   empathize_data.selectedFinalPainPointId = '4';

@@ -1,4 +1,5 @@
 // What both side drawers do beyond opening screens: the bug report and the log-out.
+import type { CSSProperties } from 'react';
 import { debugLog } from '#/helpers/debug_log';
 import { openNamed } from '#/helpers/helper';
 import { main_values } from '#/main_values';
@@ -9,8 +10,6 @@ import { getSessionToken } from '#/apis/session';
 import { clearTypedPasswords } from '#/utils/typed_passwords';
 import { profile_data } from '#/utils/profile_data';
 import { home_screen_data } from '#/utils/home_screen_data';
-import { lightPurple } from '#/colors';
-import { NUNITO_SANS } from '#/typography';
 import {
   AlertDialog,
   DialogAction,
@@ -24,6 +23,7 @@ import {
 } from '#/toolkit';
 import { NO_CONNECTION } from '#/toolkit/chunk_screen';
 import { DialogCardButton, FormDialogFrame } from './form_dialog';
+import styles from './drawers.module.css';
 
 export const BUG_REPORTED = 'Your problem has been successfully reported!';
 /** The server's answer to a stored bug report. */
@@ -57,6 +57,7 @@ export async function reportBug(controller: TextController): Promise<void> {
 }
 
 function BugReportDialog({ handle, controller, gap }: { handle: DialogHandle; controller: TextController; gap: number }) {
+  const gapSize = { '--gap': `${gap}px` } as CSSProperties;
   return (
     <FormDialogFrame label="Report a bug ?" titleLines={['Report a bug ?']} onClose={() => handle.close()}>
       <Form formKey={home_screen_data.formKey}>
@@ -64,10 +65,10 @@ function BugReportDialog({ handle, controller, gap }: { handle: DialogHandle; co
           controller={controller}
           hint="Type here..."
           plain
-          style={{ borderBottom: `2px solid ${lightPurple}`, paddingBottom: 6 }}
-          inputStyle={{ fontFamily: NUNITO_SANS, caretColor: lightPurple }}
+          className={styles.bugField}
+          inputClassName={styles.bugInput}
         />
-        <div style={{ height: gap }} />
+        <div className={styles.dialogGap} style={gapSize} />
         <DialogCardButton
           label="Report"
           onPress={() => {
@@ -75,7 +76,7 @@ function BugReportDialog({ handle, controller, gap }: { handle: DialogHandle; co
             void reportBug(controller);
           }}
         />
-        <div style={{ height: gap }} />
+        <div className={styles.dialogGap} style={gapSize} />
       </Form>
     </FormDialogFrame>
   );

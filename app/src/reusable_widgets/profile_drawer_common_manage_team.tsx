@@ -6,10 +6,9 @@ import { ProfileApiProvider } from '#/apis/get_profile';
 import { LogoutApiProvider } from '#/apis/logout';
 import { imageUrl } from '#/apis/post_form';
 import { afterRequestAndDelay } from '#/apis/request_delay';
-import { lightPurple } from '#/colors';
+import { lightPurple, palette } from '#/colors';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
-import { NUNITO_SANS } from '#/typography';
 import { TextController, Tappable, useBuildContext, useScaffold } from '#/toolkit';
 import { showAlertDialogLogout, showAlertDialogReportBug } from './drawer_actions';
 import { openPrivacyPolicy, pushFromDrawer } from './profile_drawer_home_screen';
@@ -32,7 +31,7 @@ export function PersonIcon({ size = 35, color = lightPurple }: { size?: number; 
 }
 
 /** The outlined bug-report icon of the row "Report a Bug". */
-export function BugReportIcon({ size = 25, color = '#000000' }: { size?: number; color?: string }) {
+export function BugReportIcon({ size = 25, color = palette['--black'] }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
       <g fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round">
@@ -87,7 +86,6 @@ export function ProfileDrawerCommonManageTeam() {
       onPress: () => showAlertDialogReportBug(context, profile_drawer_manage_team.bugController, 25),
     },
   ];
-  const label = { fontFamily: NUNITO_SANS, fontSize: 20, fontWeight: 500, color: '#000000' };
 
   return (
     <nav className={styles.panel} aria-label="Team menu" data-drawer="ProfileDrawerCommonManageTeam">
@@ -104,75 +102,38 @@ export function ProfileDrawerCommonManageTeam() {
           if (e.key === 'Enter') void openFromHeader();
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-          <div
-            style={{
-              width: 80,
-              height: 80,
-              flex: 'none',
-              borderRadius: 10,
-              overflow: 'hidden',
-              background: '#eeeeee',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {hasPicture(picture) ? (
-              <img src={imageUrl(picture, 'S') ?? ''} alt="Profile picture" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-            ) : (
-              <PersonIcon />
-            )}
+        <div className={styles.headerRow}>
+          <div className={styles.picture}>
+            {hasPicture(picture) ? <img src={imageUrl(picture, 'S') ?? ''} alt="Profile picture" className={styles.pictureImg} /> : <PersonIcon />}
           </div>
-          <span style={{ width: 15, flex: 'none' }} />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: 1 }}>
-            <span className={styles.ellipsis} style={{ color: '#ffffff', fontFamily: NUNITO_SANS, fontSize: 18 }}>
-              {'Hi, ' + String(profile_data.name) + '!'}
-            </span>
-            <span style={{ height: 5 }} />
-            <span className={styles.ellipsis} style={{ color: '#ffffff', fontFamily: NUNITO_SANS, fontSize: 13 }}>
-              {String(profile_data.email)}
-            </span>
-            <span style={{ height: 5 }} />
-            <button
-              type="button"
-              data-edit-profile
-              onClick={() => void openEditProfile()}
-              style={{
-                height: 20,
-                padding: '0 10px',
-                border: 'none',
-                borderRadius: 4,
-                background: '#ffffff',
-                color: lightPurple,
-                fontFamily: NUNITO_SANS,
-                fontSize: 12,
-                cursor: 'pointer',
-                boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-              }}
-            >
+          <span className={styles.iconGap} />
+          <div className={styles.headerText}>
+            <span className={`${styles.ellipsis} ${styles.headerName}`}>{'Hi, ' + String(profile_data.name) + '!'}</span>
+            <span className={styles.headerSpace} />
+            <span className={`${styles.ellipsis} ${styles.headerEmail}`}>{String(profile_data.email)}</span>
+            <span className={styles.headerSpace} />
+            <button type="button" data-edit-profile onClick={() => void openEditProfile()} className={styles.editProfile}>
               Edit profile
             </button>
           </div>
         </div>
       </div>
-      <div style={{ height: 35 }} />
-      <div className={styles.rows} style={{ gap: 25 }}>
+      <div className={styles.rowsSpace} />
+      <div className={`${styles.rows} ${styles.rowsTeam}`}>
         {rows.map((row) => {
           const content = (
             <>
               {row.icon ? <img src={row.icon} alt="" width={25} height={25} draggable={false} /> : <BugReportIcon />}
-              <span style={{ width: 15, flex: 'none' }} />
-              <span style={label}>{row.label}</span>
+              <span className={styles.iconGap} />
+              <span className={styles.teamRowLabel}>{row.label}</span>
             </>
           );
-          const style = { display: 'flex', alignItems: 'center', paddingLeft: 45 } as const;
           return row.onPress ? (
-            <Tappable key={row.label} label={row.label} onPress={row.onPress} style={style}>
+            <Tappable key={row.label} label={row.label} onPress={row.onPress} className={styles.row}>
               {content}
             </Tappable>
           ) : (
-            <div key={row.label} aria-label={row.label} style={style}>
+            <div key={row.label} aria-label={row.label} className={styles.row}>
               {content}
             </div>
           );
@@ -180,7 +141,7 @@ export function ProfileDrawerCommonManageTeam() {
       </div>
       <button type="button" className={styles.logoutRow} aria-label="Logout" onClick={() => showAlertDialogLogout(context, logout)}>
         <img src="assets/images/logout.png" alt="" width={20} height={20} draggable={false} />
-        <span style={{ color: lightPurple }}>{home_screen_data.logout}</span>
+        <span className={styles.logoutText}>{home_screen_data.logout}</span>
       </button>
     </nav>
   );

@@ -8,7 +8,6 @@ import { debugLog } from '#/helpers/debug_log';
 import { platform } from '#/platform';
 import { LogoutApiProvider } from '#/apis/logout';
 import { home_screen_data } from '#/utils/home_screen_data';
-import { typography } from '#/typography';
 import { TextController, Tappable, useBuildContext, useScaffold, type BuildContext } from '#/toolkit';
 import { showAlertDialogLogout, showAlertDialogReportBug } from './drawer_actions';
 import styles from './drawers.module.css';
@@ -61,15 +60,15 @@ export function ProfileDrawerHomeScreen() {
 
   return (
     <nav className={styles.panel} aria-label="Main menu" data-drawer="ProfileDrawerHomeScreen">
-      <div style={{ height: 60 }} />
-      <img src="assets/svg/Logo_Appbar_2.svg" alt="Velzo" width={50} height={50} style={{ marginLeft: 45, display: 'block' }} />
-      <div style={{ height: 35 }} />
-      <div className={styles.rows} style={{ gap: 40 }}>
+      <div className={styles.topSpace} />
+      <img src="assets/svg/Logo_Appbar_2.svg" alt="Velzo" width={50} height={50} className={styles.logo} />
+      <div className={styles.rowsSpace} />
+      <div className={`${styles.rows} ${styles.rowsHome}`}>
         {rows.map((row) => (
-          <Tappable key={row.label} label={row.label} onPress={row.onPress} style={{ display: 'flex', alignItems: 'center', paddingLeft: 45 }}>
+          <Tappable key={row.label} label={row.label} onPress={row.onPress} className={styles.row}>
             <img src={encodeURI(row.icon)} alt="" width={25} height={25} draggable={false} />
-            <span style={{ width: 15, flex: 'none' }} />
-            <span style={typography.blackText18}>{row.label}</span>
+            <span className={styles.iconGap} />
+            <span className={styles.homeRowLabel}>{row.label}</span>
           </Tappable>
         ))}
       </div>

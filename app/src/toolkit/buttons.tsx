@@ -1,5 +1,8 @@
 // Buttons every screen reuses. Each is a real <button> whose accessible name is its label.
 import type { CSSProperties, ReactNode } from 'react';
+import { palette, purpleAccent } from '#/colors';
+import { classNames } from './class_names';
+import styles from './toolkit.module.css';
 
 export interface ButtonProps {
   label: string;
@@ -10,11 +13,14 @@ export interface ButtonProps {
   textColor?: string;
   width?: number | string;
   height?: number | string;
+  /** Unset, these four are the class's: corners 8, Nunito Sans 16, weight 600. */
   radius?: number;
   fontSize?: number;
   fontFamily?: string;
   fontWeight?: number;
   disabled?: boolean;
+  /** A screen's own class; the colour and size props still win over it. */
+  className?: string;
   style?: CSSProperties;
   /** Drawn in place of the label (the label stays the accessible name). */
   children?: ReactNode;
@@ -25,25 +31,27 @@ export function Button({
   label,
   onPress,
   variant = 'filled',
-  color = '#603be5',
+  color = purpleAccent,
   textColor,
   width,
   height,
-  radius = 8,
-  fontSize = 16,
-  fontFamily = "'Nunito Sans', sans-serif",
-  fontWeight = 600,
+  radius,
+  fontSize,
+  fontFamily,
+  fontWeight,
   disabled,
+  className,
   style,
   children,
   testId,
 }: ButtonProps) {
+  // The colours come from the props; the rest of each look is the variant's class.
   const look: CSSProperties =
     variant === 'filled'
-      ? { background: color, color: textColor ?? '#ffffff', border: 'none' }
+      ? { background: color, color: textColor ?? palette['--white'] }
       : variant === 'outlined'
-        ? { background: 'transparent', color: textColor ?? color, border: `1px solid ${color}` }
-        : { background: 'transparent', color: textColor ?? color, border: 'none', padding: '8px 12px' };
+        ? { color: textColor ?? color, borderColor: color }
+        : { color: textColor ?? color };
   return (
     <button
       type="button"
@@ -51,38 +59,13 @@ export function Button({
       data-testid={testId}
       disabled={disabled}
       onClick={() => onPress?.()}
-      style={{
-        width,
-        height,
-        borderRadius: radius,
-        fontSize,
-        fontFamily,
-        fontWeight,
-        cursor: disabled ? 'default' : 'pointer',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        opacity: disabled ? 0.5 : 1,
-        ...look,
-        ...style,
-      }}
+      className={classNames(styles.button, styles[variant], className)}
+      style={{ width, height, borderRadius: radius, fontSize, fontFamily, fontWeight, ...look, ...style }}
     >
       {children ?? label}
     </button>
   );
 }
-
-/** The look of a button drawn only by its content (icon buttons, menu buttons). */
-export const bareButton: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
 
 /** A button that shows only an icon; `label` is its accessible name. */
 export function IconButton({
@@ -90,12 +73,14 @@ export function IconButton({
   onPress,
   children,
   size = 48,
+  className,
   style,
 }: {
   label: string;
   onPress?: () => void;
   children: ReactNode;
   size?: number;
+  className?: string;
   style?: CSSProperties;
 }) {
   return (
@@ -103,7 +88,8 @@ export function IconButton({
       type="button"
       aria-label={label}
       onClick={() => onPress?.()}
-      style={{ ...bareButton, width: size, height: size, ...style }}
+      className={classNames(styles.bareButton, styles.iconButton, className)}
+      style={{ '--icon-size': `${size}px`, ...style } as CSSProperties}
     >
       {children}
     </button>
@@ -115,6 +101,7 @@ export function Tappable({
   label,
   onPress,
   children,
+  className,
   style,
   selected,
   role = 'button',
@@ -122,6 +109,7 @@ export function Tappable({
   label?: string;
   onPress: () => void;
   children: ReactNode;
+  className?: string;
   style?: CSSProperties;
   selected?: boolean;
   role?: 'button' | 'tab' | 'link' | 'menuitem';
@@ -139,7 +127,8 @@ export function Tappable({
           onPress();
         }
       }}
-      style={{ cursor: 'pointer', ...style }}
+      className={classNames(styles.tappable, className)}
+      style={style}
     >
       {children}
     </div>

@@ -2,7 +2,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import type { Route, RouteOptions } from './navigator';
+import { purpleAccent } from '#/colors';
 import { Button } from './buttons';
+import { classNames } from './class_names';
+import styles from './toolkit.module.css';
 
 /** The handle of an open dialog or sheet. */
 export interface DialogHandle<T = unknown> {
@@ -51,46 +54,38 @@ export function showBottomSheet<T = unknown>(
   return open(context, 'sheet', builder, options);
 }
 
-const dialogBox: CSSProperties = {
-  background: '#ffffff',
-  borderRadius: 12,
-  padding: '22px 22px 12px',
-  minWidth: 260,
-  boxSizing: 'border-box',
-  fontFamily: "'Nunito Sans', sans-serif",
-  boxShadow: '0 10px 30px rgba(0,0,0,0.2)',
-};
-
 /** The plain dialog layout: a title, its content and a row of actions. */
 export function AlertDialog({
   title,
   children,
   actions,
+  className,
   style,
 }: {
   title?: ReactNode;
   children?: ReactNode;
   actions?: ReactNode;
+  className?: string;
   style?: CSSProperties;
 }) {
   return (
-    <div role="alertdialog" aria-label={typeof title === 'string' ? title : undefined} style={{ ...dialogBox, ...style }}>
-      {title != null && <h2 style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 700, color: '#000' }}>{title}</h2>}
-      {children != null && <div style={{ fontSize: 16, color: '#333', marginBottom: 12 }}>{children}</div>}
-      {actions != null && <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>}
+    <div role="alertdialog" aria-label={typeof title === 'string' ? title : undefined} className={classNames(styles.alertDialog, className)} style={style}>
+      {title != null && <h2 className={styles.alertTitle}>{title}</h2>}
+      {children != null && <div className={styles.alertContent}>{children}</div>}
+      {actions != null && <div className={styles.alertActions}>{actions}</div>}
     </div>
   );
 }
 
 /** A text button of a dialog's action row. */
-export function DialogAction({ label, onPress, color = '#603be5' }: { label: string; onPress: () => void; color?: string }) {
+export function DialogAction({ label, onPress, color = purpleAccent }: { label: string; onPress: () => void; color?: string }) {
   return <Button variant="text" label={label} onPress={onPress} textColor={color} />;
 }
 
 /** The white sheet with rounded top corners that bottom sheets draw on. */
-export function SheetSurface({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function SheetSurface({ children, className, style }: { children: ReactNode; className?: string; style?: CSSProperties }) {
   return (
-    <div role="dialog" style={{ background: '#fff', borderRadius: '20px 20px 0 0', padding: 20, ...style }}>
+    <div role="dialog" className={classNames(styles.sheetSurface, className)} style={style}>
       {children}
     </div>
   );

@@ -1,7 +1,10 @@
 // Forms: a Form binds its fields to a FormKey; TextFormField is the text input every screen uses.
 // A field's accessible name is its label, or its hint when it has no label.
 import { createContext, useContext, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { purpleAccent } from '#/colors';
+import { classNames } from './class_names';
 import { FocusNode, FormKey, TextController, useControllerText } from './text_controller';
+import styles from './toolkit.module.css';
 
 const FormContext = createContext<FormKey | null>(null);
 
@@ -45,6 +48,10 @@ export interface TextFormFieldProps {
   style?: CSSProperties;
   inputStyle?: CSSProperties;
   errorStyle?: CSSProperties;
+  /** A screen's own classes for the box, the input and the message. */
+  className?: string;
+  inputClassName?: string;
+  errorClassName?: string;
   /** A plain field draws no border of its own (the screen draws the box). */
   plain?: boolean;
 }
@@ -71,6 +78,9 @@ export function TextFormField({
   style,
   inputStyle,
   errorStyle,
+  className,
+  inputClassName,
+  errorClassName,
   plain,
 }: TextFormFieldProps) {
   const formKey = useContext(FormContext);
@@ -104,37 +114,20 @@ export function TextFormField({
     maxLength,
     onClick: onTap,
     ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => focusNode?.attach(el),
-    style: {
-      flex: 1,
-      minWidth: 0,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
-      fontFamily: "'Nunito Sans', sans-serif",
-      fontSize: 16,
-      color: '#000',
-      padding: 0,
-      resize: 'none' as const,
-      ...inputStyle,
-    },
+    className: classNames(styles.input, inputClassName),
+    style: inputStyle,
   };
   const change = (value: string) => {
     controller.text = value;
     onChanged?.(value);
   };
 
+  const multiline = maxLines > 1 || keyboardType === 'multiline';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', ...style }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: maxLines > 1 || keyboardType === 'multiline' ? 'flex-start' : 'center',
-          gap: 8,
-          ...(plain ? {} : { border: `1px solid ${error ? '#d32f2f' : '#c4c4c4'}`, borderRadius: 8, padding: '12px 14px' }),
-        }}
-      >
+    <div className={classNames(styles.field, className)} style={style}>
+      <div className={classNames(styles.fieldRow, multiline && styles.fieldRowMultiline, !plain && styles.fieldBoxed, !plain && error && styles.fieldBoxedError)}>
         {prefix}
-        {maxLines > 1 || keyboardType === 'multiline' ? (
+        {multiline ? (
           <textarea {...common} rows={maxLines > 1 ? maxLines : 3} onChange={(e) => change(e.target.value)} />
         ) : (
           <input
@@ -150,7 +143,7 @@ export function TextFormField({
         {suffix}
       </div>
       {error && (
-        <span id={errorId} role="alert" style={{ color: '#d32f2f', fontSize: 12, marginTop: 4, fontFamily: "'Nunito Sans', sans-serif", ...errorStyle }}>
+        <span id={errorId} role="alert" className={classNames(styles.fieldError, errorClassName)} style={errorStyle}>
           {error}
         </span>
       )}
@@ -163,7 +156,7 @@ export function CheckBox({
   label,
   checked,
   onChange,
-  color = '#603be5',
+  color = purpleAccent,
 }: {
   label: string;
   checked: boolean;
@@ -171,8 +164,8 @@ export function CheckBox({
   color?: string;
 }) {
   return (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
-      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: color, width: 18, height: 18 }} />
+    <label className={styles.checkBox}>
+      <input type="checkbox" className={styles.checkBoxInput} checked={checked} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: color }} />
       <span>{label}</span>
     </label>
   );

@@ -10,6 +10,7 @@ export * from './toast';
 export * from './text_controller';
 export * from './form';
 export * from './buttons';
+export * from './class_names';
 export * from './scaffold';
 export * from './screen_app_bar';
 export * from './dialogs';

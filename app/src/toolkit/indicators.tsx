@@ -1,8 +1,9 @@
 // Progress indicators.
+import { purpleAccent } from '#/colors';
 import styles from './toolkit.module.css';
 
 /** The spinning circle; the accessible name is "Loading". */
-export function CircularProgress({ size = 36, strokeWidth = 4, color = '#603be5', label = 'Loading' }: { size?: number; strokeWidth?: number; color?: string; label?: string }) {
+export function CircularProgress({ size = 36, strokeWidth = 4, color = purpleAccent, label = 'Loading' }: { size?: number; strokeWidth?: number; color?: string; label?: string }) {
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (

@@ -2,6 +2,7 @@
 // screen keeps its state while another is pushed over it. Dialogs and bottom sheets are routes of the
 // same stack; each route is closed by its own handle.
 import type { ReactNode } from 'react';
+import { palette } from '#/colors';
 
 /** `fade`: the app's 300 ms linear fade. `platform`: the platform's default page transition. */
 export type Transition = 'fade' | 'platform' | 'dialog' | 'sheet' | 'none';
@@ -77,7 +78,7 @@ export class Route<T = unknown> {
     this.transition = options.transition ?? (this.kind === 'page' ? 'fade' : this.kind === 'dialog' ? 'dialog' : 'sheet');
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.closeOnBack = options.closeOnBack ?? true;
-    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.barrierColor = options.barrierColor ?? palette['--scrim'];
     this.name = options.name;
     this.params = options.params;
     this.closed = new Promise((resolve) => (this.resolveClosed = resolve));

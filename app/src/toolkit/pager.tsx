@@ -1,6 +1,8 @@
 // A pager of whole pages: swipe between them (no wrap-around), settle on whole pages, a page-changed
 // callback and an optional centre scaling of pages by their distance from the middle.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { classNames } from './class_names';
+import styles from './toolkit.module.css';
 
 export class PageController {
   private view: { go(page: number, ms: number): void } | null = null;
@@ -72,6 +74,7 @@ export function PageView({
   controller,
   onPageChanged,
   scaleCentre = false,
+  className,
   style,
   label,
 }: {
@@ -79,6 +82,7 @@ export function PageView({
   controller?: PageController;
   onPageChanged?: (page: number) => void;
   scaleCentre?: boolean;
+  className?: string;
   style?: CSSProperties;
   label?: string;
 }) {
@@ -119,7 +123,8 @@ export function PageView({
       ref={box}
       aria-label={label}
       aria-roledescription="carousel"
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', width: '100%', height: '100%', ...style }}
+      className={classNames(styles.pager, className)}
+      style={style}
       onPointerDown={(e) => {
         start.current = { x: e.clientX, t: Date.now() };
         setAnimMs(0);
@@ -147,9 +152,8 @@ export function PageView({
       }}
     >
       <div
+        className={styles.pagerStrip}
         style={{
-          display: 'flex',
-          height: '100%',
           transform: `translateX(calc(${-page * 100}% + ${drag}px))`,
           transition: animMs ? `transform ${animMs}ms ease-out` : 'none',
         }}
@@ -161,11 +165,8 @@ export function PageView({
             aria-roledescription="slide"
             aria-hidden={i !== page || undefined}
             inert={i !== page}
-            style={{
-              flex: '0 0 100%',
-              height: '100%',
-              transform: scaleCentre && drag !== 0 ? `scale(${centreScale(i - position)})` : undefined,
-            }}
+            className={styles.pagerPage}
+            style={{ transform: scaleCentre && drag !== 0 ? `scale(${centreScale(i - position)})` : undefined }}
           >
             {p}
           </div>

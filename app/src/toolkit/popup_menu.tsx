@@ -3,9 +3,11 @@
 // own handle when an entry is chosen.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { rootContext } from './build_context';
-import { bareButton } from './buttons';
+import { palette } from '#/colors';
+import { classNames } from './class_names';
 import { showDialog } from './dialogs';
 import { useNavigator } from './route_scope';
+import styles from './toolkit.module.css';
 
 export interface PopupMenuItem {
   label: string;
@@ -25,39 +27,14 @@ function anchorOf(el: HTMLElement | null): Anchor {
 
 function PopupMenu({ label, anchor, items, onPick }: { label: string; anchor: Anchor; items: readonly PopupMenuItem[]; onPick: (item: PopupMenuItem) => void }) {
   return (
-    <div
-      role="menu"
-      aria-label={label}
-      style={{
-        position: 'fixed',
-        top: anchor.top,
-        right: anchor.right,
-        minWidth: 160,
-        background: '#ffffff',
-        borderRadius: 4,
-        padding: '8px 0',
-        boxShadow: '0 5px 16px rgba(0,0,0,0.22)',
-      }}
-    >
+    <div role="menu" aria-label={label} className={styles.menu} style={{ top: anchor.top, right: anchor.right }}>
       {items.map((item) => (
         <button
           key={item.label}
           type="button"
           role="menuitem"
           onClick={() => onPick(item)}
-          style={{
-            display: 'block',
-            width: '100%',
-            minHeight: 48,
-            padding: '0 16px',
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'left',
-            fontFamily: "'Nunito Sans', sans-serif",
-            fontSize: 16,
-            color: '#000000',
-            cursor: 'pointer',
-          }}
+          className={styles.menuItem}
         >
           {item.label}
         </button>
@@ -106,13 +83,13 @@ export function PopupMenuButton({
       type="button"
       aria-label={label}
       aria-haspopup="menu"
-      className={className}
+      className={classNames(styles.bareButton, className)}
       onClick={(e) => {
         // The card under the button has its own tap.
         e.stopPropagation();
         open();
       }}
-      style={{ ...bareButton, ...style }}
+      style={style}
     >
       {children}
     </button>
@@ -120,11 +97,11 @@ export function PopupMenuButton({
 }
 
 /** The "more" glyph: three small grey dots, one above the other. */
-export function MoreDots({ dot = 3, gap = 3, color = '#9e9e9e' }: { dot?: number; gap?: number; color?: string }) {
+export function MoreDots({ dot = 3, gap = 3, color = palette['--grey-500'] }: { dot?: number; gap?: number; color?: string }) {
   return (
-    <span aria-hidden style={{ display: 'inline-flex', flexDirection: 'column', gap }}>
+    <span aria-hidden className={styles.moreDots} style={{ gap }}>
       {[0, 1, 2].map((i) => (
-        <span key={i} style={{ display: 'block', width: dot, height: dot, borderRadius: '50%', background: color }} />
+        <span key={i} className={styles.moreDot} style={{ width: dot, height: dot, background: color }} />
       ))}
     </span>
   );

@@ -1,7 +1,9 @@
 // Pull to refresh: a scrolling body that, pulled down from its top far enough, shows a spinner and
 // runs `onRefresh` until it settles.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { classNames } from './class_names';
 import { CircularProgress } from './indicators';
+import styles from './toolkit.module.css';
 
 /** How far the page must be pulled before letting go refreshes it. */
 export const PULL_DISTANCE = 70;
@@ -9,11 +11,13 @@ export const PULL_DISTANCE = 70;
 export function RefreshIndicator({
   onRefresh,
   children,
+  className,
   style,
   label,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  className?: string;
   style?: CSSProperties;
   label?: string;
 }) {
@@ -39,7 +43,8 @@ export function RefreshIndicator({
       ref={box}
       aria-label={label}
       aria-busy={busy || undefined}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain', ...style }}
+      className={classNames(styles.refresh, className)}
+      style={style}
       onPointerDown={(e) => {
         if ((box.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
       }}
@@ -54,8 +59,8 @@ export function RefreshIndicator({
       }}
     >
       {(busy || pull > 0) && (
-        <div style={{ position: 'absolute', top: busy ? 16 : Math.min(pull, PULL_DISTANCE) - 24, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 5, pointerEvents: 'none' }}>
-          <div style={{ background: '#fff', borderRadius: '50%', padding: 6, boxShadow: '0 2px 6px rgba(0,0,0,0.25)', display: 'flex' }}>
+        <div className={styles.refreshRow} style={{ '--pull-top': `${busy ? 16 : Math.min(pull, PULL_DISTANCE) - 24}px` } as CSSProperties}>
+          <div className={styles.refreshSpinner}>
             <CircularProgress size={24} strokeWidth={3} label="Refreshing" />
           </div>
         </div>

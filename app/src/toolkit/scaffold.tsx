@@ -1,8 +1,11 @@
 // A screen's frame: app bar, body, bottom bar and an end drawer that slides in from the right.
 // An open drawer is closed by a tap on its barrier or by the back action.
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { palette } from '#/colors';
+import { classNames } from './class_names';
 import { useBackRule } from './route_scope';
 import { ScaffoldKey } from './text_controller';
+import styles from './toolkit.module.css';
 
 export interface ScaffoldControls {
   openEndDrawer(): void;
@@ -27,7 +30,7 @@ export function Scaffold({
   children,
   endDrawer,
   bottomBar,
-  background = '#ffffff',
+  background = palette['--white'],
   bodyStyle,
   scrollBody = true,
   overlay,
@@ -74,9 +77,9 @@ export function Scaffold({
 
   return (
     <ScaffoldContext.Provider value={controls}>
-      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background, overflow: 'hidden' }}>
+      <div className={styles.scaffold} style={{ background }}>
         {appBar}
-        <main style={{ flex: 1, minHeight: 0, overflowY: scrollBody ? 'auto' : 'hidden', position: 'relative', display: 'flex', flexDirection: 'column', ...bodyStyle }}>
+        <main className={classNames(styles.scaffoldBody, !scrollBody && styles.scaffoldBodyFixed)} style={bodyStyle}>
           {body}
           {children}
         </main>
@@ -88,32 +91,9 @@ export function Scaffold({
               data-testid="drawer-barrier"
               aria-hidden
               onClick={() => setOpen(false)}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'rgba(0,0,0,0.54)',
-                opacity: open ? 1 : 0,
-                pointerEvents: open ? 'auto' : 'none',
-                transition: 'opacity 250ms',
-                zIndex: 20,
-              }}
+              className={classNames(styles.drawerBarrier, open && styles.drawerBarrierOpen)}
             />
-            <aside
-              aria-label="Drawer"
-              hidden={!open}
-              style={{
-                position: 'absolute',
-                top: 0,
-                right: 0,
-                bottom: 0,
-                width: DRAWER_WIDTH,
-                maxWidth: '85%',
-                background: '#ffffff',
-                zIndex: 21,
-                overflowY: 'auto',
-                boxShadow: '-4px 0 16px rgba(0,0,0,0.2)',
-              }}
-            >
+            <aside aria-label="Drawer" hidden={!open} className={styles.drawer}>
               {endDrawer}
             </aside>
           </>

@@ -1,5 +1,6 @@
 // One toast host for the app: a new toast replaces the one showing.
 import { useEffect, useSyncExternalStore } from 'react';
+import { palette } from '#/colors';
 import styles from './toolkit.module.css';
 
 export const TOAST_SHORT_MS = 2000;
@@ -39,8 +40,8 @@ export function showToast(text: string, options: ToastOptions = {}): void {
     text,
     ms: d === 'short' ? TOAST_SHORT_MS : d === 'long' ? TOAST_LONG_MS : d,
     position: options.position ?? 'bottom',
-    background: options.background ?? '#000000',
-    color: options.color ?? '#ffffff',
+    background: options.background ?? palette['--black'],
+    color: options.color ?? palette['--white'],
     fontSize: options.fontSize ?? 16,
   };
   emit();

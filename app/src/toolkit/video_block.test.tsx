@@ -190,3 +190,110 @@ describe('ManagedVideoPlayer', () => {
     expect(player.state).toBe('paused');
   });
 });
+
+describe('captions', () => {
+  // jsdom has <track> but no TextTrack: each track element gets a stand-in whose cues the test sets.
+  const textTracks = new WeakMap<HTMLTrackElement, { mode: string; activeCues: { text: string }[] }>();
+  beforeEach(() => {
+    Object.defineProperty(HTMLTrackElement.prototype, 'track', {
+      configurable: true,
+      get(this: HTMLTrackElement) {
+        if (!textTracks.has(this)) textTracks.set(this, { mode: 'disabled', activeCues: [] });
+        return textTracks.get(this);
+      },
+    });
+  });
+  afterEach(() => {
+    delete (HTMLTrackElement.prototype as { track?: unknown }).track;
+  });
+
+  const trackOf = (video: HTMLVideoElement) => video.querySelector('track')!;
+  const say = (video: HTMLVideoElement, ...texts: string[]) =>
+    act(() => {
+      const track = trackOf(video);
+      textTracks.get(track)!.activeCues = texts.map((text) => ({ text }));
+      track.dispatchEvent(new Event('cuechange'));
+    });
+  const caption = () => screen.queryByTestId('video-caption')?.textContent ?? null;
+  const captionsButton = () => screen.getByRole('button', { name: 'Captions' });
+
+  it('loads the captions file beside the clip as a track whose words the block draws', () => {
+    const f = fakeVideo();
+    renderScreen(<Tutorial video={f.video} />);
+    const track = trackOf(f.video);
+    expect(track.src).toBe('http://127.0.0.1/mobileapp/mailerimages/VelzoVideos/x.vtt');
+    expect(track.kind).toBe('captions');
+    expect(textTracks.get(track)!.mode).toBe('hidden');
+    expect(f.video.crossOrigin).toBe('anonymous');
+  });
+
+  it('off while the clip has sound, on while muted, until the user chooses; the choice then holds', async () => {
+    const f = fakeVideo();
+    renderScreen(<Tutorial video={f.video} />);
+    await f.loaded();
+    await flush();
+    await say(f.video, 'Crazy 8. A step of the Ideation phase.');
+    expect(caption()).toBeNull();
+    expect(captionsButton().getAttribute('aria-pressed')).toBe('false');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Mute' }));
+    expect(caption()).toBe('Crazy 8. A step of the Ideation phase.');
+    expect(captionsButton().getAttribute('aria-pressed')).toBe('true');
+    await say(f.video);
+    expect(caption()).toBeNull();
+    await say(f.video, 'Each pain point will be displayed one-by-one to you.');
+    expect(caption()).toBe('Each pain point will be displayed one-by-one to you.');
+
+    // Turned off while muted: stays off when the sound comes back and when muted again.
+    fireEvent.click(captionsButton());
+    expect(caption()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Unmute' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mute' }));
+    expect(caption()).toBeNull();
+
+    // Turned on: shows with sound too.
+    fireEvent.click(captionsButton());
+    fireEvent.click(screen.getByRole('button', { name: 'Unmute' }));
+    expect(caption()).toBe('Each pain point will be displayed one-by-one to you.');
+    expect(captionsButton().getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('two cues at once show as two lines', async () => {
+    const f = fakeVideo();
+    renderScreen(<Tutorial video={f.video} />);
+    await f.loaded();
+    await flush();
+    fireEvent.click(captionsButton());
+    await say(f.video, 'first line', 'second line');
+    expect(screen.getByTestId('video-caption').querySelector('span')!.textContent).toBe('first line\nsecond line');
+  });
+
+  it('a captions file that does not load takes the button away; the clip plays on', async () => {
+    const f = fakeVideo();
+    renderScreen(<Tutorial video={f.video} />);
+    await f.loaded();
+    await flush();
+    expect(captionsButton()).toBeTruthy();
+    await act(() => void trackOf(f.video).dispatchEvent(new Event('error')));
+    expect(screen.queryByRole('button', { name: 'Captions' })).toBeNull();
+    expect(blockState()).toBe('playing');
+  });
+
+  it('a clip without captions has no track and no button', async () => {
+    const f = fakeVideo();
+    const player = new ManagedVideoPlayer('http://x/v.mp4', { createElement: () => f.video, captions: null });
+    renderScreen(<VideoBlock player={player} />);
+    await f.loaded();
+    expect(f.video.querySelector('track')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Captions' })).toBeNull();
+  });
+
+  it('closing the screen lets the captions track go', () => {
+    const f = fakeVideo();
+    const { navigator } = renderScreen(<div>home</div>);
+    act(() => void navigator.push(<Tutorial video={f.video} />, { transition: 'none' }));
+    expect(f.video.querySelector('track')).not.toBeNull();
+    act(() => void navigator.pop());
+    expect(f.video.querySelector('track')).toBeNull();
+  });
+});

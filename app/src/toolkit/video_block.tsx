@@ -1,11 +1,14 @@
 // The video block of every tutorial: a network video in a box as wide as the screen and 215 high,
-// with play and pause, a seek bar, mute and full screen. The screen makes a ManagedVideoPlayer when it
-// starts (loading begins at once) and keeps it; the block only draws it.
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+// with play and pause, a seek bar, mute, captions and full screen. The screen makes a
+// ManagedVideoPlayer when it starts (loading begins at once) and keeps it; the block only draws it.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '#/platform';
 import { debugLog } from '#/helpers/debug_log';
+import { palette } from '#/colors';
+import { classNames } from './class_names';
 import { CircularProgress } from './indicators';
 import { useNavigator, useRoute, useBackRule } from './route_scope';
+import styles from './video_block.module.css';
 
 export type VideoState = 'loading' | 'playing' | 'paused' | 'ended' | 'error';
 
@@ -20,6 +23,8 @@ export interface ManagedVideoPlayerOptions {
   autoPlay?: () => boolean;
   /** Makes the <video> element; tests hand in one whose playback they drive. */
   createElement?: () => HTMLVideoElement;
+  /** The clip's WebVTT captions; by default the file beside it (".vtt" for ".mp4"); null for none. */
+  captions?: string | null;
 }
 
 export interface VideoSnapshot {
@@ -28,12 +33,34 @@ export interface VideoSnapshot {
   duration: number;
   muted: boolean;
   fullScreen: boolean;
+  /** The clip has a captions track that has not failed to load. */
+  hasCaptions: boolean;
+  /** The user's choice of captions; until they choose, captions show while the clip is muted. */
+  captionsChoice: boolean | null;
+  /** The words being said now, as the captions give them ("" between cues). */
+  caption: string;
 }
+
+/** Whether the block shows the captions. */
+export const captionsShown = (snap: VideoSnapshot): boolean => snap.hasCaptions && (snap.captionsChoice ?? snap.muted);
+
+/** The captions file beside a clip. */
+export const captionsUrlOf = (clipUrl: string): string | null => (/\.mp4$/i.test(clipUrl) ? clipUrl.replace(/\.mp4$/i, '.vtt') : null);
 
 /** One network video: its element, its playback state and the listeners that redraw its block. */
 export class ManagedVideoPlayer {
   readonly video: HTMLVideoElement;
-  private snap: VideoSnapshot = { state: 'loading', position: 0, duration: 0, muted: false, fullScreen: false };
+  private snap: VideoSnapshot = {
+    state: 'loading',
+    position: 0,
+    duration: 0,
+    muted: false,
+    fullScreen: false,
+    hasCaptions: false,
+    captionsChoice: null,
+    caption: '',
+  };
+  private track: HTMLTrackElement | null = null;
   private listeners = new Set<() => void>();
   private disposed = false;
   private readonly autoPlay: () => boolean;
@@ -67,8 +94,43 @@ export class ManagedVideoPlayer {
     on('timeupdate', () => this.update({ position: video.currentTime || 0 }));
     on('durationchange', () => this.update({ duration: Number.isFinite(video.duration) ? video.duration : 0 }));
     on('volumechange', () => this.update({ muted: video.muted }));
+    const captions = options.captions === undefined ? captionsUrlOf(url) : options.captions;
+    if (captions) this.addCaptions(captions);
     // Setting the address starts loading (preload "auto").
     video.src = url;
+  }
+
+  /** A captions track whose words the block draws itself (so they sit above its controls). */
+  private addCaptions(src: string): void {
+    const video = this.video;
+    // A track from another origin (the phone shell's) loads only as a CORS request; the server allows
+    // the app's origins, as every script call needs.
+    video.crossOrigin = 'anonymous';
+    const track = document.createElement('track');
+    track.kind = 'captions';
+    track.srclang = 'en';
+    track.label = 'English';
+    track.src = src;
+    track.addEventListener('cuechange', () => {
+      const cues = track.track ? Array.from(track.track.activeCues ?? []) : [];
+      const text = cues
+        .map((cue) => {
+          const vtt = cue as VTTCue;
+          // The cue as a player shows it: markup and escapes resolved.
+          return typeof vtt.getCueAsHTML === 'function' ? (vtt.getCueAsHTML().textContent ?? '') : (vtt.text ?? '');
+        })
+        .join('\n');
+      this.update({ caption: text.trim() });
+    });
+    track.addEventListener('error', () => {
+      debugLog('captions did not load', src);
+      this.update({ hasCaptions: false, caption: '' });
+    });
+    video.appendChild(track);
+    // Hidden: the cues load and change, the browser draws none of them.
+    if (track.track) track.track.mode = 'hidden';
+    this.track = track;
+    this.update({ hasCaptions: true });
   }
 
   get snapshot(): VideoSnapshot {
@@ -140,6 +202,12 @@ export class ManagedVideoPlayer {
     this.update({ muted });
   }
 
+  /** The user turns the captions on or off; that holds, muted or not. */
+  setCaptions(on: boolean): void {
+    if (this.disposed || !this.snap.hasCaptions) return;
+    this.update({ captionsChoice: on });
+  }
+
   /** @internal the block's full-screen state */
   setFullScreen(fullScreen: boolean): void {
     this.update({ fullScreen });
@@ -152,6 +220,7 @@ export class ManagedVideoPlayer {
     if (!video.paused) video.pause();
     this.disposed = true;
     this.listeners.clear();
+    this.track?.remove();
     const loading = video.networkState !== video.NETWORK_EMPTY;
     video.removeAttribute('src');
     // Without a source, load() drops the buffered media and ends any download.
@@ -215,7 +284,7 @@ function formatTime(seconds: number): string {
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
-const white = '#ffffff';
+const white = palette['--white'];
 
 function Icon({ size, children }: { size: number; children: ReactNode }) {
   return (
@@ -248,6 +317,15 @@ const VolumeIcon = ({ size, muted }: { size: number; muted: boolean }) => (
     )}
   </Icon>
 );
+const CaptionsIcon = ({ size, on }: { size: number; on: boolean }) => (
+  <Icon size={size}>
+    {on ? (
+      <path d="M19 4H5a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm-8 7H9.5v-.5h-2v3h2V13H11v1a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1h3a1 1 0 0 1 1 1v1zm7 0h-1.5v-.5h-2v3h2V13H18v1a1 1 0 0 1-1 1h-3a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1h3a1 1 0 0 1 1 1v1z" />
+    ) : (
+      <path d="M19 4H5a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 14H5V6h14v12zM7 15h3a1 1 0 0 0 1-1v-1H9.5v.5h-2v-3h2v.5H11v-1a1 1 0 0 0-1-1H7a1 1 0 0 0-1 1v4a1 1 0 0 0 1 1zm7 0h3a1 1 0 0 0 1-1v-1h-1.5v.5h-2v-3h2v.5H18v-1a1 1 0 0 0-1-1h-3a1 1 0 0 0-1 1v4a1 1 0 0 0 1 1z" />
+    )}
+  </Icon>
+);
 const FullScreenIcon = ({ size, exit }: { size: number; exit: boolean }) => (
   <Icon size={size}>
     {exit ? (
@@ -267,17 +345,18 @@ export function VideoErrorIcon({ size = 42 }: { size?: number }) {
   );
 }
 
-function ControlButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+function ControlButton({ label, onPress, pressed, children }: { label: string; onPress: () => void; pressed?: boolean; children: ReactNode }) {
   return (
     <button
       type="button"
       aria-label={label}
+      aria-pressed={pressed}
       onClick={(e) => {
         e.stopPropagation();
         onPress();
       }}
       onDoubleClick={(e) => e.stopPropagation()}
-      style={{ background: 'transparent', border: 'none', padding: 6, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      className={styles.controlButton}
     >
       {children}
     </button>
@@ -324,7 +403,7 @@ export function VideoBlock({ player, width = '100%' }: { player: ManagedVideoPla
     const el = host.current;
     if (!el) return;
     const video = player.video;
-    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block', background: '#000' });
+    video.classList.add(styles.video);
     el.appendChild(video);
     return () => {
       if (video.parentNode === el) el.removeChild(video);
@@ -409,14 +488,10 @@ export function VideoBlock({ player, width = '100%' }: { player: ManagedVideoPla
 
   const big = snap.fullScreen;
   const iconSize = big ? 30 : 20;
-  const textSize = big ? 14 : 12;
   const ready = snap.state !== 'loading' && snap.state !== 'error';
   const playing = snap.state === 'playing';
   const togglePlay = () => (playing ? player.pause() : player.play());
-
-  const frameStyle: CSSProperties = big
-    ? { position: 'fixed', inset: 0, zIndex: 2000, width: '100vw', height: '100vh' }
-    : { position: 'relative', width, height: VIDEO_BLOCK_HEIGHT };
+  const captionsOn = captionsShown(snap);
 
   return (
     <div
@@ -424,7 +499,8 @@ export function VideoBlock({ player, width = '100%' }: { player: ManagedVideoPla
       data-testid="video-block"
       data-video-state={snap.state}
       data-full-screen={snap.fullScreen || undefined}
-      style={{ ...frameStyle, background: '#000', overflow: 'hidden', flex: 'none' }}
+      className={classNames(styles.frame, big && styles.fullScreen)}
+      style={big ? undefined : { width }}
       onClick={() => setControlsShown((s) => !s || !playing)}
       onDoubleClick={(e) => {
         if (!ready) return;
@@ -432,16 +508,16 @@ export function VideoBlock({ player, width = '100%' }: { player: ManagedVideoPla
         player.seekBy(e.clientX - box.left < box.width / 2 ? -DOUBLE_TAP_SEEK_S : DOUBLE_TAP_SEEK_S);
       }}
     >
-      <div ref={host} style={{ position: 'absolute', inset: 0, visibility: ready ? 'visible' : 'hidden' }} />
+      <div ref={host} className={classNames(styles.host, !ready && styles.hostHidden)} />
       {snap.state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ width: '100%', maxHeight: '100%', aspectRatio: '16 / 9', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.centre}>
+          <div className={styles.loadingBox}>
             <CircularProgress color={white} label="Loading video" />
           </div>
         </div>
       )}
       {snap.state === 'error' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.centre}>
           <VideoErrorIcon />
         </div>
       )}
@@ -449,24 +525,15 @@ export function VideoBlock({ player, width = '100%' }: { player: ManagedVideoPla
         <div
           aria-label="Video controls"
           role="group"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            opacity: controlsShown ? 1 : 0,
-            pointerEvents: controlsShown ? 'auto' : 'none',
-            transition: 'opacity 300ms',
-            color: white,
-            fontFamily: "'Nunito Sans', sans-serif",
-            fontSize: textSize,
-          }}
+          className={classNames(styles.controls, big && styles.controlsBig, !controlsShown && styles.controlsHidden)}
         >
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.25)' }}>
+          <div className={classNames(styles.centre, styles.dim)}>
             <ControlButton label={playing ? 'Pause' : snap.state === 'ended' ? 'Replay' : 'Play'} onPress={togglePlay}>
               {playing ? <PauseIcon size={iconSize * 2} /> : snap.state === 'ended' ? <ReplayIcon size={iconSize * 2} /> : <PlayIcon size={iconSize * 2} />}
             </ControlButton>
           </div>
           <div
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 6px 2px', background: 'linear-gradient(transparent, rgba(0,0,0,0.6))' }}
+            className={styles.bar}
             onClick={(e) => e.stopPropagation()}
             onDoubleClick={(e) => e.stopPropagation()}
           >
@@ -478,16 +545,21 @@ export function VideoBlock({ player, width = '100%' }: { player: ManagedVideoPla
               step={0.1}
               value={Math.min(snap.position, snap.duration || snap.position)}
               onChange={(e) => player.seekTo(Number(e.target.value))}
-              style={{ width: '100%', margin: 0, accentColor: white, height: 4 }}
+              className={styles.seek}
             />
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className={styles.row}>
               <ControlButton label={playing ? 'Pause' : 'Play'} onPress={togglePlay}>
                 {playing ? <PauseIcon size={iconSize} /> : <PlayIcon size={iconSize} />}
               </ControlButton>
               <ControlButton label={snap.muted ? 'Unmute' : 'Mute'} onPress={() => player.setMuted(!snap.muted)}>
                 <VolumeIcon size={iconSize} muted={snap.muted} />
               </ControlButton>
-              <span style={{ marginLeft: 4, flex: 1, whiteSpace: 'nowrap' }}>
+              {snap.hasCaptions && (
+                <ControlButton label="Captions" pressed={captionsOn} onPress={() => player.setCaptions(!captionsOn)}>
+                  <CaptionsIcon size={iconSize} on={captionsOn} />
+                </ControlButton>
+              )}
+              <span className={styles.time}>
                 {formatTime(snap.position)} / {formatTime(snap.duration)}
               </span>
               <ControlButton label={snap.fullScreen ? 'Exit full screen' : 'Full screen'} onPress={toggleFullScreen}>
@@ -495,6 +567,11 @@ export function VideoBlock({ player, width = '100%' }: { player: ManagedVideoPla
               </ControlButton>
             </div>
           </div>
+        </div>
+      )}
+      {ready && captionsOn && snap.caption && (
+        <div data-testid="video-caption" className={classNames(styles.caption, controlsShown && styles.captionRaised, big && styles.captionBig)}>
+          <span>{snap.caption}</span>
         </div>
       )}
     </div>

@@ -3,6 +3,9 @@ import type { ImageValue, ListValue, Reply, ReplyMsg, TextValue } from './kinds'
 
 export const prototyping_data = {
   title: 'Prototyping',
+  uploadPrototypeHint1: 'Prototype all of your ideas one by one and\nupload images of your prototype below.',
+  /** The upload page shown, counted from 0. */
+  pageIndex: null as number | null,
   imageOne: null as ImageValue,
   base64PrototypeImage: null as TextValue,
   fileNamePrototypeImage: null as TextValue,
@@ -11,5 +14,6 @@ export const prototyping_data = {
   responseArrayUploadPrototypeImageMsg: null as ReplyMsg,
   responseArrayGetPrototypeImagesPainPointWise: null as Reply,
   responseArrayGetPrototypeImagesPainPointWiseMsg: null as ReplyMsg,
+  /** Full image addresses on the upload pages; stored paths on the prototype records. */
   prototypeImagesPPWiseList: null as ListValue,
 };

@@ -8,7 +8,6 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  recent_sprints_data.recentDataGlobal = null;
 });
 
 const stored = () => JSON.parse(fakes.preferences.values.get(RECENT_SPRINTS_KEY)!);

@@ -5,11 +5,6 @@ import { clearSprintListsAndIds, currentSprintId, selectedOrCurrentSprintId, set
 
 type Ids = [sprintID: string | null, selectedSprintId: string | null];
 
-beforeEach(() => {
-  home_screen_data.sprintID = null;
-  home_screen_data.selectedSprintId = null;
-});
-
 describe('currentSprintId: the created sprint unless unset or "null"', () => {
   it.each<[...Ids, string | null]>([
     [null, '42', '42'],

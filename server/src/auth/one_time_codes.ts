@@ -1,22 +1,35 @@
 // One-time codes for password recovery, and the single-use reset grant a verified code earns.
+// Addresses without an account get the same rows and limits (with a hash nothing matches), so that
+// neither the answers nor the limits tell who has an account.
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
-import { isoAfter, isoNow, sql } from '../db/database';
+import { isoNow, sql } from '../db/database';
 import type { Settings } from '../settings';
 import { newSecret, sameDigest, sha256 } from './tokens';
 
 const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
 const RESEND_COOLDOWN_MS = MINUTE_MS;
 const CODES_PER_HOUR = 5;
+/** However often it is asked for again, a code is usable at most this long after it was mailed. */
+const CODE_MAX_LIFE_MS = HOUR_MS;
+const MONTH_MS = 30 * DAY_MS;
+/** The stored hash of an address without an account: no code matches it. */
+const NO_CODE = 'none';
 
-type Limits = Pick<Settings, 'otpTtlMin' | 'otpMaxAttempts' | 'resetGrantTtlMin'>;
+type Limits = Pick<Settings, 'otpTtlMin' | 'otpMaxAttempts' | 'resetGrantTtlMin' | 'otpWrongPerDay' | 'otpWrongPerMonth'>;
 
 interface CodeRow {
   otpID: number;
   codeHash: string;
+  created: string;
   expires: string;
   attempts: number;
 }
+
+const before = (now: Date, ms: number) => isoNow(new Date(now.getTime() - ms));
+const after = (now: Date, ms: number) => isoNow(new Date(now.getTime() + ms));
 
 function hashCode(code: string, salt: string): string {
   return `${salt}$${sha256(`${salt}:${code}`)}`;
@@ -28,98 +41,108 @@ function codeMatches(code: string, stored: string): boolean {
   return sameDigest(sha256(`${salt}:${code}`), digest);
 }
 
-/** Whether another code may be asked for this address now: a minute apart, a few an hour. */
-export function mayRequestCode(db: Db, email: string, now: Date = new Date()): boolean {
-  const recent = sql(db,
-      `SELECT COUNT(*) AS n, MAX(created) AS newest FROM otp_codes WHERE email = ? AND created > ?`,
-    )
-    .get(email, isoNow(new Date(now.getTime() - 60 * MINUTE_MS))) as { n: number; newest: string | null };
-  if (recent.n >= CODES_PER_HOUR) return false;
-  return !(recent.newest && recent.newest > isoNow(new Date(now.getTime() - RESEND_COOLDOWN_MS)));
-}
-
 /** A fresh 4-digit code, zero-padded. */
 export function makeCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
 
-/** Stores a code for the address and retires the older ones. Only the code's salted hash is kept. */
-export function storeCode(db: Db, email: string, code: string, limits: Limits): void {
-  const now = isoNow();
-  db.transaction(() => {
-    sql(db, 'UPDATE otp_codes SET usedAt = ? WHERE email = ? AND usedAt IS NULL').run(now, email);
-    sql(db, 'INSERT INTO otp_codes (email, codeHash, created, expires) VALUES (?, ?, ?, ?)').run(
-      email,
-      hashCode(code, randomBytes(12).toString('base64url')),
-      now,
-      isoAfter(limits.otpTtlMin * MINUTE_MS),
-    );
-  })();
-}
+/** The newest code of the address that can still be verified (its lifetime aside). */
+const LIVE_CODE = `SELECT otpID, codeHash, created, expires, attempts FROM otp_codes
+  WHERE email = ? AND usedAt IS NULL AND verifiedAt IS NULL ORDER BY otpID DESC LIMIT 1`;
+
+export type CodeRequest =
+  /** A new code was stored; mail it (when the address has an account). */
+  | { kind: 'mail'; code: string }
+  /** The code mailed last stays valid and was given its lifetime anew: the inbox already holds it. */
+  | { kind: 'kept' }
+  /** None may be mailed yet and none is valid: ask again in a minute. */
+  | { kind: 'wait' };
 
 /**
- * Keeps the request count of an address that has no account, so that the answers and limits for
- * known and unknown addresses look alike. The row can never be verified.
+ * A request for a code. A new one is mailed at most once a minute and, while the last one is still
+ * valid, at most five an hour; otherwise the valid one is kept. So requests that others make can
+ * neither flood the inbox nor leave the owner without a code that works: the owner's request after a
+ * minute always finds one, mailed to the owner's inbox.
  */
-export function recordUnknownRequest(db: Db, email: string): void {
-  const now = isoNow();
-  sql(db, 'INSERT INTO otp_codes (email, codeHash, created, expires, usedAt) VALUES (?, ?, ?, ?, ?)').run(
-    email,
-    'none',
-    now,
-    now,
-    now,
-  );
+export function requestCode(db: Db, email: string, hasAccount: boolean, limits: Limits, now: Date = new Date()): CodeRequest {
+  const at = isoNow(now);
+  return db.transaction((): CodeRequest => {
+    const recent = sql(db, 'SELECT COUNT(*) AS n, MAX(created) AS newest FROM otp_codes WHERE email = ? AND created > ?')
+      .get(email, before(now, HOUR_MS)) as { n: number; newest: string | null };
+    const row = sql(db, LIVE_CODE).get(email) as CodeRow | undefined;
+    const live = row !== undefined && row.attempts < limits.otpMaxAttempts && row.created > before(now, CODE_MAX_LIFE_MS);
+    const cooled = !(recent.newest && recent.newest > before(now, RESEND_COOLDOWN_MS));
+    if (cooled && (recent.n < CODES_PER_HOUR || !live)) {
+      const code = makeCode();
+      sql(db, 'UPDATE otp_codes SET usedAt = ? WHERE email = ? AND usedAt IS NULL').run(at, email);
+      sql(db, 'INSERT INTO otp_codes (email, codeHash, created, expires) VALUES (?, ?, ?, ?)').run(
+        email,
+        hasAccount ? hashCode(code, randomBytes(12).toString('base64url')) : NO_CODE,
+        at,
+        after(now, limits.otpTtlMin * MINUTE_MS),
+      );
+      return { kind: 'mail', code };
+    }
+    if (!live) return { kind: 'wait' };
+    const lifeEnd = after(new Date(Date.parse(row.created)), CODE_MAX_LIFE_MS);
+    const renewed = after(now, limits.otpTtlMin * MINUTE_MS);
+    sql(db, 'UPDATE otp_codes SET expires = ? WHERE otpID = ?').run(renewed < lifeEnd ? renewed : lifeEnd, row.otpID);
+    return { kind: 'kept' };
+  })();
 }
 
 export type VerifyOutcome =
   | { ok: true; resetToken: string }
-  | { ok: false; reason: 'incorrect' | 'expired' | 'locked' };
+  | { ok: false; reason: 'incorrect' | 'expired' | 'locked' | 'capped' };
 
-/** Checks a code against the newest live one of the address; every miss counts, the last allowed miss kills it. */
-export function verifyCode(db: Db, email: string, code: string, limits: Limits): VerifyOutcome {
-  const now = isoNow();
+/**
+ * Checks a code against the newest live one of the address. Every miss counts against that code (the
+ * last allowed miss kills it) and against the address over a day and over 30 days: with at most
+ * `otpWrongPerMonth` guesses at 1 in 10,000, a patient guesser's chance stays that small. Once an
+ * address is at a cap no code is checked, the right one included, until the oldest miss ages out.
+ */
+export function verifyCode(db: Db, email: string, code: string, limits: Limits, now: Date = new Date()): VerifyOutcome {
+  const at = isoNow(now);
   return db.transaction((): VerifyOutcome => {
-    const row = sql(db,
-        `SELECT otpID, codeHash, expires, attempts FROM otp_codes
-          WHERE email = ? AND usedAt IS NULL AND verifiedAt IS NULL
-          ORDER BY otpID DESC LIMIT 1`,
-      )
-      .get(email) as CodeRow | undefined;
+    const misses = sql(db, 'SELECT COUNT(*) AS month, COUNT(CASE WHEN at > ? THEN 1 END) AS day FROM otp_misses WHERE email = ? AND at > ?')
+      .get(before(now, DAY_MS), email, before(now, MONTH_MS)) as { month: number; day: number };
+    if (misses.day >= limits.otpWrongPerDay || misses.month >= limits.otpWrongPerMonth) return { ok: false, reason: 'capped' };
+    const row = sql(db, LIVE_CODE).get(email) as CodeRow | undefined;
     if (!row) return { ok: false, reason: 'incorrect' };
-    if (row.expires <= now) return { ok: false, reason: 'expired' };
+    if (row.expires <= at) return { ok: false, reason: 'expired' };
     if (row.attempts >= limits.otpMaxAttempts) return { ok: false, reason: 'locked' };
     if (/^[0-9]{4}$/.test(code) && codeMatches(code, row.codeHash)) {
       const grant = newSecret();
       sql(db, 'UPDATE otp_codes SET verifiedAt = ?, resetTokenHash = ?, resetExpires = ? WHERE otpID = ?').run(
-        now,
+        at,
         sha256(grant),
-        isoAfter(limits.resetGrantTtlMin * MINUTE_MS),
+        after(now, limits.resetGrantTtlMin * MINUTE_MS),
         row.otpID,
       );
       return { ok: true, resetToken: grant };
     }
     const attempts = row.attempts + 1;
     const dead = attempts >= limits.otpMaxAttempts;
-    sql(db, 'UPDATE otp_codes SET attempts = ?, usedAt = ? WHERE otpID = ?').run(attempts, dead ? now : null, row.otpID);
+    sql(db, 'UPDATE otp_codes SET attempts = ?, usedAt = ? WHERE otpID = ?').run(attempts, dead ? at : null, row.otpID);
+    sql(db, 'DELETE FROM otp_misses WHERE email = ? AND at <= ?').run(email, before(now, MONTH_MS));
+    sql(db, 'INSERT INTO otp_misses (email, at) VALUES (?, ?)').run(email, at);
     return { ok: false, reason: dead ? 'locked' : 'incorrect' };
   })();
 }
 
 /**
- * The live reset grant of the address: verified, unexpired and unused; when the client sends its
- * grant token, it must be that grant's. Returns the code row's id.
+ * The live reset grant of the address whose token the client sent: verified, unexpired and unused.
+ * Only the grant's own token opens it; returns the code row's id.
  */
 export function findResetGrant(db: Db, email: string, resetToken: string | undefined): number | null {
-  const now = isoNow();
+  if (resetToken === undefined || resetToken.length < 20 || resetToken.length > 200) return null;
+  const digest = sha256(resetToken);
   const rows = sql(db,
       `SELECT otpID, resetTokenHash FROM otp_codes
         WHERE email = ? AND verifiedAt IS NOT NULL AND usedAt IS NULL AND resetExpires > ?
         ORDER BY otpID DESC`,
     )
-    .all(email, now) as { otpID: number; resetTokenHash: string }[];
-  if (resetToken === undefined || resetToken === '' || resetToken === 'null') return rows[0]?.otpID ?? null;
-  const digest = sha256(resetToken);
+    .all(email, isoNow()) as { otpID: number; resetTokenHash: string }[];
   return rows.find((r) => sameDigest(digest, r.resetTokenHash))?.otpID ?? null;
 }
 

@@ -1,5 +1,7 @@
 // Rate limits on the scripts that guess at secrets: sign-in, sign-up and the one-time code steps.
-// Limits are per client address, and for login.php also per e-mail address.
+// Limits are per client address, and for login.php also per e-mail address and client together: a
+// stranger's failures never refuse the owner's own sign-in, while each client is held to its count.
+// They read the same parsed fields as the scripts (a repeated field never gets this far).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Limiter } from '../script_route';
 import type { Fields, Reply } from '../scripts/types';
@@ -7,6 +9,9 @@ import type { Fields, Reply } from '../scripts/types';
 export const TOO_MANY = 'Too many attempts, please try again later';
 
 type Check = (request: FastifyRequest) => Promise<{ isAllowed: boolean; isExceeded?: boolean }>;
+
+/** The address a sign-in names, as the limits count it. */
+export const limitedAddress = (fields: Fields) => (fields.email ?? '').trim().toLowerCase();
 
 export function signInLimiters(app: FastifyInstance): Map<string, Limiter> {
   const { rateLimit } = app.settings;
@@ -17,14 +22,12 @@ export function signInLimiters(app: FastifyInstance): Map<string, Limiter> {
     const result = await check(request);
     return !result.isAllowed && result.isExceeded === true;
   };
-  const emailOf = (request: FastifyRequest) => {
-    const body = request.body as Record<string, unknown> | undefined;
-    const email = typeof body?.email === 'string' ? body.email : '';
-    return email.trim().toLowerCase();
-  };
+  // The fields of the request being checked; the key generators run within that check.
+  const checked = new WeakMap<FastifyRequest, Fields>();
+  const addressOf = (request: FastifyRequest) => limitedAddress(checked.get(request) ?? {});
 
   const loginIp = make(rateLimit.loginPerIp, (r) => `login-ip:${r.ip}`);
-  const loginEmail = make(rateLimit.loginPerEmail, (r) => `login-email:${emailOf(r)}`);
+  const loginEmail = make(rateLimit.loginPerEmail, (r) => `login-email:${r.ip}:${addressOf(r)}`);
   const socialIp = make(rateLimit.loginPerIp, (r) => `social-ip:${r.ip}`);
   const registerIp = make(rateLimit.registerPerIp, (r) => `register-ip:${r.ip}`);
   const otpIp = make(rateLimit.otpPerIp, (r) => `otp-ip:${r.ip}`);
@@ -33,7 +36,8 @@ export function signInLimiters(app: FastifyInstance): Map<string, Limiter> {
   const plain: Reply = { message: TOO_MANY };
   const limiter =
     (refusal: Reply, ...checks: Check[]): Limiter =>
-    async (request: FastifyRequest, _fields: Fields) => {
+    async (request: FastifyRequest, fields: Fields) => {
+      checked.set(request, fields);
       for (const check of checks) if (await exceeded(check, request)) return refusal;
       return null;
     };

@@ -271,4 +271,39 @@ CREATE TABLE comments (
 CREATE INDEX comments_sprint ON comments (commentSprintid, statuses);
 `;
 
-export const migrations: readonly Migration[] = [{ version: 1, sql: base }];
+// Team access follows an account that proved the invited address, not the address alone; the links
+// that prove an address; the wrong one-time codes per address, with their times.
+const provenMembers = `
+ALTER TABLE team_members ADD COLUMN teamMemberUserid INTEGER REFERENCES users (userID) ON DELETE SET NULL;
+CREATE INDEX team_members_user ON team_members (teamMemberUserid);
+
+UPDATE team_members SET teamMemberUserid = (
+  SELECT u.userID FROM users u
+   WHERE u.userEmail = team_members.teamMemberEmail AND u.userEmailVerified = 1 AND u.userStatus = '1');
+UPDATE team_members SET teamMemberUserid = (
+  SELECT t.tnUserid FROM teams t JOIN users u ON u.userID = t.tnUserid
+   WHERE t.tnID = team_members.teamNameid AND u.userEmail = team_members.teamMemberEmail)
+ WHERE teamMemberUserid IS NULL;
+
+CREATE TABLE email_proofs (
+  proofID INTEGER PRIMARY KEY AUTOINCREMENT,
+  userID INTEGER NOT NULL REFERENCES users (userID) ON DELETE CASCADE,
+  email TEXT NOT NULL COLLATE NOCASE,
+  tokenHash TEXT NOT NULL UNIQUE,
+  created TEXT NOT NULL,
+  expires TEXT NOT NULL,
+  usedAt TEXT
+);
+CREATE INDEX email_proofs_user ON email_proofs (userID, created);
+
+CREATE TABLE otp_misses (
+  email TEXT NOT NULL COLLATE NOCASE,
+  at TEXT NOT NULL
+);
+CREATE INDEX otp_misses_email ON otp_misses (email, at);
+`;
+
+export const migrations: readonly Migration[] = [
+  { version: 1, sql: base },
+  { version: 2, sql: provenMembers },
+];

@@ -16,6 +16,33 @@ export function otpMail(to: string, code: string, ttlMin: number): MailMessage {
   };
 }
 
+export const PROOF_SUBJECT = 'Confirm your e-mail address';
+
+/** The address of the page that takes a proof link's token. */
+export function proofUrl(settings: Settings, token: string): string {
+  return `${settings.publicBaseUrl}/mobileapp/confirm-email?token=${encodeURIComponent(token)}`;
+}
+
+/** The link that proves an account's address; team invitations to it count once it is used. */
+export function proofMail(settings: Settings, to: string, token: string): MailMessage {
+  const url = proofUrl(settings, token);
+  const hours = settings.emailProofTtlHours;
+  return {
+    to,
+    fromName: 'Velzo',
+    subject: PROOF_SUBJECT,
+    text:
+      `Please confirm that ${to} is your e-mail address for Velzo: open ${url}\n\n` +
+      `Teams that invite this address can add you once it is confirmed. The link is valid for ${hours} hours. ` +
+      'If you did not sign up for Velzo, ignore this mail.',
+    html:
+      `<p>Please confirm that ${escapeHtml(to)} is your e-mail address for Velzo.</p>` +
+      `<p><a href="${escapeHtml(url)}">Confirm my e-mail address</a></p>` +
+      `<p>Teams that invite this address can add you once it is confirmed. The link is valid for ${hours} hours.</p>` +
+      '<p>If you did not sign up for Velzo, ignore this mail.</p>',
+  };
+}
+
 export const INVITATION_SUBJECT = 'You joined a new Team';
 export const INVITATION_SENDER = 'Zorare Rodeze';
 

@@ -1,18 +1,21 @@
 // Scripts of accounts and profiles: sign-up, sign-in (password, Google, Apple), password recovery
-// by one-time code, the profile, log-out and bug reports.
+// by one-time code, the profile, log-out and bug reports. Sign-up and a change of address mail a
+// link that proves the address (auth/email_proof.ts); team access waits for that proof.
 import type Database from 'better-sqlite3';
 import { identityMatches } from '../access';
-import { consumeCodes, findResetGrant, makeCode, mayRequestCode, recordUnknownRequest, storeCode, verifyCode } from '../auth/one_time_codes';
+import { addressProved, issueProof, mayResendProof } from '../auth/email_proof';
+import { consumeCodes, findResetGrant, requestCode, verifyCode } from '../auth/one_time_codes';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { providerVerifier, type Provider } from '../auth/provider_tokens';
 import { createSession, endSession, endUserSessions, savePushToken } from '../auth/sessions';
 import { insertedId, isoNow, sql } from '../db/database';
-import { emailAddress } from '../email_address';
-import { otpMail } from '../mail/templates';
+import { emailAddress, sameAddress } from '../email_address';
+import { otpMail, proofMail } from '../mail/templates';
+import { TOO_MANY } from '../auth/rate_limits';
 import { failure, toRec } from '../reply';
 import { removeStoredFile, storeImageWith } from '../uploads';
 import { NAME_MAX, requiredText, TEXT_MAX } from './record_access';
-import type { PublicScriptContext, Reply, ScriptContext, ScriptGroup } from './types';
+import type { BaseContext, PublicScriptContext, Reply, ScriptContext, ScriptGroup } from './types';
 
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 1024;
@@ -27,10 +30,17 @@ interface UserRow {
   userPassword: string | null;
   userAuthProvider: string;
   userProfilepic: string | null;
+  userEmailVerified: number;
 }
 
 function userByEmail(db: Database.Database, email: string): UserRow | undefined {
   return sql(db, "SELECT * FROM users WHERE userEmail = ? AND userStatus = '1'").get(email) as UserRow | undefined;
+}
+
+/** Mails the account a new link that proves its address, after the reply. */
+function mailProof(ctx: BaseContext, userID: number, email: string): void {
+  const token = issueProof(ctx.db, userID, email, ctx.settings.emailProofTtlHours);
+  ctx.mailLater(proofMail(ctx.settings, email, token), 'address proof');
 }
 
 /** Opens a session after a sign-in or sign-up, with the device's push token. */
@@ -65,6 +75,7 @@ async function register(ctx: PublicScriptContext): Promise<Reply> {
     throw err;
   }
   const token = signIn(ctx, userID);
+  mailProof(ctx, userID, email);
   return { message: 'Customer Added Successfully', data: String(userID), status: '1', token };
 }
 
@@ -77,6 +88,8 @@ async function login(ctx: PublicScriptContext): Promise<Reply> {
   const ok = await verifyPassword(fields.password ?? '', user?.userPassword);
   if (!user || !ok) return refused;
   const token = signIn(ctx, user.userID);
+  // An address not proved yet (the first link lost or expired, an account older than the proof) gets a new link.
+  if (user.userEmailVerified !== 1 && mayResendProof(db, user.userID)) mailProof(ctx, user.userID, user.userEmail);
   return { message: 'Login Successfull', data: { userID: String(user.userID) }, status: '1', token };
 }
 
@@ -129,31 +142,26 @@ async function socialRegister(ctx: PublicScriptContext): Promise<Reply> {
     if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return NOT_VERIFIED;
     throw err;
   }
+  // The provider vouches for the address.
+  addressProved(db, userID, email);
   const token = signIn(ctx, userID);
   return { message: 'Register Successfull', data: { userID: String(userID) }, token };
 }
 
 const WAIT_FOR_CODE: Reply = { message: 'Please wait a minute before requesting a new OTP' };
 
-async function forgotPassword(ctx: PublicScriptContext): Promise<Reply> {
-  const { db, fields, settings, mailer } = ctx;
+/**
+ * The same answer, after the same work, whether or not the address has an account; the mail goes
+ * out after the reply, so neither its time nor its failure shows in the answer.
+ */
+function forgotPassword(ctx: PublicScriptContext): Reply {
+  const { db, fields, settings } = ctx;
   const email = emailAddress(fields.email);
   if (email === null) return failure.invalid;
-  if (!mayRequestCode(db, email)) return WAIT_FOR_CODE;
   const user = userByEmail(db, email);
-  // The same answer for unknown addresses, so that the script cannot tell who has an account.
-  if (!user) {
-    recordUnknownRequest(db, email);
-    return { message: 'OTP sent to email' };
-  }
-  const code = makeCode();
-  try {
-    await mailer.send(otpMail(user.userEmail, code, settings.otpTtlMin));
-  } catch (err) {
-    ctx.log.warn({ err: { message: (err as Error).message } }, 'one-time code mail failed');
-    return { message: 'Unable to send OTP, please try again' };
-  }
-  storeCode(db, user.userEmail, code, settings);
+  const request = requestCode(db, user?.userEmail ?? email, user !== undefined, settings);
+  if (request.kind === 'wait') return WAIT_FOR_CODE;
+  if (request.kind === 'mail' && user) ctx.mailLater(otpMail(user.userEmail, request.code, settings.otpTtlMin), 'one-time code');
   return { message: 'OTP sent to email' };
 }
 
@@ -168,6 +176,8 @@ function verifyOtp(ctx: PublicScriptContext): Reply {
       return { message: 'OTP expired, please request a new one' };
     case 'locked':
       return { message: 'Too many attempts, please request a new OTP' };
+    case 'capped':
+      return { message: TOO_MANY };
     default:
       return { message: 'OTP Incorrect' };
   }
@@ -187,6 +197,8 @@ async function resetPassword(ctx: PublicScriptContext): Promise<Reply> {
     sql(db, 'UPDATE users SET userPassword = ? WHERE userID = ?').run(hash, user.userID);
     consumeCodes(db, email);
     endUserSessions(db, user.userID);
+    // The code reached the address: it is proved.
+    addressProved(db, user.userID, user.userEmail);
   })();
   return { message: 'Password change successfully' };
 }
@@ -212,7 +224,7 @@ function getProfile(ctx: ScriptContext): Reply {
 
 const NO_VALUE = (v: string | undefined) => v === undefined || v.trim() === '' || v === 'null';
 
-function editProfile(ctx: ScriptContext): Reply {
+async function editProfile(ctx: ScriptContext): Promise<Reply> {
   const { db, fields, user, settings } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   const name = requiredText(fields, 'fullname', NAME_MAX);
@@ -223,6 +235,7 @@ function editProfile(ctx: ScriptContext): Reply {
     userEmail: string;
     userProfilepic: string | null;
   };
+  const newAddress = !sameAddress(current.userEmail, email);
   const taken = sql(db, 'SELECT 1 FROM users WHERE userEmail = ? AND userID <> ?').get(email, user.userID);
   if (taken) return { message: 'Email already exists' };
 
@@ -238,35 +251,34 @@ function editProfile(ctx: ScriptContext): Reply {
       if (current.userEmail !== email) {
         moveMemberships(db, current.userEmail, email, user.userID);
       }
+      // A new address is not proved by the old one's proof.
+      if (newAddress) sql(db, 'UPDATE users SET userEmailVerified = 0 WHERE userID = ?').run(user.userID);
     })();
 
   if (NO_VALUE(fields.image)) {
     save(current.userProfilepic);
-    return { message: 'Edited Successfully' };
+  } else {
+    const stored = await storeImageWith(settings, 'profile', fields.image!, (path) => save(path));
+    if (!stored.ok) return { message: stored.message };
+    removeStoredFile(settings, current.userProfilepic);
   }
-  const stored = storeImageWith(settings, 'profile', fields.image!, (path) => save(path));
-  if (!stored.ok) return { message: stored.message };
-  removeStoredFile(settings, current.userProfilepic);
+  if (newAddress) mailProof(ctx, user.userID, email);
   return { message: 'Edited Successfully' };
 }
 
 /**
- * Memberships and progress rows are keyed by e-mail: rewrite them to the new address. Where a team
- * or sprint already holds a row of the new address (an invitation made before the change), the two
- * rows are merged, keeping the higher right and every step done.
+ * The account's memberships follow it to the new address; where a team already holds a pending row
+ * of the new address (an invitation made before the change), that row gives way to the membership
+ * and grants nothing by itself. Rows of the old address the account never claimed stay with the old
+ * address, for whoever proves it. Progress rows are keyed by e-mail: they move too, merged with the
+ * new address's, keeping every step done.
  */
 function moveMemberships(db: Database.Database, from: string, to: string, userID: number): void {
   sql(db,
-    `UPDATE team_members AS old SET teamStatus = MAX(old.teamStatus,
-        (SELECT dup.teamStatus FROM team_members dup WHERE dup.teamNameid = old.teamNameid AND dup.teamMemberEmail = ?))
-      WHERE old.teamMemberEmail = ? AND EXISTS (
-        SELECT 1 FROM team_members dup WHERE dup.teamNameid = old.teamNameid AND dup.teamMemberEmail = ? AND dup.teamID <> old.teamID)`,
-  ).run(to, from, to);
-  sql(db,
-    `DELETE FROM team_members AS dup WHERE dup.teamMemberEmail = ? AND EXISTS (
-        SELECT 1 FROM team_members old WHERE old.teamNameid = dup.teamNameid AND old.teamMemberEmail = ? AND old.teamID <> dup.teamID)`,
-  ).run(to, from);
-  sql(db, 'UPDATE team_members SET teamMemberEmail = ? WHERE teamMemberEmail = ?').run(to, from);
+    `DELETE FROM team_members AS dup WHERE dup.teamMemberEmail = ? AND dup.teamMemberUserid IS NOT ? AND EXISTS (
+        SELECT 1 FROM team_members own WHERE own.teamNameid = dup.teamNameid AND own.teamMemberUserid = ?)`,
+  ).run(to, userID, userID);
+  sql(db, 'UPDATE team_members SET teamMemberEmail = ? WHERE teamMemberUserid = ?').run(to, userID);
 
   const steps = Array.from({ length: 11 }, (_, i) => `sprintstatusStep${i + 1}`);
   sql(db,

@@ -22,6 +22,14 @@ import type { Reply, ScriptContext, ScriptGroup, ScriptHandler } from './types';
 /** The separator of a journey map's cells inside one saved row. */
 const CELL_SEPARATOR = '////';
 
+/** The number of cells of one saved row, counted only as far as `max` + 1. */
+function cellCount(text: string | undefined, max: number): number {
+  if (text === undefined || text === '') return 0;
+  let count = 1;
+  for (let i = text.indexOf(CELL_SEPARATOR); i !== -1 && count <= max; i = text.indexOf(CELL_SEPARATOR, i + CELL_SEPARATOR.length)) count++;
+  return count;
+}
+
 /** The cells of one saved row: split exactly, no trimming; an empty text has no cells. */
 export function splitCells(text: string | undefined): string[] {
   return text === undefined || text === '' ? [] : text.split(CELL_SEPARATOR);
@@ -76,7 +84,7 @@ function personaTexts(ctx: ScriptContext): Record<string, string | null> | null 
   return out;
 }
 
-const createpersonadigitally: ScriptHandler = (ctx) => {
+const createpersonadigitally: ScriptHandler = async (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return PERSONA_FAILED;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -107,18 +115,18 @@ const createpersonadigitally: ScriptHandler = (ctx) => {
   if (image === undefined || image === '' || image === 'null') {
     insert(null);
   } else {
-    const stored = storeImageWith(settings, 'persona', image, insert);
+    const stored = await storeImageWith(settings, 'persona', image, insert);
     if (!stored.ok) return PERSONA_FAILED;
   }
   return { message: 'Persona Added Successfully' };
 };
 
-const createpersonaonpaper: ScriptHandler = (ctx) => {
+const createpersonaonpaper: ScriptHandler = async (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return PERSONA_FAILED;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return PERSONA_FAILED;
-  const stored = storeImageWith(settings, 'personadoc', fields.image ?? '', (path) =>
+  const stored = await storeImageWith(settings, 'personadoc', fields.image ?? '', (path) =>
     sql(db,
         `INSERT INTO personas (personaSprintid, personaUserid, personadocImage, created) VALUES (?, ?, ?, ?)`,
       )
@@ -164,12 +172,12 @@ const createjourneymap: ScriptHandler = (ctx) => {
   return { message: 'Journey Map Added Successfully', data: String(result.lastInsertRowid) };
 };
 
-const createjourneymaponpaper: ScriptHandler = (ctx) => {
+const createjourneymaponpaper: ScriptHandler = async (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const stored = storeImageWith(settings, 'journeymap', fields.image ?? '', (path) =>
+  const stored = await storeImageWith(settings, 'journeymap', fields.image ?? '', (path) =>
     sql(db, 'INSERT INTO journey_maps (jpSprintid, jpUserid, jpName, jpdocImage, created) VALUES (?, ?, NULL, ?, ?)')
       .run(sprintId, user.userID, path, now()),
   );
@@ -205,6 +213,12 @@ function digitalMap(ctx: ScriptContext) {
   return row.jpdocImage === null || row.jpdocImage === '' || row.jpdocImage === 'null' ? map : null;
 }
 
+/**
+ * Columns (and with them pain points) one save may hold: the editor shows a handful on a phone,
+ * so this is far above any real map and keeps a save from storing cells without end.
+ */
+export const MAX_JOURNEY_COLUMNS = 50;
+
 const ROW_FIELDS = [
   ['tp', 'touchPoints'],
   ['ct', 'customerThoughts'],
@@ -216,6 +230,8 @@ const master_save_journey: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return failure.notAuthorised;
   const map = digitalMap(ctx);
   if (map === null) return MAP_NOT_FOUND;
+  const texts = [...ROW_FIELDS.map(([, field]) => fields[field]), fields.painpointname];
+  if (texts.some((text) => cellCount(text, MAX_JOURNEY_COLUMNS) > MAX_JOURNEY_COLUMNS)) return failure.invalid;
   const rows = ROW_FIELDS.map(([row, field]) => [row, splitCells(fields[field])] as const);
   const painPoints = splitCells(fields.painpointname);
   if ([...rows.flatMap(([, cells]) => cells), ...painPoints].some((cell) => cell.length > TEXT_MAX)) {

@@ -18,10 +18,10 @@ function finalPainPoints(message: string): ScriptHandler {
   };
 }
 
-const uploadideaimage: ScriptHandler = ({ db, settings, fields, user }) => {
+const uploadideaimage: ScriptHandler = async ({ db, settings, fields, user }) => {
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
   if (painPoint === null) return failure.recordNotFound;
-  const stored = storeImageWith(settings, 'idea', fields.image ?? '', (path) =>
+  const stored = await storeImageWith(settings, 'idea', fields.image ?? '', (path) =>
     sql(db,
         `INSERT INTO idea_images (iiPainpointid, iiSprintid, iiUserid, iiImgpath, iiLabel, iiStatus, created)
          VALUES (?, ?, ?, ?, ?, '1', ?)`,

@@ -16,12 +16,12 @@ import {
 } from './record_access';
 import type { ScriptGroup, ScriptHandler } from './types';
 
-const uploadprototypeimage: ScriptHandler = (ctx) => {
+const uploadprototypeimage: ScriptHandler = async (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'callerID')) return failure.notAuthorised;
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
   if (painPoint === null || !sameSprint(fields.sprintID, painPoint.sprintId)) return failure.recordNotFound;
-  const stored = storeImageWith(settings, 'prototype', fields.image ?? '', (path) =>
+  const stored = await storeImageWith(settings, 'prototype', fields.image ?? '', (path) =>
     sql(db,
         `INSERT INTO prototype_images (ptiSprintid, ptiPainpointid, ptiUserid, ptiImgpath, ptiStatus, created)
          VALUES (?, ?, ?, ?, '1', ?)`,

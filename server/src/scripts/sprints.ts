@@ -111,10 +111,10 @@ function getSprintByUserId(ctx: ScriptContext): Reply {
   const rows = sql(db,
       `${SPRINT_LIST} JOIN teams t ON t.tnID = s.sprintTeamid
         WHERE t.tnUserid = ? OR EXISTS (
-          SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberEmail = ?)
+          SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?)
         ${NEWEST_FIRST}`,
     )
-    .all(user.userID, user.email) as Record<string, unknown>[];
+    .all(user.userID, user.userID) as Record<string, unknown>[];
   return listReply('Data Found', rows);
 }
 

@@ -1,7 +1,9 @@
 // Scripts of teams: creation and lists, members (add, invite, edit, remove), the sprint master,
-// and the team a sprint runs with.
+// and the team a sprint runs with. A member row names an address; it grants access only once an
+// account that proved the address has claimed it (auth/email_proof.ts), and is pending until then.
 import type Database from 'better-sqlite3';
 import { creatorSprint, identityMatches, isTeamCreator, isTeamMember, memberRowTeam, parseId, teamManager } from '../access';
+import { provedAccountOf } from '../auth/email_proof';
 import { insertedId, isoNow, sql, sqlPluck } from '../db/database';
 import { emailAddress, sameAddress } from '../email_address';
 import { invitationMail } from '../mail/templates';
@@ -39,9 +41,9 @@ function createTeam(ctx: ScriptContext): Reply {
     const now = isoNow();
     const id = insertedId(sql(db, 'INSERT INTO teams (tnUserid, tnName, created) VALUES (?, ?, ?)').run(user.userID, name, now));
     sql(db,
-      `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created)
-       VALUES (?, ?, ?, ?, '1', ?)`,
-    ).run(user.userID, id, memberName, user.email, now);
+      `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created, teamMemberUserid)
+       VALUES (?, ?, ?, ?, '1', ?, ?)`,
+    ).run(user.userID, id, memberName, user.email, now, user.userID);
     return id;
   })();
   return { message: 'Team Added Successfully', data: String(teamId) };
@@ -60,11 +62,11 @@ function getTeamName(ctx: ScriptContext): Reply {
               NULL AS userRegistered, NULL AS userLastlogin, NULL AS userStatus
          FROM teams t
          JOIN users c ON c.userID = t.tnUserid
-         LEFT JOIN team_members m ON m.teamNameid = t.tnID AND m.teamMemberEmail = ?
+         LEFT JOIN team_members m ON m.teamNameid = t.tnID AND m.teamMemberUserid = ?
         WHERE t.tnStatus = '1' AND (t.tnUserid = ? OR m.teamID IS NOT NULL)
         ORDER BY t.tnID`,
     )
-    .all(user.email, user.userID) as Record<string, unknown>[];
+    .all(user.userID, user.userID) as Record<string, unknown>[];
   return { message: 'Profile Found', data: toRecs(rows) };
 }
 
@@ -118,10 +120,11 @@ function checkNewMember(ctx: ScriptContext): NewMember {
 function insertMember(db: Database.Database, m: Extract<NewMember, { ok: true }>): Reply {
   try {
     db.transaction(() => {
+      // An address already proved by its account joins at once; any other waits for that proof.
       sql(db,
-        `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created)
-         VALUES (?, ?, ?, ?, '0', ?)`,
-      ).run(m.teamCreator, m.teamId, m.name, m.email, isoNow());
+        `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created, teamMemberUserid)
+         VALUES (?, ?, ?, ?, '0', ?, ?)`,
+      ).run(m.teamCreator, m.teamId, m.name, m.email, isoNow(), provedAccountOf(db, m.email));
       ensureStatusRowsForMember(db, m.teamId, m.email);
     })();
   } catch (err) {
@@ -181,6 +184,10 @@ function manageTeamMember(ctx: ScriptContext): Reply {
   if (clash) return MEMBER_EXISTS;
   db.transaction(() => {
     sql(db, 'UPDATE team_members SET teamMemberName = ?, teamMemberEmail = ? WHERE teamID = ?').run(fields.name!.trim(), email, row.teamID);
+    // Another address: the row now belongs to whoever proved that one, if anyone.
+    if (!sameAddress(row.teamMemberEmail, email)) {
+      sql(db, 'UPDATE team_members SET teamMemberUserid = ? WHERE teamID = ?').run(provedAccountOf(db, email), row.teamID);
+    }
     ensureStatusRowsForMember(db, row.teamNameid, email);
   })();
   return { message: 'Member Updated Successfully' };
@@ -210,10 +217,10 @@ function updateTeamStatus(ctx: ScriptContext): Reply {
       (sqlPluck(db,
           `SELECT t.tnID FROM teams t
             WHERE t.tnName = ? AND t.tnStatus = '1' AND (t.tnUserid = ? OR EXISTS (
-              SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberEmail = ?))
+              SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?))
             ORDER BY t.tnID DESC LIMIT 1`,
         )
-        .get(fields.teamname ?? '', user.userID, user.email) as number | undefined) ?? null;
+        .get(fields.teamname ?? '', user.userID, user.userID) as number | undefined) ?? null;
   }
   if (teamId === null) return failure.teamNotFound;
   const email = (fields.useremail ?? '').trim();

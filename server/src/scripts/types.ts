@@ -11,7 +11,7 @@ export interface SessionUser {
   sessionID: number;
 }
 
-/** Form fields as received: a repeated key keeps its first value; every value is text. */
+/** Form fields as received (a repeated key is refused before a script runs); every value is text. */
 export type Fields = Readonly<Record<string, string | undefined>>;
 
 /** Every reply is a JSON object with a `message`; values inside are strings or null. */
@@ -40,6 +40,8 @@ export interface BaseContext {
   settings: Settings;
   fields: Fields;
   mailer: Mailer;
+  /** Sends a mail after the reply (see mail/later.ts); `what` names it in the log. */
+  mailLater(message: MailMessage, what: string): void;
   log: FastifyBaseLogger;
   ip: string;
 }

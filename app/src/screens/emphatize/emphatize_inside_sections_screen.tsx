@@ -1,12 +1,6 @@
-// EmphatizeInsideSections: the first Empathize step hub (personas come next). Its step timeline and
-// cards come with the Empathize phase.
-import { Scaffold, ScreenAppBar, useBuildContext } from '#/toolkit';
+// EmphatizeInsideSections: the first Empathize step hub; personas come next.
+import { EmpathizeStepHub } from './empathize_step_hub';
 
 export function EmphatizeInsideSections() {
-  const context = useBuildContext();
-  return (
-    <Scaffold appBar={<ScreenAppBar title="Empathize" context={context} drawerButton={false} />}>
-      <section data-screen="EmphatizeInsideSections" aria-label="Empathize" style={{ flex: 1 }} />
-    </Scaffold>
-  );
+  return <EmpathizeStepHub hub={1} />;
 }

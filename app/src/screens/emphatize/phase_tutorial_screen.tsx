@@ -3,64 +3,54 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { videoUrl } from '#/helpers/globals';
-import { lightPurple, mediumGray } from '#/colors';
-import { NUNITO_SANS, typography } from '#/typography';
+import { typography } from '#/typography';
 import { buildAccentButton } from '#/screens/accent_button';
+import { NextBar } from '#/reusable_widgets/next_bar';
 import {
   Scaffold,
   ScaffoldKey,
   ScreenAppBar,
+  classNames,
   useBuildContext,
   type BuildContext,
 } from '#/toolkit';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { buildVideoContainer, useManagedVideoPlayer, type ManagedVideoPlayer } from '#/toolkit/video_block';
 import type { TutorialContent, TutorialPiece } from '#/screens/tool_tips/tutorial_contents';
+import styles from './phase_tutorial.module.css';
 
-const SIDE = 36;
-const PICTURE_BOX = { width: 233.56, height: 151.28 };
-
-const textStyle: CSSProperties = { fontFamily: NUNITO_SANS, fontSize: 16, lineHeight: 1.375, color: '#000000', margin: 0 };
-
-function clamp(maxLines: number | undefined): CSSProperties {
-  if (!maxLines) return {};
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+/** A text's class and its number of lines, when the piece cuts it. */
+function clamp(base: string, maxLines: number | undefined): { className: string; style?: CSSProperties } {
+  if (!maxLines) return { className: base };
+  return { className: classNames(base, styles.clamped), style: { WebkitLineClamp: maxLines } };
 }
 
 /** The centred step name above the video. */
 export function buildName2Widget(heading: string): ReactNode {
-  return (
-    <h2
-      style={{ margin: 0, alignSelf: 'center', textAlign: 'center', fontFamily: NUNITO_SANS, fontSize: 20, fontWeight: 200, color: mediumGray, padding: `0 ${SIDE}px` }}
-    >
-      {heading}
-    </h2>
-  );
+  return <h2 className={styles.heading}>{heading}</h2>;
 }
 
 /** A text, a step row or a picture of a tutorial. */
 export function buildPiece(piece: TutorialPiece): ReactNode {
   switch (piece.kind) {
     case 'text':
-      return <p style={{ ...textStyle, ...clamp(piece.maxLines), padding: `0 ${SIDE}px` }}>{piece.text}</p>;
+      return <p {...clamp(styles.paragraph, piece.maxLines)}>{piece.text}</p>;
     case 'step':
       return (
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, padding: `0 ${SIDE}px` }}>
-          <strong style={{ ...textStyle, fontWeight: 700, flex: 'none' }}>{piece.label}</strong>
-          <p style={{ ...textStyle, ...clamp(piece.maxLines), flex: 1, minWidth: 0 }}>{piece.text}</p>
+        <div className={styles.step}>
+          <strong className={styles.stepLabel}>{piece.label}</strong>
+          <p {...clamp(styles.stepText, piece.maxLines)}>{piece.text}</p>
         </div>
       );
     case 'picture': {
-      const width = piece.width ?? PICTURE_BOX.width;
-      const height = piece.height ?? PICTURE_BOX.height;
+      // The stylesheet's box unless the piece brings its own.
+      const box = {
+        '--picture-w': piece.width === undefined ? undefined : `${piece.width}px`,
+        '--picture-h': piece.height === undefined ? undefined : `${piece.height}px`,
+      } as CSSProperties;
       return (
-        <div style={{ alignSelf: 'center', width, height, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img
-            src={encodeURI(piece.src)}
-            alt=""
-            draggable={false}
-            style={{ width: '100%', height: '100%', objectFit: piece.cover ? 'cover' : 'contain', display: 'block' }}
-          />
+        <div className={styles.picture} style={box}>
+          <img src={encodeURI(piece.src)} alt="" draggable={false} className={piece.cover ? styles.cover : undefined} />
         </div>
       );
     }
@@ -103,35 +93,15 @@ export function PhaseTutorialScreen({ screen, content, onNext, nextInBar, drawer
             type="button"
             aria-label="Open drawer"
             onClick={() => scaffoldKey.openEndDrawer()}
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: 80,
-              width: 40,
-              height: 37,
-              border: 'none',
-              borderRadius: '8px 0 0 8px',
-              background: '#ffffff',
-              boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-              color: lightPurple,
-              fontSize: 18,
-              cursor: 'pointer',
-              zIndex: 5,
-            }}
+            className={styles.drawerTab}
           >
             {'<<'}
           </button>
         ) : undefined
       }
-      bottomBar={
-        next && nextInBar ? (
-          <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '10px 0 50px', background: '#ffffff' }}>
-            {buildNextButton(width, next)}
-          </div>
-        ) : undefined
-      }
+      bottomBar={next && nextInBar ? <NextBar onPress={next} /> : undefined}
     >
-      <section data-screen={screen} aria-label={content.title} style={{ display: 'flex', flexDirection: 'column', paddingTop: 10, paddingBottom: 40 }}>
+      <section data-screen={screen} aria-label={content.title} className={styles.tutorial}>
         {content.heading != null && (
           <>
             {buildName2Widget(content.heading)}
@@ -141,7 +111,7 @@ export function PhaseTutorialScreen({ screen, content, onNext, nextInBar, drawer
         {buildVideoContainer(player, '100%')}
         {typography.verticalSpace(45)}
         {content.pieces.map((piece, i) => (
-          <div key={i} style={{ display: 'flex', flexDirection: 'column', marginTop: i === 0 ? 0 : 40 }}>
+          <div key={i} className={styles.piece}>
             {buildPiece(piece)}
           </div>
         ))}

@@ -18,11 +18,9 @@ const PROFILE = { userEmail: 'ada@example.com', userFullname: 'Ada Lovelace', us
 beforeEach(async () => {
   answer = (req) => (req.script === 'getprofile.php' ? jsonReply({ message: 'Profile Found', data: PROFILE }) : jsonReply({ message: 'No Data Found' }));
   sent = fakeFetch((req) => answer(req));
-  profile_data.email = null;
   fakes = installFakePlatform();
   await clearSession();
   main.tempID = null;
-  profile_data.userID = null;
   vi.useFakeTimers();
 });
 afterEach(() => {

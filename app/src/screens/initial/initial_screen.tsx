@@ -9,9 +9,10 @@ import { openNamed } from '#/helpers/helper';
 import { debugLog } from '#/helpers/debug_log';
 import { profile_data } from '#/utils/profile_data';
 import { useBuildContext } from '#/toolkit';
+import { startPurple } from '#/colors';
 import styles from './initial_screen.module.css';
 
-export const START_PURPLE = '#302b70';
+export const START_PURPLE = startPurple;
 export const SIDE_BAR_PROFILE_DELAY_MS = 2000;
 export const START_DELAY_MS = 5000;
 

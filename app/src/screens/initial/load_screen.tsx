@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ProfileApiProvider } from '#/apis/get_profile';
 import { openNamed } from '#/helpers/helper';
 import { CircularProgress, useBuildContext } from '#/toolkit';
+import styles from './initial_screen.module.css';
 
 export const LOAD_DELAY_MS = 2000;
 
@@ -29,7 +30,7 @@ export function Load() {
   }, [context, profile]);
 
   return (
-    <div data-screen="Load" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#ffffff' }}>
+    <div data-screen="Load" className={styles.load}>
       <CircularProgress size={36} strokeWidth={4} />
     </div>
   );

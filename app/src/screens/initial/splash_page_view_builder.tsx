@@ -1,15 +1,13 @@
 // The intro pages: three static pages in a pager, a dot for each, and "Skip" to the sign-in screen.
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
-import { LEXEND_DECA } from '#/typography';
+import { palette } from '#/colors';
 import { useBuildContext, useRedraw } from '#/toolkit/build_context';
 import { IconButton, Tappable } from '#/toolkit/buttons';
 import { PageView } from '#/toolkit/pager';
 import { useScreenSize } from '#/toolkit/screen_size';
-
-const NEAR_PURPLE = '#302b6f';
-const DEEP_PURPLE = '#1e0c64';
-const BODY_COLOR = '#2b1291';
+import { classNames } from '#/toolkit/class_names';
+import styles from './initial_screen.module.css';
 
 interface PageContent {
   name: string;
@@ -18,7 +16,8 @@ interface PageContent {
   /** Where the foreground's top-left corner sits, in fractions of the screen's width and height. */
   offset: readonly [number, number];
   heading: readonly string[];
-  headingColor: string;
+  /** The heading's purple: the dark one or the deep one. */
+  headingTone: 'dark' | 'deep';
   body: readonly string[];
   gap: number;
   closing: number;
@@ -31,7 +30,7 @@ const PAGES: Record<'one' | 'two' | 'three', PageContent> = {
     foreground: 'assets/svg/1stsplash.svg',
     offset: [0.01, 0.03],
     heading: ['Zorare Rodeze'],
-    headingColor: NEAR_PURPLE,
+    headingTone: 'dark',
     body: ['Zorare Rodezes comprise five phases:  ', 'Empathize, Define, Ideate, Prototype,', ' and Test.'],
     gap: 19,
     closing: 0,
@@ -42,7 +41,7 @@ const PAGES: Record<'one' | 'two' | 'three', PageContent> = {
     foreground: 'assets/svg/tools.svg',
     offset: [-0.03, 0.02],
     heading: ['Manage team, Community,', 'User Dashboard, Sprint', 'Tracking'],
-    headingColor: DEEP_PURPLE,
+    headingTone: 'deep',
     body: ['We are here with the special features in', 'Velzo'],
     gap: 15,
     closing: 30,
@@ -53,47 +52,47 @@ const PAGES: Record<'one' | 'two' | 'three', PageContent> = {
     foreground: 'assets/svg/web.svg',
     offset: [-0.02, 0.04],
     heading: ['Track Notification, Sprint ', 'Master, Community'],
-    headingColor: NEAR_PURPLE,
+    headingTone: 'dark',
     body: ['Track your work and get results, Stay', 'Organized with team, Get notified when', 'the work happens.'],
     gap: 15,
     closing: 40,
   },
 };
 
-const line = { display: 'block', whiteSpace: 'pre', letterSpacing: 0, fontFamily: LEXEND_DECA } as const;
-
 function SplashPage({ page }: { page: PageContent }) {
   const { width, height } = useScreenSize();
+  const place = {
+    '--left': `${width * 0.15}px`,
+    '--top': `${height * 0.09}px`,
+    '--fg-left': `${width * page.offset[0]}px`,
+    '--fg-top': `${height * page.offset[1]}px`,
+    '--gap': `${page.gap}px`,
+    '--closing': `${page.closing}px`,
+  } as CSSProperties;
   return (
-    <div data-screen={page.name} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={{ position: 'absolute', left: width * 0.15, top: height * 0.09, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'relative', width: 280, height: 280 }}>
-          <img src={page.background} alt="" width={280} height={280} style={{ position: 'absolute', left: 0, top: 0 }} />
-          <img
-            src={page.foreground}
-            alt=""
-            width={290}
-            height={290}
-            style={{ position: 'absolute', left: width * page.offset[0], top: height * page.offset[1] }}
-          />
+    <div data-screen={page.name} className={styles.splashPage} style={place}>
+      <div className={styles.splashContent}>
+        <div className={styles.art}>
+          <img src={page.background} alt="" width={280} height={280} className={styles.artBack} />
+          <img src={page.foreground} alt="" width={290} height={290} className={styles.artFront} />
         </div>
-        <div style={{ height: 35 }} />
-        <h2 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: page.headingColor, lineHeight: 1.3 }}>
+        <div className={styles.headingSpace} />
+        <h2 className={classNames(styles.heading, page.headingTone === 'dark' ? styles.headingDark : styles.headingDeep)}>
           {page.heading.map((text) => (
-            <span key={text} style={line}>
+            <span key={text} className={styles.line}>
               {text}
             </span>
           ))}
         </h2>
-        <div style={{ height: page.gap }} />
-        <p style={{ margin: 0, fontSize: 14, fontWeight: 400, color: BODY_COLOR, lineHeight: 1.45 }}>
+        <div className={styles.gapSpace} />
+        <p className={styles.body}>
           {page.body.map((text) => (
-            <span key={text} style={line}>
+            <span key={text} className={styles.line}>
               {text}
             </span>
           ))}
         </p>
-        <div style={{ height: page.closing }} />
+        <div className={styles.closingSpace} />
       </div>
     </div>
   );
@@ -120,19 +119,10 @@ function Dot({ selected }: { selected: boolean }) {
     <span
       data-testid="page-dot"
       aria-current={selected || undefined}
-      style={{
-        display: 'block',
-        width: selected ? 28 : 8,
-        height: 8,
-        margin: '10px 2px',
-        borderRadius: 8,
-        background: selected ? 'rgba(0, 0, 0, 0.9)' : 'rgba(0, 0, 0, 0.4)',
-      }}
+      className={classNames(styles.dot, selected && styles.dotSelected)}
     />
   );
 }
-
-const label = { fontFamily: LEXEND_DECA, fontSize: 14, fontWeight: 600, letterSpacing: 0 } as const;
 
 export function SplashPageViewBuilder() {
   const context = useBuildContext();
@@ -148,7 +138,8 @@ export function SplashPageViewBuilder() {
     <section
       data-screen="SplashPageViewBuilder"
       aria-label="Intro"
-      style={{ position: 'relative', flex: 1, height, background: '#ffffff', overflow: 'hidden' }}
+      className={styles.intro}
+      style={{ '--height': `${height}px` } as CSSProperties}
     >
       <PageView
         label="Intro pages"
@@ -162,7 +153,7 @@ export function SplashPageViewBuilder() {
       <div
         role="group"
         aria-label="Page indicator"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 110, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+        className={styles.indicator}
       >
         {list.map((_, i) => (
           <Dot key={i} selected={i === splash_page_view_builder.current} />
@@ -172,20 +163,16 @@ export function SplashPageViewBuilder() {
         role="button"
         label="Skip"
         onPress={() => void helper.pushReplacement(context, 'Login')}
-        style={{ position: 'absolute', left: 36, bottom: 60 }}
+        className={styles.skip}
       >
-        <span style={{ ...label, color: NEAR_PURPLE }}>Skip</span>
+        <span className={classNames(styles.label, styles.skipText)}>Skip</span>
       </Tappable>
-      <IconButton
-        label="Next page"
-        size={56}
-        style={{ position: 'absolute', right: 20, bottom: 36, borderRadius: '50%', background: '#000000' }}
-      >
-        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false" fill="#ffffff">
+      <IconButton label="Next page" size={56} className={styles.next}>
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false" fill={palette['--white']}>
           <path d="M12 4 10.6 5.4 16.2 11H4v2h12.2l-5.6 5.6L12 20l8-8z" />
         </svg>
       </IconButton>
-      <span style={{ ...label, color: DEEP_PURPLE, position: 'absolute', left: 20, top: 50 }}>Back</span>
+      <span className={classNames(styles.label, styles.back)}>Back</span>
     </section>
   );
 }

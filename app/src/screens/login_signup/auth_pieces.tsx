@@ -1,28 +1,30 @@
 // Pieces the sign-in, sign-up and recovery screens share: field labels, the field look, small icons.
-import type { CSSProperties, ReactNode } from 'react';
-import { LEXEND_DECA, typography } from '#/typography';
+import type { ReactNode } from 'react';
+import { mediumGray, palette, purpleAccent } from '#/colors';
+import { LEXEND_DECA } from '#/typography';
 import { Button, Tappable } from '#/toolkit/buttons';
+import { classNames } from '#/toolkit/class_names';
 import { TextFormField, type TextFormFieldProps } from '#/toolkit/form';
 import { FocusNode } from '#/toolkit/text_controller';
+import styles from './login_signup.module.css';
 
-export const ACCENT = '#603be5';
-export const DARK_PURPLE = '#302b6f';
-export const FORM_GREY = '#f1f1f1';
+export const ACCENT = purpleAccent;
+export const DARK_PURPLE = palette['--dark-purple'];
+export const FORM_GREY = palette['--form-grey'];
 
-export function FieldLabel({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function FieldLabel({ children }: { children: ReactNode }) {
   return (
-    <span aria-hidden style={{ display: 'block', fontFamily: LEXEND_DECA, fontSize: 14, fontWeight: 400, color: '#4b4b4b', margin: '14px 0 6px', ...style }}>
+    <span aria-hidden className={styles.fieldLabel}>
       {children}
     </span>
   );
 }
 
 /** The fields of the sign-in and sign-up forms: a white box on the grey screen, its message on the grey. */
-export const formInput: CSSProperties = { fontFamily: LEXEND_DECA, fontSize: 14 };
 export const whiteField = {
-  inputStyle: formInput,
-  style: { background: '#fff', borderRadius: 8 } as CSSProperties,
-  errorStyle: { background: FORM_GREY, margin: 0, paddingTop: 4 } as CSSProperties,
+  className: styles.whiteField,
+  inputClassName: styles.formInput,
+  errorClassName: styles.whiteFieldError,
 };
 
 /** A sign-in or sign-up field under its label; the label also names the field. */
@@ -36,10 +38,12 @@ export function LabelledField({ label, ...field }: TextFormFieldProps & { label:
 }
 
 /** The grey small print of the sign-in and sign-up screens. */
-export const mutedText: CSSProperties = { fontFamily: LEXEND_DECA, fontSize: 14, color: '#7f7f7f' };
+export function MutedText({ children }: { children: ReactNode }) {
+  return <span className={styles.muted}>{children}</span>;
+}
 
 export function AuthHeading({ children }: { children: ReactNode }) {
-  return <h1 style={{ fontFamily: LEXEND_DECA, fontSize: 32, fontWeight: 600, margin: '0 0 4px', color: '#000' }}>{children}</h1>;
+  return <h1 className={styles.authHeading}>{children}</h1>;
 }
 
 /** The round accent button that sends the sign-in or sign-up form. */
@@ -54,18 +58,18 @@ export function AuthButton({ label, onPress, width }: { label: string; onPress: 
       height={50}
       fontFamily={LEXEND_DECA}
       fontWeight={500}
-      style={{ flex: 'none' }}
+      className={styles.noShrink}
     />
   );
 }
 
 /** "…account? Sign Up"-style link between the two screens; `action` is in the accent colour. */
-export function SwitchScreenLink({ lead, action, actionStyle, onPress }: { lead: string; action: string; actionStyle?: CSSProperties; onPress: () => void }) {
+export function SwitchScreenLink({ lead, action, boldAction, onPress }: { lead: string; action: string; boldAction?: boolean; onPress: () => void }) {
   return (
     <Tappable role="link" label={`${lead}${action}`} onPress={onPress}>
-      <span style={{ fontFamily: LEXEND_DECA, fontSize: 14, color: '#000' }}>
+      <span className={styles.switchLink}>
         {lead}
-        <span style={{ color: ACCENT, ...actionStyle, whiteSpace: 'pre' }}>{action}</span>
+        <span className={classNames(styles.switchAction, boldAction && styles.switchActionBold)}>{action}</span>
       </span>
     </Tappable>
   );
@@ -73,7 +77,7 @@ export function SwitchScreenLink({ lead, action, actionStyle, onPress }: { lead:
 
 /** The recovery screens' heading. */
 export function RecoveryHeading({ children }: { children: ReactNode }) {
-  return <h1 style={{ margin: 0, fontSize: 32, fontWeight: 500, letterSpacing: 1, color: '#000' }}>{children}</h1>;
+  return <h1 className={styles.recoveryHeading}>{children}</h1>;
 }
 
 /** The recovery screens' shadowed accent button, 1/1.4 of the screen wide. */
@@ -82,11 +86,11 @@ export function RecoveryButton({ label, onPress, screenWidth }: { label: string;
     <Button
       label={label}
       onPress={onPress}
-      color={typography.purpleAccent}
+      color={purpleAccent}
       radius={12}
       width={screenWidth / 1.4}
       height={50}
-      style={{ boxShadow: '0 3px 6px rgba(0,0,0,0.25)', flex: 'none' }}
+      className={styles.raisedButton}
     />
   );
 }
@@ -100,18 +104,18 @@ export class SentenceCaseFocusNode extends FocusNode {
 }
 
 const icon = (size: number, color: string, path: ReactNode) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false" fill={color} style={{ flex: 'none' }}>
+  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false" fill={color} className={styles.icon}>
     {path}
   </svg>
 );
 
-export const EmailIcon = ({ size = 22, color = '#707070' }: { size?: number; color?: string }) =>
+export const EmailIcon = ({ size = 22, color = mediumGray }: { size?: number; color?: string }) =>
   icon(size, color, <path d="M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm.9 2v.4L12 12.6l8.1-5.2V7zm16.2 2.7-7.6 4.9a1 1 0 0 1-1 0L3.9 9.7V17h16.2z" />);
 
-export const LockIcon = ({ size = 22, color = '#707070' }: { size?: number; color?: string }) =>
+export const LockIcon = ({ size = 22, color = mediumGray }: { size?: number; color?: string }) =>
   icon(size, color, <path d="M12 2a5 5 0 0 1 5 5v3h1a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2h1V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3zm0 9.5a1.8 1.8 0 0 0-1 3.3V19h2v-2.2a1.8 1.8 0 0 0-1-3.3z" />);
 
-export const EyeIcon = ({ open, size = 22, color = '#707070' }: { open: boolean; size?: number; color?: string }) =>
+export const EyeIcon = ({ open, size = 22, color = mediumGray }: { open: boolean; size?: number; color?: string }) =>
   icon(
     size,
     color,
@@ -125,5 +129,5 @@ export const EyeIcon = ({ open, size = 22, color = '#707070' }: { open: boolean;
 export const SmallBackArrow = ({ size = 13, color = DARK_PURPLE }: { size?: number; color?: string }) =>
   icon(size, color, <path d="M17.5 2.5 8 12l9.5 9.5-1.9 1.9L4.2 12 15.6.6z" />);
 
-export const ForwardArrow = ({ size = 24, color = '#ffffff' }: { size?: number; color?: string }) =>
+export const ForwardArrow = ({ size = 24, color = palette['--white'] }: { size?: number; color?: string }) =>
   icon(size, color, <path d="M12 4 10.6 5.4 16.2 11H4v2h12.2l-5.6 5.6L12 20l8-8z" />);

@@ -1,9 +1,8 @@
 // Password recovery, first step: the account's address, to which the server mails a one-time code.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ForgotPasswordApiProvider } from '#/apis/forgot_password';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
-import { NUNITO_SANS } from '#/typography';
 import { useBuildContext } from '#/toolkit/build_context';
 import { Tappable } from '#/toolkit/buttons';
 import { Form, TextFormField } from '#/toolkit/form';
@@ -12,7 +11,8 @@ import { Scaffold } from '#/toolkit/scaffold';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { FormKey } from '#/toolkit/text_controller';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
-import { DARK_PURPLE, EmailIcon, RecoveryButton, RecoveryHeading, SmallBackArrow } from './auth_pieces';
+import { EmailIcon, RecoveryButton, RecoveryHeading, SmallBackArrow } from './auth_pieces';
+import styles from './login_signup.module.css';
 import { validateRecoveryEmail } from './validators';
 
 export const forgot_password_screen = {
@@ -31,30 +31,27 @@ export function ForgotPassword() {
     void api.ForgotPassword(context);
   };
 
+  const sizes = { '--gap-large': `${height / 15}px`, '--gap-small': `${height / 25}px`, '--field-w': `${width * 0.85}px` } as CSSProperties;
   return (
-    <Scaffold background="#ffffff">
-      <section
-        data-screen="ForgotPassword"
-        aria-label={data.forgotPasswordHeading}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0 32px', fontFamily: NUNITO_SANS, flex: 'none' }}
-      >
-        <div style={{ alignSelf: 'flex-start', paddingLeft: 16 }}>
-          <Tappable role="button" label="Back" onPress={() => helper.pop(context)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '6px 4px' }}>
+    <Scaffold>
+      <section data-screen="ForgotPassword" aria-label={data.forgotPasswordHeading} className={`${styles.recovery} ${styles.forgotScreen}`} style={sizes}>
+        <div className={styles.backRow}>
+          <Tappable role="button" label="Back" onPress={() => helper.pop(context)} className={styles.backLink}>
             <SmallBackArrow size={13} />
-            <span style={{ fontSize: 20, color: DARK_PURPLE }}>Back</span>
+            <span className={styles.backText}>Back</span>
           </Tappable>
         </div>
-        <div style={{ height: height / 15 }} />
+        <div className={styles.gapLarge} />
         <img src="assets/images/forgotpassowrd.png" alt="" width={300} height={200} />
-        <div style={{ height: height / 15 }} />
+        <div className={styles.gapLarge} />
         <RecoveryHeading>{data.forgotPasswordHeading}</RecoveryHeading>
-        <div style={{ height: height / 25 }} />
-        <p style={{ margin: 0, fontSize: 16, color: DARK_PURPLE, textAlign: 'center' }}>
-          <span style={{ display: 'block' }}>{data.forgotPasswordTip1}</span>
-          <span style={{ display: 'block' }}>{data.forgotPasswordTip2}</span>
+        <div className={styles.gapSmall} />
+        <p className={styles.tips}>
+          <span className={styles.block}>{data.forgotPasswordTip1}</span>
+          <span className={styles.block}>{data.forgotPasswordTip2}</span>
         </p>
-        <div style={{ height: height / 25 }} />
-        <div style={{ width: width * 0.85 }}>
+        <div className={styles.gapSmall} />
+        <div className={styles.fieldBox}>
           <Form formKey={forgot_password_screen.formKey}>
             <TextFormField
               controller={data.emailController}
@@ -65,7 +62,7 @@ export function ForgotPassword() {
             />
           </Form>
         </div>
-        <div style={{ height: height / 15 }} />
+        <div className={styles.gapLarge} />
         <RecoveryButton label={data.buttonText} onPress={getCode} screenWidth={width} />
       </section>
     </Scaffold>

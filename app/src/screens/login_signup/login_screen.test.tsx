@@ -29,10 +29,6 @@ beforeEach(async () => {
   answer = () => jsonReply({ message: 'nothing' });
   sent = fakeFetch((req) => answer(req));
   main.userToken = null;
-  profile_data.userID = null;
-  login_data.emailController.text = '';
-  login_data.passwordController.text = '';
-  Object.assign(login_data, { googleEmail: null, googleName: null, googleIdToken: null, responseArrayLogin: null, loginMessage: null });
   Object.assign(login_screen, { appleAuthId: null, appleFullNameStudent: null, appleEmailStudent: null, appleIdToken: null });
 });
 afterEach(() => {

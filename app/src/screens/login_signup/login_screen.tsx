@@ -1,6 +1,6 @@
 // The sign-in screen: e-mail and password, Google, and Apple everywhere but Android; links to
 // registration and password recovery. The back action asks before it leaves the app.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { LoginApiProvider, postSocialRegistration } from '#/apis/login';
 import { asText } from '#/apis/post_form';
 import { hideProgress } from '#/apis/reply_steps';
@@ -8,17 +8,17 @@ import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
 import { platform } from '#/platform';
-import { useBackRule } from '#/toolkit/route_scope';
+import { useExitAppBackRule } from '#/reusable_widgets/exit_dialog';
 import { useBuildContext, type BuildContext } from '#/toolkit/build_context';
 import { Button, Tappable } from '#/toolkit/buttons';
-import { AlertDialog, DialogAction, showDialog } from '#/toolkit/dialogs';
 import { Form } from '#/toolkit/form';
 import { ProgressDialog } from '#/toolkit/progress_dialog';
 import { Scaffold } from '#/toolkit/scaffold';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { showToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
-import { ACCENT, AuthButton, AuthHeading, FORM_GREY, LabelledField, mutedText, SwitchScreenLink } from './auth_pieces';
+import { AuthButton, AuthHeading, FORM_GREY, LabelledField, MutedText, SwitchScreenLink } from './auth_pieces';
+import styles from './login_signup.module.css';
 import { applyTestSignIn } from './test_sign_in_hook';
 import { validateEmail, validatePassword } from './validators';
 
@@ -32,29 +32,6 @@ export const login_screen = {
 };
 
 export const APPLE_NO_EMAIL_TOAST = 'Account already exists! Please login.';
-export const EXIT_TITLE = 'Are you sure?';
-export const EXIT_TEXT = 'Do you want to exit the App';
-
-/** Asks before the back action leaves the app; a tap outside or "No" keeps the screen. */
-export function showExitDialog(context: BuildContext): void {
-  showDialog(
-    context,
-    (handle) => (
-      <AlertDialog
-        title={EXIT_TITLE}
-        actions={
-          <>
-            <DialogAction label="No" onPress={() => handle.close()} />
-            <DialogAction label="Yes" onPress={() => platform.appExit.exit()} />
-          </>
-        }
-      >
-        {EXIT_TEXT}
-      </AlertDialog>
-    ),
-    { name: 'ExitDialog' },
-  );
-}
 
 class LoginState {
   readonly api = new LoginApiProvider();
@@ -139,20 +116,19 @@ function SocialButtons({ width, state }: { width: number; state: LoginState }) {
         width={width / 3.6}
         height={45}
         radius={44}
-        style={{ border: `2px solid ${ACCENT}`, background: '#fff', gap: 8, padding: 0 }}
+        className={styles.googlePill}
       >
         <img src="assets/images/google.jpg" alt="" width={25} height={25} />
-        <span style={mutedText}>{login_data.google}</span>
+        <MutedText>{login_data.google}</MutedText>
       </Button>
     );
   }
-  const square = { width: 40, height: 40, padding: 0, background: '#fff', borderRadius: 8, flex: 'none' } as const;
   return (
-    <div style={{ display: 'flex', gap: 25, justifyContent: 'center' }}>
-      <Button label="Apple" variant="text" onPress={() => void state.signInWithApple()} style={{ ...square, overflow: 'hidden' }}>
+    <div className={styles.socialRow}>
+      <Button label="Apple" variant="text" onPress={() => void state.signInWithApple()} className={`${styles.socialSquare} ${styles.appleSquare}`}>
         <img src="assets/images/apple.png" alt="" width={40} height={40} />
       </Button>
-      <Button label={login_data.google} variant="text" onPress={() => void state.signInWithGoogle()} style={{ ...square, border: '1px solid #4285f4' }}>
+      <Button label={login_data.google} variant="text" onPress={() => void state.signInWithGoogle()} className={`${styles.socialSquare} ${styles.googleSquare}`}>
         <img src="assets/images/search.png" alt="" width={20} height={20} />
       </Button>
     </div>
@@ -168,21 +144,23 @@ export function Login() {
   });
   login_data.prLogin = new ProgressDialog(context);
 
-  useBackRule(() => {
-    showExitDialog(context);
-    return true;
-  });
+  useExitAppBackRule(context);
 
-  const side = (width * 0.13) / 2;
+  // The picture and the form's place follow the screen's size.
+  const sizes = {
+    '--height': `${height}px`,
+    '--art-left': `${width * 0.13}px`,
+    '--art-top': `${height / 27}px`,
+    '--art-w': `${width / 1.4}px`,
+    '--art-h': `${height / 2.8}px`,
+    '--pad-top': `${height / 3.2}px`,
+    '--side': `${(width * 0.13) / 2}px`,
+  } as CSSProperties;
   return (
     <Scaffold background={FORM_GREY}>
-      <section data-screen="Login" aria-label={login_data.loginHeading} style={{ position: 'relative', minHeight: height, flex: 'none' }}>
-        <img
-          src="assets/svg/sports.svg"
-          alt=""
-          style={{ position: 'absolute', left: width * 0.13, top: height / 27, width: width / 1.4, height: height / 2.8 }}
-        />
-        <div style={{ position: 'relative', padding: `${height / 3.2}px ${side}px 32px` }}>
+      <section data-screen="Login" aria-label={login_data.loginHeading} className={styles.screen} style={sizes}>
+        <img src="assets/svg/sports.svg" alt="" className={styles.art} />
+        <div className={styles.formArea}>
           <Form formKey={login_data.formKey}>
             <AuthHeading>{login_data.loginHeading}</AuthHeading>
             <LabelledField controller={login_data.emailController} label="Email Id" hint={hint_texts.hintEmail} keyboardType="email" validator={validateEmail} />
@@ -194,14 +172,14 @@ export function Login() {
               validator={validatePassword}
             />
           </Form>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '10px 0 18px' }}>
+          <div className={styles.forgotRow}>
             <Tappable role="link" label={login_data.forgotPassword} onPress={() => void helper.push(context, 'ForgotPassword')}>
-              <span style={mutedText}>{login_data.forgotPassword}</span>
+              <MutedText>{login_data.forgotPassword}</MutedText>
             </Tappable>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18 }}>
+          <div className={styles.actions}>
             <AuthButton label={login_data.loginHeading} onPress={() => state.signInWithEmail()} width={width * 0.87} />
-            <span style={mutedText}>{login_data.signInWith}</span>
+            <MutedText>{login_data.signInWith}</MutedText>
             <SocialButtons width={width} state={state} />
             <SwitchScreenLink lead={login_data.dontHaveAnAccount} action={login_data.signUp} onPress={() => void helper.pushReplacement(context, 'SignUp')} />
           </div>

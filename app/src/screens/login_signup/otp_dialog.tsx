@@ -1,15 +1,14 @@
 // The code dialog of password recovery: four one-digit boxes, "Resend OTP" and "Submit".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { OtpDialogParams } from '#/route_params';
-import { typography } from '#/typography';
+import { purpleAccent } from '#/colors';
 import { Button, Tappable } from '#/toolkit/buttons';
 import type { BuildContext } from '#/toolkit/build_context';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { FocusNode, useControllerText, type TextController } from '#/toolkit/text_controller';
 import { showToast } from '#/toolkit/toast';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
-
-const BOX_BORDER = '#302b6f';
+import styles from './login_signup.module.css';
 
 function DigitBox({
   index,
@@ -46,20 +45,7 @@ function DigitBox({
         if (last) focusNode.unfocus();
         else onFilled();
       }}
-      style={{
-        width: 35,
-        height: 50,
-        boxSizing: 'border-box',
-        border: `1px solid ${BOX_BORDER}`,
-        borderRadius: 10,
-        textAlign: 'center',
-        fontFamily: "'Nunito Sans', sans-serif",
-        fontSize: 20,
-        color: '#000',
-        outline: 'none',
-        padding: 0,
-        background: '#fff',
-      }}
+      className={styles.digit}
     />
   );
 }
@@ -90,45 +76,30 @@ export function OtpDialog({ api, context }: OtpDialogParams) {
       role="dialog"
       aria-label={`${data.forgotPasswordTip3} ${data.forgotPasswordTip4}`}
       data-screen="OtpDialog"
-      style={{
-        background: '#fff',
-        borderRadius: 15,
-        width: width,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: '22px 16px 8px',
-        fontFamily: "'Nunito Sans', sans-serif",
-      }}
+      className={styles.otp}
+      style={{ '--dialog-w': `${width}px`, '--body-h': `${height / 3}px` } as CSSProperties}
     >
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, letterSpacing: 1, textAlign: 'center', color: '#000' }}>
-        <span style={{ display: 'block' }}>{data.forgotPasswordTip3}</span>
-        <span style={{ display: 'block' }}>{data.forgotPasswordTip4}</span>
+      <h2 className={styles.otpTitle}>
+        <span className={styles.block}>{data.forgotPasswordTip3}</span>
+        <span className={styles.block}>{data.forgotPasswordTip4}</span>
       </h2>
-      <div
-        style={{
-          height: height / 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
-        <div style={{ display: 'flex', gap: 14 }}>
+      <div className={styles.otpBody}>
+        <div className={styles.digits}>
           {controllers.map((c, i) => (
             <DigitBox key={i} index={i} controller={c} focusNode={nodes[i]} last={i === 3} onFilled={() => nodes[i + 1]?.requestFocus()} />
           ))}
         </div>
         <Tappable role="button" label={data.forgotPasswordTip5} onPress={() => void api.resendOTP(() => nodes[0].requestFocus())}>
-          <span style={{ color: '#7579cb', fontSize: 15 }}>{data.forgotPasswordTip5}</span>
+          <span className={styles.resend}>{data.forgotPasswordTip5}</span>
         </Tappable>
         <Button
           label={data.buttonTextSubmit}
           onPress={submit}
-          color={typography.purpleAccent}
+          color={purpleAccent}
           radius={12}
           width={width / 1.5}
           height={50}
-          style={{ boxShadow: '0 3px 6px rgba(0,0,0,0.25)', flex: 'none' }}
+          className={styles.raisedButton}
         />
       </div>
     </div>

@@ -25,9 +25,6 @@ beforeEach(() => {
     'resetpassword.php': () => jsonReply({ message: 'Password change successfully' }),
   };
   sent = fakeFetch((req) => (answers[req.script] ?? (() => jsonReply({ message: '?' })))(req));
-  for (const c of [data.emailController, data.passwordController, data.confirmPasswordController, data.optController1, data.optController2, data.optController3, data.optController4])
-    c.clear();
-  data.resetToken = null;
   reset_password_screen.obscureText = true;
 });
 afterEach(() => {

@@ -1,8 +1,7 @@
 // Password recovery, last step: the new password twice; then back down to the first screen.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ResetPasswordApiProvider } from '#/apis/reset_password';
 import { hint_texts } from '#/helpers/hint_texts';
-import { NUNITO_SANS } from '#/typography';
 import { useBuildContext, useRedraw } from '#/toolkit/build_context';
 import { IconButton } from '#/toolkit/buttons';
 import { Form, TextFormField } from '#/toolkit/form';
@@ -12,6 +11,7 @@ import { useScreenSize } from '#/toolkit/screen_size';
 import { FormKey } from '#/toolkit/text_controller';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
 import { EyeIcon, LockIcon, RecoveryButton, RecoveryHeading } from './auth_pieces';
+import styles from './login_signup.module.css';
 import { validateConfirm, validatePassword } from './validators';
 
 export const reset_password_screen = {
@@ -21,8 +21,6 @@ export const reset_password_screen = {
 };
 
 const validateResetConfirm = validateConfirm(() => data.passwordController.text);
-
-const label = { fontSize: 16, letterSpacing: 1, color: '#000', margin: '0 0 8px', display: 'block' } as const;
 
 export function ResetPassword() {
   const context = useBuildContext();
@@ -37,18 +35,21 @@ export function ResetPassword() {
     void api.ResettPassword(context);
   };
 
+  const sizes = {
+    '--gap-top': `${height / 5}px`,
+    '--gap-medium': `${height / 10}px`,
+    '--gap-small': `${height / 20}px`,
+    '--field-w': `${width * 0.85}px`,
+  } as CSSProperties;
   return (
-    <Scaffold background="#ffffff">
-      <section
-        data-screen="ResetPassword"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 32, fontFamily: NUNITO_SANS, flex: 'none' }}
-      >
-        <div style={{ height: height / 5 }} />
+    <Scaffold>
+      <section data-screen="ResetPassword" className={`${styles.recovery} ${styles.resetScreen}`} style={sizes}>
+        <div className={styles.gapTop} />
         <RecoveryHeading>{data.resetPassword}</RecoveryHeading>
-        <div style={{ height: height / 10 }} />
-        <div style={{ width: width * 0.85 }}>
+        <div className={styles.gapMedium} />
+        <div className={styles.fieldBox}>
           <Form formKey={reset_password_screen.formKey}>
-            <span aria-hidden style={label}>
+            <span aria-hidden className={styles.resetLabel}>
               {data.resetPassword}
             </span>
             <TextFormField
@@ -71,8 +72,8 @@ export function ResetPassword() {
                 </IconButton>
               }
             />
-            <div style={{ height: height / 20 }} />
-            <span aria-hidden style={label}>
+            <div className={styles.gapSmall} />
+            <span aria-hidden className={styles.resetLabel}>
               {data.confirmPassword}
             </span>
             <TextFormField
@@ -85,7 +86,7 @@ export function ResetPassword() {
             />
           </Form>
         </div>
-        <div style={{ height: height / 10 }} />
+        <div className={styles.gapMedium} />
         <RecoveryButton label={data.buttonTextResetPassword} onPress={save} screenWidth={width} />
       </section>
     </Scaffold>

@@ -27,8 +27,6 @@ beforeEach(async () => {
   answer = () => jsonReply({ message: 'nothing' });
   sent = fakeFetch((req) => answer(req));
   main.userToken = 'push-9';
-  profile_data.userID = null;
-  for (const c of [signup_data.nameController, signup_data.emailController, signup_data.passwordController]) c.clear();
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,5 +1,5 @@
 // The registration screen. Its link and the back action lead to the sign-in screen, in its place.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { SignUpApiProvider } from '#/apis/sign_up';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
@@ -11,7 +11,8 @@ import { Scaffold } from '#/toolkit/scaffold';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { TextController } from '#/toolkit/text_controller';
 import { signup_data } from '#/utils/signup_data';
-import { ACCENT, AuthButton, AuthHeading, FORM_GREY, LabelledField, mutedText, SentenceCaseFocusNode, SwitchScreenLink } from './auth_pieces';
+import { AuthButton, AuthHeading, FORM_GREY, LabelledField, MutedText, SentenceCaseFocusNode, SwitchScreenLink } from './auth_pieces';
+import styles from './login_signup.module.css';
 import { validateConfirm, validateEmail, validateName, validatePassword } from './validators';
 
 const validateSignUpConfirm = validateConfirm(() => signup_data.passwordController.text);
@@ -35,16 +36,22 @@ export function SignUp() {
     void state.api.signUp(context);
   };
 
-  const side = (width * 0.13) / 2;
+  // The picture, the form's place and the Google box follow the screen's size.
+  const sizes = {
+    '--height': `${height}px`,
+    '--art-left': `${width * 0.17}px`,
+    '--art-top': `${height * 0.028}px`,
+    '--art-w': `${width / 1.5}px`,
+    '--art-h': `${width / 1.8}px`,
+    '--pad-top': `${height * 0.29}px`,
+    '--side': `${(width * 0.13) / 2}px`,
+    '--google-w': `${width / 3.6}px`,
+  } as CSSProperties;
   return (
     <Scaffold background={FORM_GREY}>
-      <section data-screen="SignUp" aria-label={signup_data.signUpHeading} style={{ position: 'relative', minHeight: height, flex: 'none' }}>
-        <img
-          src="assets/svg/signup_character.svg"
-          alt=""
-          style={{ position: 'absolute', left: width * 0.17, top: height * 0.028, width: width / 1.5, height: width / 1.8 }}
-        />
-        <div style={{ position: 'relative', padding: `${height * 0.29}px ${side}px 32px` }}>
+      <section data-screen="SignUp" aria-label={signup_data.signUpHeading} className={styles.screen} style={sizes}>
+        <img src="assets/svg/signup_character.svg" alt="" className={styles.art} />
+        <div className={styles.formArea}>
           <Form formKey={signup_data.formKey}>
             <AuthHeading>{signup_data.signUpHeading}</AuthHeading>
             <LabelledField controller={signup_data.nameController} label="Name" hint={hint_texts.hintName} validator={validateName} focusNode={state.nameFocus} />
@@ -64,27 +71,14 @@ export function SignUp() {
               validator={validateSignUpConfirm}
             />
           </Form>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 20 }}>
-            <span style={mutedText}>or signin with..</span>
-            <div
-              style={{
-                width: width / 3.6,
-                height: 60,
-                boxSizing: 'border-box',
-                border: `2px solid ${ACCENT}`,
-                borderRadius: 44,
-                background: '#fff',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 8,
-              }}
-            >
+          <div className={`${styles.actions} ${styles.signUpActions}`}>
+            <MutedText>or signin with..</MutedText>
+            <div className={styles.googleBox}>
               <img src="assets/images/google.jpg" alt="" width={25} height={25} />
-              <span style={mutedText}>Google</span>
+              <MutedText>Google</MutedText>
             </div>
             <AuthButton label={signup_data.signUpHeading} onPress={register} width={width / 1.4} />
-            <SwitchScreenLink lead={signup_data.alreadyUser} action={signup_data.login} actionStyle={{ fontWeight: 700 }} onPress={toLogin} />
+            <SwitchScreenLink lead={signup_data.alreadyUser} action={signup_data.login} boldAction onPress={toLogin} />
           </div>
         </div>
       </section>

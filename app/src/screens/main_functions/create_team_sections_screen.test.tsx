@@ -19,8 +19,6 @@ beforeEach(() => {
   installFakePlatform();
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
   home_screen_data.sprintID = '40';
-  home_screen_data.selectedSprintId = null;
-  home_screen_data.responseArrayGetSprintsMsg = null;
   answers = {
     'addsprintstatus.php': () => jsonReply({ message: 'Goal Added Successfully' }),
     'updatesprintstatus.php': () => jsonReply({ message: 'Timeline updated Successfully' }),

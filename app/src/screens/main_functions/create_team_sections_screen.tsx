@@ -7,15 +7,15 @@ import { useState } from 'react';
 import { asText, request } from '#/apis/post_form';
 import { writeSprintStore } from '#/apis/sprint_store';
 import { postStepFlag } from '#/apis/step_flags';
-import { mediumGray } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { Button, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type BuildContext } from '#/toolkit';
 import { useScreenSize } from '#/toolkit/screen_size';
-import { NUNITO_SANS, typography } from '#/typography';
+import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
+import styles from './setup.module.css';
 
 export const create_team_sections_screen = {
   /** Shown by "Solo", hidden by the store write's reply. */
@@ -61,7 +61,7 @@ function ChoiceButton({ label, onPress }: { label: string; onPress: () => void }
       radius={7}
       color={typography.purpleAccent}
       fontWeight={400}
-      style={{ letterSpacing: 1, boxShadow: '0px 3px 7px 2px rgba(158, 158, 158, 0.3)', flex: 'none' }}
+      className={styles.choiceButton}
     />
   );
 }
@@ -83,12 +83,12 @@ export function CreateTeamSections() {
       endDrawer={<ProfileDrawerHomeScreen />}
       appBar={<ScreenAppBar title="Zorare Rodeze" context={context} scaffoldKey={scaffoldKey} />}
     >
-      <section data-screen="CreateTeamSections" aria-label="Team" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <h2 style={{ margin: '10px 0 0', textAlign: 'center', fontFamily: NUNITO_SANS, fontSize: 20, fontWeight: 200, color: mediumGray }}>Team</h2>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <section data-screen="CreateTeamSections" aria-label="Team" className={styles.teamChoice}>
+        <h2 className={styles.teamHeading}>Team</h2>
+        <div className={styles.choices}>
           <ChoiceButton label="Solo" onPress={solo} />
           {typography.verticalSpace(height / 20)}
-          <span style={{ fontFamily: NUNITO_SANS, fontSize: 18, fontWeight: 300, color: mediumGray }}>or</span>
+          <span className={styles.or}>or</span>
           {typography.verticalSpace(height / 20)}
           <ChoiceButton label="Select Team" onPress={() => void helper.push(context, 'SelectTeam')} />
         </div>

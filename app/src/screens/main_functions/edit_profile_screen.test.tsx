@@ -9,6 +9,7 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { EditProfile } from './edit_profile_screen';
 import { EditProfile as ProfileTab } from './profile_tab';
+import styles from './help_profile.module.css';
 
 let fakes: FakePlatform;
 let sent: SentRequest[];
@@ -16,7 +17,7 @@ let sent: SentRequest[];
 beforeEach(async () => {
   fakes = installFakePlatform();
   await clearSession();
-  Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test', name: 'Ada Lovelace', mobileNo: 'null', profilePicImage: null });
+  Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test', name: 'Ada Lovelace', mobileNo: 'null' });
   sent = fakeFetch(replyWith('Edited Successfully'));
 });
 afterEach(() => {
@@ -54,7 +55,10 @@ describe("the drawer's profile screen", () => {
     fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
     await act(async () => {});
     expect(saveButton().style.background).toBe('rgb(96, 59, 229)');
-    expect((screen.getByRole('img', { name: 'Profile' }) as HTMLImageElement).style.background).toBe('rgb(120, 124, 209)');
+    // The picked picture fills the circle, whose ground is the light purple given to the stylesheet.
+    const picture = screen.getByRole('img', { name: 'Profile' });
+    expect(picture.className).toBe(styles.pictureImage);
+    expect(screen.getByRole('button', { name: 'Profile picture' }).parentElement!.style.getPropertyValue('--picture-ground')).toBe('#787cd1');
   });
 
   it("a field's pencil puts the focus into that field", () => {

@@ -2,8 +2,8 @@
 // picture choice and save as the Profile tab, under a banner, with plain underlined fields and Save
 // at the foot of the screen. Every push makes a new one, so it always opens on the stored profile.
 import type { ReactNode } from 'react';
-import { lightPurple } from '#/colors';
-import { NUNITO_SANS, typography } from '#/typography';
+import { lightPurple, palette } from '#/colors';
+import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { edit_profile_screen } from '#/utils/edit_profile_screen';
 import { Button, Form, IconButton, Scaffold, TextFormField, type FocusNode, type TextController, type Validator } from '#/toolkit';
@@ -19,39 +19,33 @@ import {
   profileValidators,
   useProfileEditor,
 } from './profile_form';
-import styles from './profile_form.module.css';
+import styles from './help_profile.module.css';
 
-const GREY_300 = '#e0e0e0';
-const GREY_400 = '#bdbdbd';
+const GREY_300 = palette['--grey-300'];
+const GREY_400 = palette['--grey-400'];
 
 export function EditProfile() {
   const { context, redraw, changed, save } = useProfileEditor(edit_profile_screen);
   const { width } = useScreenSize();
 
   const buildAppBar = (): ReactNode => (
-    <header role="banner" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', background: 'transparent', zIndex: 2 }}>
+    <header role="banner" className={styles.banner}>
       {context.navigator.canPop() ? (
-        <IconButton label="Back" onPress={() => context.navigator.pop()} style={{ marginLeft: 4 }}>
-          <StandardBackIcon color="#ffffff" />
+        <IconButton label="Back" onPress={() => context.navigator.pop()} className={styles.bannerStandardBack}>
+          <StandardBackIcon color={palette['--white']} />
         </IconButton>
       ) : (
-        <span style={{ width: 16 }} />
+        <span className={styles.bannerLeadSpace} />
       )}
-      <h1 style={{ margin: 0, marginLeft: 8, fontFamily: NUNITO_SANS, fontSize: 20, fontWeight: 600, color: '#ffffff' }}>Profile</h1>
+      <h1 className={styles.bannerTitle}>Profile</h1>
     </header>
   );
 
   const buildProfilePictureStack = (): ReactNode => (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', paddingTop: 90 }}>
-      <img
-        src="assets/images/ep_banner.png"
-        alt=""
-        aria-hidden
-        draggable={false}
-        style={{ position: 'absolute', top: -30, left: 0, width: '100%', height: 'auto', display: 'block' }}
-      />
+    <div className={styles.pictureStack}>
+      <img src="assets/images/ep_banner.png" alt="" aria-hidden draggable={false} className={styles.bannerPicture} />
       {buildAppBar()}
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.pictureRow}>
         <ProfilePicture
           values={edit_profile_screen}
           ground={lightPurple}
@@ -75,7 +69,7 @@ export function EditProfile() {
         onSubmitted={() => focus.unfocus()}
         plain
         suffix={
-          <IconButton label={`Edit ${label}`} onPress={() => focus.requestFocus()} size={18} style={{ position: 'absolute', top: 17, right: 5 }}>
+          <IconButton label={`Edit ${label}`} onPress={() => focus.requestFocus()} size={18} className={styles.fieldPencil}>
             <PencilIcon size={18} color={GREY_400} />
           </IconButton>
         }
@@ -84,19 +78,21 @@ export function EditProfile() {
   );
 
   const buildForm = (): ReactNode => (
-    <Form formKey={home_screen_data.formKeyProfile} style={{ display: 'flex', flexDirection: 'column', padding: '40px 30px 0', gap: 35 }}>
-      {field('Name', home_screen_data.profileNameController, edit_profile_screen.focusName, profileValidators.name)}
-      {field('Email Id', home_screen_data.profileEmailController, edit_profile_screen.focusEmail, profileValidators.email, { keyboardType: 'email' })}
-      {field('Contact No', home_screen_data.profileMobileNumberController, edit_profile_screen.focusMobileNo, profileValidators.phone, {
-        hint: phoneHint(),
-        keyboardType: 'phone',
-      })}
+    <Form formKey={home_screen_data.formKeyProfile}>
+      <div className={styles.editProfileForm}>
+        {field('Name', home_screen_data.profileNameController, edit_profile_screen.focusName, profileValidators.name)}
+        {field('Email Id', home_screen_data.profileEmailController, edit_profile_screen.focusEmail, profileValidators.email, { keyboardType: 'email' })}
+        {field('Contact No', home_screen_data.profileMobileNumberController, edit_profile_screen.focusMobileNo, profileValidators.phone, {
+          hint: phoneHint(),
+          keyboardType: 'phone',
+        })}
+      </div>
     </Form>
   );
 
   const enabled = edit_profile_screen.saveButton;
   const buildNextButton = (): ReactNode => (
-    <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '10px 0 30px', background: '#ffffff' }}>
+    <div className={styles.saveBar}>
       <Button
         label="Save"
         onPress={save}
@@ -104,11 +100,11 @@ export function EditProfile() {
         height={50}
         radius={7}
         color={enabled ? typography.purpleAccent : GREY_300}
-        textColor={enabled ? '#ffffff' : '#000000'}
+        textColor={enabled ? palette['--white'] : palette['--black']}
         fontSize={16}
         fontWeight={400}
         testId="save-profile"
-        style={{ letterSpacing: 1 }}
+        className={styles.saveButton}
       />
     </div>
   );
@@ -120,7 +116,7 @@ export function EditProfile() {
         aria-label="Profile"
         role="region"
         onClick={(e) => dropFocus(e.target)}
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#ffffff', paddingBottom: 35 }}
+        className={styles.editProfile}
       >
         {buildProfilePictureStack()}
         {buildForm()}

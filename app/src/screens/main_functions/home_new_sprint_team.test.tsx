@@ -33,10 +33,8 @@ beforeEach(() => {
     if (req.script === 'getsprint.php') return jsonReply({ message: 'Data Found', data: [{ sprintID: '1', sprintName: 'Old', sprintStatus: '1', sprintUserid: '5', userEmail: 'ada@velzo.test' }] });
     return jsonReply({ message: 'No Data Found' });
   });
-  Object.assign(profile_data, { userID: '5', nameList: null });
+  Object.assign(profile_data, { userID: '5' });
   recent_sprints_data.recentDataGlobal = [];
-  home_screen_data.sprintNameController.text = '';
-  team_data.teamNameController.text = '';
   resetDeepLinks();
   resetHomeRequests();
   vi.useFakeTimers();

@@ -4,15 +4,14 @@ import type { CreateSprintApiProvider } from '#/apis/create_sprint';
 import { asText } from '#/apis/post_form';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
-import { lightPurple } from '#/colors';
 import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialog';
-import { LEXEND_DECA, NUNITO_SANS, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import type { AddTeamResult, CustomViewModel } from '#/view_models/custom_view_model';
 import { Form, ProgressDialog, Tappable, TextFormField, showDialog, showToast, type BuildContext, type DialogHandle } from '#/toolkit';
 import { showCreateTeamDialog } from './team_widgets';
+import styles from './home.module.css';
 
 /** Shown when a new team could not be made (the server refused it or gave no answer). */
 export const TEAM_NOT_CREATED = 'error creating team';
@@ -50,12 +49,12 @@ function NewSprintDialog({ handle, context, api }: { handle: DialogHandle; conte
           hint={home_screen_data.popUpHintTextField}
           validator={sprintNameValidator}
           plain
-          style={{ borderBottom: `2px solid ${lightPurple}`, paddingBottom: 6 }}
-          inputStyle={{ fontFamily: NUNITO_SANS, caretColor: lightPurple }}
+          className={styles.sprintNameField}
+          inputClassName={styles.sprintNameInput}
         />
-        <div style={{ height: 25 }} />
+        <div className={styles.space25} />
         <DialogCardButton label={home_screen_data.popUpButton} onPress={() => void createSprint(context, api, handle)} />
-        <div style={{ height: 25 }} />
+        <div className={styles.space25} />
       </Form>
     </FormDialogFrame>
   );
@@ -106,27 +105,12 @@ function CardIcon({ src, label, onPress }: { src: string; label: string; onPress
         e.stopPropagation();
         onPress();
       }}
-      style={{ flex: 'none', width: 40, height: 40, padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      className={styles.cardIcon}
     >
-      <img src={src} alt="" width={24} height={24} draggable={false} style={{ display: 'block' }} />
+      <img src={src} alt="" width={24} height={24} draggable={false} />
     </button>
   );
 }
-
-const cardBox = {
-  flex: '1 1 0',
-  minWidth: 0,
-  height: 72,
-  boxSizing: 'border-box',
-  borderRadius: 15,
-  padding: '0 6px 0 14px',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-} as const;
-
-const cardLine = (weight: number, size: number, color: string) =>
-  ({ display: 'block', fontFamily: LEXEND_DECA, fontSize: size, fontWeight: weight, color, whiteSpace: 'nowrap' }) as const;
 
 /** The new-sprint card: a tap on it or on its icon opens the sprint dialog. */
 export function buildDesignSprintCard(onOpen: () => void, onIcon: () => void = onOpen) {
@@ -134,11 +118,11 @@ export function buildDesignSprintCard(onOpen: () => void, onIcon: () => void = o
     <Tappable
       label="Start New Zorare Rodeze"
       onPress={onOpen}
-      style={{ ...cardBox, background: typography.purpleAccent, boxShadow: '0 1px 4px rgba(0,0,0,0.22)' }}
+      className={styles.sprintCard}
     >
-      <span style={{ minWidth: 0 }}>
-        <span style={cardLine(300, 12, '#ffffff')}>Start New</span>
-        <span style={cardLine(600, 15, '#ffffff')}>{home_screen_data.designSprint}</span>
+      <span className={styles.cardText}>
+        <span className={styles.cardLineLight}>Start New</span>
+        <span className={styles.cardLineStrong}>{home_screen_data.designSprint}</span>
       </span>
       <CardIcon src="assets/svg/ICO_Start_New_Design_Sprint.svg" label="Start a new sprint" onPress={onIcon} />
     </Tappable>
@@ -155,11 +139,11 @@ export function buildAddTeamWidget(onOpen: () => void, redraw: () => void) {
         redraw();
         onOpen();
       }}
-      style={{ ...cardBox, border: `2px solid ${typography.purpleAccent}`, background: '#ffffff' }}
+      className={styles.teamCard}
     >
-      <span style={{ minWidth: 0 }}>
-        <span style={cardLine(300, 12, typography.purpleAccent)}>Create New</span>
-        <span style={cardLine(600, 15, typography.purpleAccent)}>Team</span>
+      <span className={styles.cardText}>
+        <span className={styles.cardLineLight}>Create New</span>
+        <span className={styles.cardLineStrong}>Team</span>
       </span>
       <CardIcon src="assets/svg/ICO_Create_New_Team.svg" label="Create a new team" onPress={onOpen} />
     </Tappable>

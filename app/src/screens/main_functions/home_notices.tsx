@@ -6,9 +6,10 @@ import { openNamed } from '#/helpers/helper';
 import { link_settings } from '#/helpers/link_settings';
 import { notificationFor } from '#/helpers/notifications';
 import { platform, type PushMessage } from '#/platform';
-import { lightPurple } from '#/colors';
+import { palette } from '#/colors';
 import { NUNITO } from '#/typography';
 import { Button, showDialog, type BuildContext, type DialogHandle } from '#/toolkit';
+import styles from './home.module.css';
 
 const errorText = (e: unknown): unknown => (e instanceof Error ? e.message : e);
 
@@ -26,39 +27,20 @@ function line(value: unknown): string {
 
 function NoticeDialog({ handle, title, body }: { handle: DialogHandle; title: string; body: string }) {
   return (
-    <div
-      role="alertdialog"
-      aria-label={title || 'Notice'}
-      style={{
-        width: 'calc(100vw - 80px)',
-        maxWidth: 440,
-        boxSizing: 'border-box',
-        background: '#ffffff',
-        borderRadius: 4,
-        padding: '20px 16px 8px',
-        boxShadow: '0 10px 30px rgba(0,0,0,0.2)',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56 }}>
-        <img
-          src="assets/images/velzologo.png"
-          alt=""
-          width={40}
-          height={40}
-          draggable={false}
-          style={{ flex: 'none', borderRadius: 10, objectFit: 'cover' }}
-        />
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <p data-testid="notice-title" style={{ margin: 0, fontFamily: NUNITO, fontSize: 18, fontWeight: 700, color: '#000000', overflowWrap: 'anywhere' }}>
+    <div role="alertdialog" aria-label={title || 'Notice'} className={styles.notice}>
+      <div className={styles.noticeHead}>
+        <img src="assets/images/velzologo.png" alt="" width={40} height={40} draggable={false} className={styles.noticeLogo} />
+        <div className={styles.noticeTexts}>
+          <p data-testid="notice-title" className={styles.noticeTitle}>
             {title}
           </p>
-          <p data-testid="notice-body" style={{ margin: '2px 0 0', fontFamily: NUNITO, fontSize: 16, fontWeight: 500, color: lightPurple, overflowWrap: 'anywhere' }}>
+          <p data-testid="notice-body" className={styles.noticeBody}>
             {body}
           </p>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-        <Button variant="text" label="Okay" onPress={() => handle.close()} textColor="#424242" fontFamily={NUNITO} />
+      <div className={styles.noticeActions}>
+        <Button variant="text" label="Okay" onPress={() => handle.close()} textColor={palette['--grey-800']} fontFamily={NUNITO} />
       </div>
     </div>
   );

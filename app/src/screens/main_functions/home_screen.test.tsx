@@ -30,9 +30,7 @@ beforeEach(() => {
       return jsonReply(ownSprints ? { message: 'Data Found', data: ownSprints } : { message: 'No Data Found' });
     return jsonReply({ message: 'No Data Found' });
   });
-  Object.assign(profile_data, { userID: '5', nameList: null, name: null, email: null });
-  Object.assign(home_screen_data, { sprintIdsList: null, sprintIdsList2: null });
-  recent_sprints_data.recentDataGlobal = null;
+  Object.assign(profile_data, { userID: '5' });
   resetDeepLinks();
   resetHomeRequests();
   vi.useFakeTimers();

@@ -8,9 +8,8 @@ import { listsFrom, request } from '#/apis/post_form';
 import { delay } from '#/apis/request_delay';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
-import { platform } from '#/platform';
+import { useExitAppBackRule } from '#/reusable_widgets/exit_dialog';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { LEXEND_DECA, typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { NOTHING_FOUND, type ListValue } from '#/utils/kinds';
 import { profile_data } from '#/utils/profile_data';
@@ -18,9 +17,7 @@ import { newestFirst, recent_sprints_data, type RecentSprintEntry } from '#/util
 import { clearSprintListsAndIds } from '#/utils/sprint_ids';
 import { view_sprints_screen } from '#/utils/view_sprints_screen';
 import {
-  AlertDialog,
   CircularProgress,
-  DialogAction,
   PageView,
   ProgressDialog,
   RefreshIndicator,
@@ -28,8 +25,6 @@ import {
   ScaffoldKey,
   ScreenAppBar,
   Tappable,
-  showDialog,
-  useBackRule,
   useBuildContext,
   useCustomViewModel,
   type BuildContext,
@@ -38,7 +33,7 @@ import { buildAddTeamWidget, buildDesignSprintCard, showAlertDialog, showNewSpri
 import { initDynamicLinks, installPushHandlers } from './home_notices';
 import { buildLearnDesignSprintsWidget } from './learn_design_sprints';
 import { ViewSprintCard } from './view_sprint_card';
-import styles from './home_screen.module.css';
+import styles from './home.module.css';
 
 /** The greeting is recomputed this often while the screen lives. */
 export const GREETING_REDRAW_MS = 60_000;
@@ -126,35 +121,15 @@ export function getSprintsByUserId(context: BuildContext): Promise<void> {
   });
 }
 
-function showExitDialog(context: BuildContext): void {
-  showDialog(
-    context,
-    (handle) => (
-      <AlertDialog
-        title="Are you sure?"
-        actions={
-          <>
-            <DialogAction label="No" onPress={() => handle.close()} />
-            <DialogAction label="Yes" onPress={() => platform.appExit.exit()} />
-          </>
-        }
-      >
-        Do you want to exit the App
-      </AlertDialog>
-    ),
-    { name: 'ExitApp' },
-  );
-}
-
 function Greeting() {
   return (
     <div className={styles.greeting}>
-      <span style={{ fontFamily: LEXEND_DECA, fontSize: 12, fontWeight: 200, color: 'rgba(0, 0, 0, 0.54)' }}>{greetingTime()}</span>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
-        <span data-testid="home-name" style={{ fontFamily: LEXEND_DECA, fontSize: 14, fontWeight: 500, color: '#000000' }}>
+      <span className={styles.greetingTime}>{greetingTime()}</span>
+      <div className={styles.greetingNameRow}>
+        <span data-testid="home-name" className={styles.greetingName}>
           {getName(profile_data.nameList)}
         </span>
-        <span style={{ width: 6, flex: 'none' }} />
+        <span className={styles.greetingGap} />
         <img src="assets/images/Hello.png" alt="" width={20} height={20} draggable={false} />
       </div>
     </div>
@@ -195,10 +170,7 @@ export function Home() {
   }, [context, state]);
 
   // An open drawer is closed by the frame's own rule first; otherwise back asks before leaving.
-  useBackRule(() => {
-    showExitDialog(context);
-    return true;
-  });
+  useExitAppBackRule(context);
 
   const s = currentState();
   const layout = chooseLayout(s);
@@ -225,8 +197,8 @@ export function Home() {
     block = (
       <div className={styles.welcome}>
         <div className={styles.welcomeText}>
-          <span style={typography.textGrayRegular18}>Get Started With your</span>
-          <span style={typography.blackRegular24}>Zorare Rodeze!</span>
+          <span className="type-textGrayRegular18">Get Started With your</span>
+          <span className="type-blackRegular24">Zorare Rodeze!</span>
           <button type="button" className={styles.pictureButton} aria-label="Get Started" onClick={openSprintDialog}>
             <img src="assets/buttons/BTN_Get_Started.svg" alt="" width={200} draggable={false} />
           </button>
@@ -247,10 +219,10 @@ export function Home() {
     );
     block = (
       <>
-        <div style={{ height: 170 }}>
+        <div className={styles.recentPager}>
           <PageView pages={pages} label="Recent sprints" />
         </div>
-        <div style={{ height: 25 }} />
+        <div className={styles.space25} />
         {cards}
       </>
     );
@@ -259,16 +231,16 @@ export function Home() {
       <>
         <div className={styles.welcome}>
           <div className={styles.welcomeText}>
-            <span style={typography.textGrayRegular18}>Continue With your</span>
-            <span style={typography.blackRegular24}>Zorare Rodezes!</span>
-            <div style={{ height: 30 }} />
+            <span className="type-textGrayRegular18">Continue With your</span>
+            <span className="type-blackRegular24">Zorare Rodezes!</span>
+            <div className={styles.space30} />
             <button type="button" className={styles.pictureButton} aria-label="View All Sprints" onClick={openSprintList}>
               <img src="assets/buttons/BTN_View_All_Sprints.svg" alt="" width={170} draggable={false} />
             </button>
           </div>
           <img className={styles.welcomePicture} src="assets/images/IMG_New_User_Welcome.svg" alt="" width={200} draggable={false} />
         </div>
-        <div style={{ height: 25 }} />
+        <div className={styles.space25} />
         {cards}
       </>
     );
@@ -290,15 +262,15 @@ export function Home() {
         <section data-screen="Home" data-layout={layout} aria-label={home_screen_data.home} className={styles.page}>
           <Greeting />
           {showsSprintsHeader(s) && (
-            <Tappable label="Your Sprints, View All" onPress={openSprintList} style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', margin: '20px 0 12px' }}>
-              <span style={{ fontFamily: LEXEND_DECA, fontSize: 16, fontWeight: 500, color: '#000000' }}>Your Sprints</span>
-              <span style={{ fontFamily: LEXEND_DECA, fontSize: 14, fontWeight: 400, color: '#c4c4c4' }}>View All</span>
+            <Tappable label="Your Sprints, View All" onPress={openSprintList} className={styles.sprintsHeader}>
+              <span className={styles.sprintsHeading}>Your Sprints</span>
+              <span className={styles.viewAll}>View All</span>
             </Tappable>
           )}
-          <div style={{ marginTop: showsSprintsHeader(s) ? 0 : 20 }}>{block}</div>
-          <div style={{ height: 40 }} />
+          <div className={showsSprintsHeader(s) ? undefined : styles.blockAfterGreeting}>{block}</div>
+          <div className={styles.space40} />
           {buildLearnDesignSprintsWidget(context)}
-          <div style={{ height: 30 }} />
+          <div className={styles.space30} />
         </section>
       </RefreshIndicator>
     </Scaffold>

@@ -20,7 +20,6 @@ beforeEach(() => {
   installFakePlatform();
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
   home_screen_data.sprintID = '40';
-  home_screen_data.selectedSprintId = null;
   sent = fakeFetch(replyWith('Goal Added Successfully'));
 });
 afterEach(() => vi.unstubAllGlobals());

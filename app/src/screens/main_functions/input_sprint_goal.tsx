@@ -5,7 +5,6 @@ import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-300.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { InputGoalApiProvider } from '#/apis/input_goal';
-import { mediumGray } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import {
@@ -23,11 +22,11 @@ import {
   type BuildContext,
 } from '#/toolkit';
 import { useScreenSize } from '#/toolkit/screen_size';
-import { NUNITO_SANS, typography } from '#/typography';
+import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { sprint_goal_data } from '#/utils/sprint_goal_data';
 import { applyBulletRule } from './bullet_rule';
-import styles from './input_sprint_goal.module.css';
+import styles from './setup.module.css';
 
 export const GOAL_EMPTY = 'Goal cannot be empty';
 
@@ -106,7 +105,7 @@ export function InputSprintGoal() {
         <ScreenAppBar title={home_screen_data.designSprint} context={context} scaffoldKey={scaffoldKey} onBack={() => backToTutorial(context)} />
       }
       bottomBar={
-        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingTop: 10, paddingBottom: 40, background: '#ffffff' }}>
+        <div className={styles.goalBar}>
           <Button
             label={sprint_goal_data.buttonText}
             onPress={save}
@@ -115,7 +114,7 @@ export function InputSprintGoal() {
             radius={7}
             color={typography.purpleAccent}
             fontWeight={400}
-            style={{ letterSpacing: 1 }}
+            className={styles.nextButton}
           />
         </div>
       }
@@ -127,13 +126,11 @@ export function InputSprintGoal() {
           // A tap outside the field takes the keyboard away.
           if (!(e.target instanceof HTMLTextAreaElement)) caret.unfocus();
         }}
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '16px 30px' }}
+        className={styles.goal}
       >
-        <h2 style={{ margin: 0, fontFamily: NUNITO_SANS, fontSize: 20, fontWeight: 200, color: mediumGray, textAlign: 'center' }}>
-          {sprint_goal_data.title}
-        </h2>
+        <h2 className={styles.heading}>{sprint_goal_data.title}</h2>
         {typography.verticalSpace(10)}
-        <p style={{ margin: 0, fontFamily: NUNITO_SANS, fontSize: 16, fontWeight: 300, textAlign: 'center', color: '#000000' }}>
+        <p className={styles.goalLead}>
           {sprint_goal_data.title2}
           <br />
           {sprint_goal_data.title3}
@@ -151,9 +148,7 @@ export function InputSprintGoal() {
           />
         </div>
         {typography.verticalSpace(10)}
-        <p style={{ margin: 0, fontFamily: NUNITO_SANS, fontSize: 13, fontWeight: 300, textAlign: 'center', color: mediumGray }}>
-          {sprint_goal_data.hintText}
-        </p>
+        <p className={styles.goalHint}>{sprint_goal_data.hintText}</p>
       </section>
     </Scaffold>
   );

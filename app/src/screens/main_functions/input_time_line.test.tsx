@@ -18,8 +18,6 @@ beforeEach(() => {
   installFakePlatform();
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
   home_screen_data.sprintID = '40';
-  home_screen_data.selectedSprintId = null;
-  timeline_data.selectedTimeline = null;
   sent = fakeFetch(replyWith('Timeline updated Successfully'));
 });
 afterEach(() => vi.unstubAllGlobals());

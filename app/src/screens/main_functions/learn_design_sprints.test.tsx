@@ -69,7 +69,10 @@ describe('learn list', () => {
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(navigator.top!.transition).toBe('fade');
     // A screen of a phase family may wait for its chunk.
-    await waitFor(() => expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull());
+    await waitFor(() => {
+      expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull();
+      expect(topScreen().querySelector('video')).not.toBeNull();
+    });
     expect(topScreen().querySelector('video')!.src).toBe(videoUrl(video));
     await act(async () => void navigator.pop());
     expect(navigator.routes).toHaveLength(1);

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
 import type { RouteName } from '#/route_params';
-import { colors } from '#/colors';
-import { LEXEND_DECA, typography } from '#/typography';
+import { typography } from '#/typography';
 import { Tappable, type BuildContext } from '#/toolkit';
+import styles from './home.module.css';
 
 export interface LearnRow {
   label: string;
@@ -69,20 +69,12 @@ function LearnRowBox({ context, row }: { context: BuildContext; row: LearnRow })
     <Tappable
       label={row.label}
       onPress={() => void helper.push(context, row.screen)}
-      style={{
-        background: '#ffffff',
-        borderRadius: 10,
-        boxShadow: typography.velzoShadow,
-        padding: 10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
+      className={styles.learnRow}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={typography.blackText14}>{row.label}</span>
+      <div className={styles.learnRowTexts}>
+        <span className="type-blackText14">{row.label}</span>
         {typography.verticalSpace(4)}
-        <span style={typography.grayText13}>{row.time}</span>
+        <span className="type-grayText13">{row.time}</span>
       </div>
       <img src="assets/svg/ICO_Learning_Play_Button.svg" alt="" width={30} height={30} draggable={false} />
     </Tappable>
@@ -91,23 +83,22 @@ function LearnRowBox({ context, row }: { context: BuildContext; row: LearnRow })
 
 /** The learn list; it reads no state, so it looks the same in every layout of the home screen. */
 export function LearnDesignSprints({ context }: { context: BuildContext }) {
-  const heading = { fontFamily: LEXEND_DECA, fontSize: 16, color: colors.textGrayy } as const;
   return (
-    <div data-testid="learn-list" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="learn-list" className={styles.learnList}>
       <div>
-        <span style={{ ...heading, fontWeight: 400, whiteSpace: 'pre' }}>{'Learn More About '}</span>
-        <span style={{ ...heading, fontWeight: 600 }}>Zorare Rodeze !</span>
+        <span className={styles.learnHeadingLead}>{'Learn More About '}</span>
+        <span className={styles.learnHeadingName}>Zorare Rodeze !</span>
       </div>
       {typography.verticalSpace(20)}
-      <div style={{ background: '#ffffff', boxShadow: typography.velzoShadow, padding: 20, display: 'flex', flexDirection: 'column', gap: 45 }}>
+      <div className={styles.learnBox}>
         {LEARN_SECTIONS.map((section) => (
-          <section key={section.heading} aria-label={section.heading} style={{ display: 'flex', flexDirection: 'column' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <section key={section.heading} aria-label={section.heading} className={styles.learnSection}>
+            <div className={styles.learnSectionHead}>
               <img src={section.icon} alt="" width={24} height={24} draggable={false} />
-              <span style={typography.blackText16}>{section.heading}</span>
+              <span className="type-blackText16">{section.heading}</span>
             </div>
             {typography.verticalSpace(10)}
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 30 }}>
+            <div className={styles.learnRows}>
               {section.rows.map((row) => (
                 <LearnRowBox key={row.label} context={context} row={row} />
               ))}

@@ -22,10 +22,8 @@ beforeEach(() => {
   installFakePlatform();
   vi.useFakeTimers();
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test', name: 'Ada' });
-  Object.assign(team_data, { teamID: '5', teamMemberIdsList: null, teamMemberNameList: null, teamMemberEmailList: null, prTeam: null });
+  Object.assign(team_data, { teamID: '5' });
   team_data.teamNameController.text = 'Blue';
-  team_data.memberNameController.text = '';
-  team_data.memberEmailController.text = '';
   home_screen_data.sprintID = '42';
 });
 afterEach(() => {

@@ -175,8 +175,8 @@ export function ManageTeam() {
           <>
             <div role="list" aria-label="Members">
               {names.map((name, i) => (
-                <div role="listitem" aria-label={name} key={i} className={styles.memberCard} style={{ boxShadow: '0 2px 6px rgba(0,0,0,0.08)' }}>
-                  <span style={{ fontSize: 18, color: '#000000' }}>{name}</span>
+                <div role="listitem" aria-label={name} key={i} className={styles.memberCardRaised}>
+                  <span className={styles.memberNameLarge}>{name}</span>
                   <PopupMenuButton
                     label={`More for ${name}`}
                     className={styles.memberMenu}
@@ -195,7 +195,7 @@ export function ManageTeam() {
             </div>
           </>
         ) : (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={styles.fill}>
             <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
           </div>
         )}

@@ -81,8 +81,8 @@ function MemberCard({ spec, onDelete, onEdit, onMakeMaster }: { spec: MemberCard
   const name = isSprintMaster ? member.teamMemberName || SPRINT_MASTER : (member.teamMemberName ?? '');
   return (
     <div role="listitem" aria-label={name} className={styles.memberCard}>
-      <span style={{ color: isSprintMaster ? lightPurple : '#000000', fontWeight: isSprintMaster ? 700 : 400 }}>{name}</span>
-      <span style={{ color: '#000000' }}>{member.teamMemberEmail ?? ''}</span>
+      <span className={isSprintMaster ? styles.memberNameMaster : styles.memberName}>{name}</span>
+      <span className={styles.memberEmail}>{member.teamMemberEmail ?? ''}</span>
       {spec.hasMenu && (
         <PopupMenuButton
           label={`More for ${name}`}
@@ -195,7 +195,7 @@ export function ManageTeamSeperate({ teamId, teamName }: { teamId: string; teamN
     >
       <section data-screen="ManageTeamSeperate" data-team-id={teamId} aria-label={teamName} className={styles.body}>
         {!state.membersLoaded ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={styles.fill}>
             <CircularProgress />
           </div>
         ) : (

@@ -15,11 +15,14 @@ import { EmphatizeSections2 } from './design_sprint_sections_screen2';
 import { EmphatizeSections3 } from './design_sprint_sections_screen3';
 import { EmphatizeSections4 } from './design_sprint_sections_screen4';
 import { LOADING, hubLook, hubTimelines, phaseButtonLabel, type HubNumber, type PhaseButton } from './phase_hub_screen';
+import styles from './setup.module.css';
 
 const HUBS = { 1: EmphatizeSections, 2: EmphatizeSections2, 3: EmphatizeSections3, 4: EmphatizeSections4 } as const;
-const LIGHT_PURPLE = 'rgb(120, 124, 209)';
-const ACCENT = 'rgb(96, 59, 229)';
-const GREY = 'rgb(158, 158, 158)';
+// The colours as the screens pass them to the stylesheet.
+const LIGHT_PURPLE = '#787cd1';
+const ACCENT = '#603be5';
+const GREY = '#9e9e9e';
+const SOFT_PURPLE = '#7579cb';
 
 let sent: SentRequest[];
 let timelineAnswer: () => Answer;
@@ -28,7 +31,6 @@ beforeEach(() => {
   installFakePlatform();
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
   home_screen_data.sprintID = '40';
-  home_screen_data.selectedSprintId = null;
   timelineAnswer = () => jsonReply({ message: 'Data Found', data: { sprintTimeline: '14' } });
   sent = fakeFetch((req) =>
     req.script === 'getselectedtimeline.php' ? timelineAnswer() : jsonReply({ message: 'Timeline updated Successfully' }),
@@ -130,19 +132,21 @@ describe('marks', () => {
     const bars = [...container.querySelectorAll<HTMLElement>('[data-bar]')];
     expect(rings.map((r) => r.dataset.mark)).toEqual([...Array(doneRings).fill('done'), ...Array(5 - doneRings).fill('open')]);
     expect(bars.map((b) => b.dataset.bar)).toEqual([...Array(doneBars).fill('done'), ...Array(4 - doneBars).fill('open')]);
-    for (const r of rings.slice(0, doneRings)) expect(r.style.border).toBe(`1.5px solid ${colour}`);
-    for (const r of rings.slice(doneRings)) expect(r.style.border).toBe(`1px solid ${GREY}`);
-    for (const b of bars.slice(0, doneBars)) expect([b.style.width, b.style.background]).toEqual(['1.5px', colour]);
-    for (const b of bars.slice(doneBars)) expect([b.style.width, b.style.background]).toEqual(['1px', GREY]);
+    // Done marks: 1.5 wide in the hub's colour; open ones: 1 wide in grey (the classes' own colour).
+    const colourOf = (el: HTMLElement) => el.style.getPropertyValue('--mark-colour');
+    for (const r of rings.slice(0, doneRings)) expect([r.className, colourOf(r)]).toEqual([styles.ringDone, colour]);
+    for (const r of rings.slice(doneRings)) expect([r.className, colourOf(r)]).toEqual([styles.ringOpen, '']);
+    for (const b of bars.slice(0, doneBars)) expect([b.className, colourOf(b)]).toEqual([styles.barDone, colour]);
+    for (const b of bars.slice(doneBars)) expect([b.className, colourOf(b)]).toEqual([styles.barOpen, '']);
     // Bars are screen height / 13 high; jsdom's window is 768 high.
-    expect(bars[0].style.height).toBe(`${window.innerHeight / 13}px`);
+    expect(bars.map((b) => b.style.getPropertyValue('--bar-height'))).toEqual(Array(4).fill(`${window.innerHeight / 13}px`));
 
     const buttons = within(screen.getByRole('list', { name: 'Phases' })).getAllByRole('button');
-    expect(buttons[0].style.color).toBe(colour);
-    for (const b of buttons.slice(1)) expect(b.style.color).toBe('rgb(0, 0, 0)');
-    const borders = buttons.map((b) => b.style.border);
+    // Empathize in the hub's colour; the others keep the stylesheet's black.
+    expect(buttons.map((b) => b.style.getPropertyValue('--phase-text'))).toEqual([colour, '', '', '', '']);
+    const borders = buttons.map((b) => b.style.getPropertyValue('--phase-border'));
     const expected = ['Empathize', 'Ideation', 'Prototyping', 'User Testing', 'Re-iterate'].map((name, i) =>
-      !coloured.includes(name as never) ? `1px solid ${GREY}` : i < 2 ? '1px solid rgb(117, 121, 203)' : `1px solid ${LIGHT_PURPLE}`,
+      !coloured.includes(name as never) ? GREY : i < 2 ? SOFT_PURPLE : LIGHT_PURPLE,
     );
     expect(borders).toEqual(expected);
   });

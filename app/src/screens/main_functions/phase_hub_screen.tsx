@@ -3,22 +3,24 @@
 // the start of phase k. Each hub reads the sprint's length anew when it opens; hubs 1 and 2 also
 // mark their step done every time.
 import '@fontsource/nunito-sans/latin-200.css';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { asText, request } from '#/apis/post_form';
 import { postStepFlag, type StepNumber } from '#/apis/step_flags';
-import { lightPurple, mediumGray } from '#/colors';
+import { lightPurple, palette } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import type { RouteName } from '#/route_params';
+import { NextBar } from '#/reusable_widgets/next_bar';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { Button, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type BuildContext } from '#/toolkit';
+import { Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type BuildContext } from '#/toolkit';
 import { useScreenSize } from '#/toolkit/screen_size';
-import { NUNITO_SANS, typography } from '#/typography';
+import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { time_line_data } from '#/utils/time_line_data';
 import { hubTimelines, type HubNumber } from './hub_timelines';
 import { MarkColumn, OPEN_GREY, timelineMarks, type MarkState } from './phase_marks';
+import styles from './setup.module.css';
 
 export { hubTimelines, type HubNumber } from './hub_timelines';
 
@@ -62,7 +64,7 @@ export interface HubLook {
   stepFlag: StepNumber | null;
 }
 
-const COLOURED_EARLY = '#7579cb';
+const COLOURED_EARLY = palette['--soft-purple'];
 
 export function hubLook(hub: HubNumber): HubLook {
   const { rings, bars } = timelineMarks(5, hub);
@@ -132,39 +134,21 @@ export function PhaseHubScreen({ hub }: { hub: HubNumber }) {
       scaffoldKey={scaffoldKey}
       endDrawer={<ProfileDrawerHomeScreen />}
       appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} scaffoldKey={scaffoldKey} />}
-      bottomBar={
-        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: 50, paddingTop: 10, background: '#ffffff' }}>
-          <Button
-            label="Next"
-            onPress={() => void helper.push(context, HUB_NEXT_SCREENS[hub])}
-            width={146}
-            height={45}
-            radius={7}
-            color={typography.purpleAccent}
-            fontWeight={400}
-            style={{ letterSpacing: 1 }}
-          />
-        </div>
-      }
+      bottomBar={<NextBar size="compact" onPress={() => void helper.push(context, HUB_NEXT_SCREENS[hub])} />}
     >
-      <section data-screen={HUB_SCREEN_NAMES[hub]} aria-label={time_line_data.title} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <h2
-          style={{
-            margin: 0,
-            marginTop: height / 80,
-            textAlign: 'center',
-            fontFamily: NUNITO_SANS,
-            fontSize: 20,
-            fontWeight: 200,
-            color: mediumGray,
-          }}
-        >
+      <section data-screen={HUB_SCREEN_NAMES[hub]} aria-label={time_line_data.title} className={styles.hub}>
+        <h2 className={styles.hubHeading} style={{ '--heading-top': `${height / 80}px` } as CSSProperties}>
           {time_line_data.title}
         </h2>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 30px' }}>
+        <div className={styles.hubBody}>
           <MarkColumn rings={look.rings} bars={look.bars} barHeight={height / 13} color={look.color} />
-          <div style={{ width: 30, flex: 'none' }} />
-          <div role="list" aria-label="Phases" style={{ display: 'flex', flexDirection: 'column', gap: 40, flex: 'none' }}>
+          <div className={styles.hubGap} />
+          <div
+            role="list"
+            aria-label="Phases"
+            className={styles.phases}
+            style={{ '--phase-w': `${width / 1.5}px`, '--phase-h': `${buttonHeight}px` } as CSSProperties}
+          >
             {names.map((name, i) => {
               const button = (i + 1) as PhaseButton;
               const label = phaseButtonLabel(hub, button, timeline);
@@ -175,21 +159,8 @@ export function PhaseHubScreen({ hub }: { hub: HubNumber }) {
                     // The phases are shown, not chosen: a tap does nothing.
                     onClick={() => undefined}
                     data-phase={name}
-                    style={{
-                      width: width / 1.5,
-                      height: buttonHeight,
-                      boxSizing: 'border-box',
-                      background: '#ffffff',
-                      borderRadius: 7,
-                      border: `1px solid ${look.borders[i]}`,
-                      boxShadow: '0px 3px 7px 1px rgba(158, 158, 158, 0.2)',
-                      fontFamily: NUNITO_SANS,
-                      fontSize: 16,
-                      letterSpacing: 1,
-                      color: button === 1 ? look.color : '#000000',
-                      cursor: 'default',
-                      padding: 0,
-                    }}
+                    className={styles.phaseButton}
+                    style={{ '--phase-border': look.borders[i], '--phase-text': button === 1 ? look.color : undefined } as CSSProperties}
                   >
                     {label}
                   </button>

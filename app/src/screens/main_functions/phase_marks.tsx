@@ -1,53 +1,31 @@
 // The marks of the sprint's vertical timelines: done and open rings (20 x 20) and the bars between
 // them. The phase hubs draw them, and so do the step hubs that show a phase's steps the same way.
-import { Fragment, type ReactElement } from 'react';
-import { lightPurple } from '#/colors';
+import { Fragment, type CSSProperties, type ReactElement } from 'react';
+import { lightPurple, palette } from '#/colors';
+import styles from './setup.module.css';
 
-export const MARK_SIZE = 20;
-export const OPEN_GREY = '#9e9e9e';
+export const OPEN_GREY = palette['--grey-500'];
 
 export type MarkState = 'done' | 'open';
 
-/** A reached step: a ring 1.5 wide in the hub's colour (light purple unless told). */
+/** A reached step: a 20 x 20 ring 1.5 wide in the hub's colour (light purple unless told). */
 export function buildFilledContainer(color: string = lightPurple): ReactElement {
-  return <Ring state="done" width={1.5} color={color} />;
+  return <span data-mark="done" aria-hidden className={styles.ringDone} style={{ '--mark-colour': color } as CSSProperties} />;
 }
 
-/** A step not reached yet: a grey ring 1 wide. */
+/** A step not reached yet: a grey ring 1 wide (OPEN_GREY). */
 export function buildNonFilledContainer(): ReactElement {
-  return <Ring state="open" width={1} color={OPEN_GREY} />;
+  return <span data-mark="open" aria-hidden className={styles.ringOpen} />;
 }
 
 /** The bar between two reached steps: 1.5 wide, `height` high (screen height / 13 on the hubs). */
 export function buildFilledContainerSeperater(height: number, color: string = lightPurple): ReactElement {
-  return <Bar state="done" width={1.5} height={height} color={color} />;
+  return <span data-bar="done" aria-hidden className={styles.barDone} style={{ '--mark-colour': color, '--bar-height': `${height}px` } as CSSProperties} />;
 }
 
 /** The bar towards a step not reached yet: grey, 1 wide. */
 export function buildContainerSeperater(height: number): ReactElement {
-  return <Bar state="open" width={1} height={height} color={OPEN_GREY} />;
-}
-
-function Ring({ state, width, color }: { state: MarkState; width: number; color: string }) {
-  return (
-    <span
-      data-mark={state}
-      aria-hidden
-      style={{
-        display: 'block',
-        flex: 'none',
-        width: MARK_SIZE,
-        height: MARK_SIZE,
-        boxSizing: 'border-box',
-        borderRadius: 50,
-        border: `${width}px solid ${color}`,
-      }}
-    />
-  );
-}
-
-function Bar({ state, width, height, color }: { state: MarkState; width: number; height: number; color: string }) {
-  return <span data-bar={state} aria-hidden style={{ display: 'block', flex: 'none', width, height, background: color }} />;
+  return <span data-bar="open" aria-hidden className={styles.barOpen} style={{ '--bar-height': `${height}px` } as CSSProperties} />;
 }
 
 /** The ring and bar states of a timeline of `count` steps of which the first `reached` are reached. */
@@ -81,5 +59,5 @@ export function MarkColumn({
         </Fragment>,
       );
   });
-  return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>{items}</div>;
+  return <div className={styles.markColumn}>{items}</div>;
 }

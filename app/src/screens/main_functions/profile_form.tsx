@@ -6,12 +6,12 @@ import { debugLog } from '#/helpers/debug_log';
 import { EmailValidator } from '#/helpers/email_validator';
 import { imageUrl } from '#/apis/post_form';
 import { EditProfileApiProvider } from '#/apis/edit_profile';
-import { mediumGray } from '#/colors';
-import { NUNITO_SANS, typography } from '#/typography';
+import { mediumGray, palette } from '#/colors';
+import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { ProgressDialog, TextController, Tappable, useBuildContext, useRedraw, type BuildContext, type DialogHandle, type FocusNode } from '#/toolkit';
-import styles from './profile_form.module.css';
+import styles from './help_profile.module.css';
 
 /** The file-level values of one profile editor. */
 export interface ProfileEditorValues {
@@ -113,7 +113,7 @@ export function profilePictureSource(values: Pick<ProfileEditorValues, 'imagePic
 function PersonIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z" fill="#ffffff" />
+      <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z" fill={palette['--white']} />
     </svg>
   );
 }
@@ -142,47 +142,20 @@ export function ProfilePicture({
   onBadge: () => void;
 }) {
   const source = profilePictureSource(values);
-  const circle: CSSProperties = { width: 150, height: 150, borderRadius: '50%', background: ground, overflow: 'hidden', display: 'block' };
   return (
-    <div style={{ position: 'relative', width: 155, height: 155, alignSelf: 'center', flex: 'none' }}>
-      <Tappable label="Profile picture" onPress={onPicture} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.picture} style={{ '--picture-ground': ground } as CSSProperties}>
+      <Tappable label="Profile picture" onPress={onPicture} className={styles.pictureTap}>
         {source.kind === 'placeholder' ? (
-          <span
-            data-testid="profile-placeholder"
-            style={{ width: 155, height: 155, boxSizing: 'border-box', borderRadius: '50%', border: '2.5px solid #ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <span style={{ ...circle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span data-testid="profile-placeholder" className={styles.placeholderRing}>
+            <span className={styles.placeholderCircle}>
               <PersonIcon size={50} />
             </span>
           </span>
         ) : (
-          <img
-            src={source.url}
-            alt="Profile"
-            data-source={source.kind}
-            draggable={false}
-            style={{ ...circle, objectFit: 'cover' }}
-          />
+          <img src={source.url} alt="Profile" data-source={source.kind} draggable={false} className={styles.pictureImage} />
         )}
       </Tappable>
-      <Tappable
-        label="Edit picture"
-        onPress={onBadge}
-        style={{
-          position: 'absolute',
-          left: 100,
-          top: 112,
-          width: 42,
-          height: 42,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: '#ffffff',
-          border: `1px solid ${mediumGray}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Tappable label="Edit picture" onPress={onBadge} className={styles.badge}>
         <PencilIcon size={20} color={mediumGray} />
       </Tappable>
     </div>
@@ -227,12 +200,13 @@ function ImageIcon() {
   );
 }
 
-function SheetRow({ label, icon, onPress, above, below }: { label: string; icon: ReactNode; onPress: () => void; above: number; below: number }) {
+/** A row of the sheet; `className` gives its space above and below. */
+function SheetRow({ label, icon, onPress, className }: { label: string; icon: ReactNode; onPress: () => void; className: string }) {
   return (
-    <Tappable label={label} onPress={onPress} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingTop: above, paddingBottom: below }}>
+    <Tappable label={label} onPress={onPress} className={className}>
       {icon}
-      <span style={{ width: 20, flex: 'none' }} />
-      <span style={{ width: 150, fontFamily: NUNITO_SANS, fontSize: 16, letterSpacing: 0.5, color: '#000000' }}>{label}</span>
+      <span className={styles.sheetRowGap} />
+      <span className={styles.sheetRowLabel}>{label}</span>
     </Tappable>
   );
 }
@@ -241,10 +215,10 @@ function SheetRow({ label, icon, onPress, above, below }: { label: string; icon:
 export function openPictureSheet(context: BuildContext, values: ProfileEditorValues, redraw: () => void): void {
   let handle: DialogHandle<unknown> | null = null;
   handle = context.navigator.push(
-    <div role="dialog" aria-label="Choose a picture" style={{ background: '#eeeeee', borderRadius: '25px 25px 0 0', padding: '0 30px' }}>
-      <SheetRow label="Open using camera" icon={<CameraIcon />} above={20} below={10} onPress={() => void getImage(handle, 'camera', values, redraw)} />
-      <div style={{ borderTop: '1px solid rgba(0,0,0,0.12)' }} />
-      <SheetRow label="Open using gallery" icon={<ImageIcon />} above={10} below={20} onPress={() => void getImage(handle, 'gallery', values, redraw)} />
+    <div role="dialog" aria-label="Choose a picture" className={styles.pictureSheet}>
+      <SheetRow label="Open using camera" icon={<CameraIcon />} className={styles.sheetRowFirst} onPress={() => void getImage(handle, 'camera', values, redraw)} />
+      <div className={styles.sheetDivider} />
+      <SheetRow label="Open using gallery" icon={<ImageIcon />} className={styles.sheetRowLast} onPress={() => void getImage(handle, 'gallery', values, redraw)} />
     </div>,
     { kind: 'sheet', name: 'PictureSheet' },
   );
@@ -252,10 +226,10 @@ export function openPictureSheet(context: BuildContext, values: ProfileEditorVal
 
 function PanelItem({ label, picture, onPress }: { label: string; picture: string; onPress: () => void }) {
   return (
-    <Tappable label={label} onPress={onPress} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Tappable label={label} onPress={onPress} className={styles.panelItem}>
       <img src={picture} alt="" width={44} height={44} draggable={false} />
-      <span style={{ height: 8.97 }} />
-      <span style={{ fontFamily: NUNITO_SANS, fontSize: 14, color: '#ffffff' }}>{label}</span>
+      <span className={styles.panelGap} />
+      <span className={styles.panelLabel}>{label}</span>
     </Tappable>
   );
 }
@@ -264,11 +238,11 @@ function PanelItem({ label, picture, onPress }: { label: string; picture: string
 export function openSlideUpPanel(context: BuildContext, values: ProfileEditorValues, redraw: () => void): void {
   let handle: DialogHandle<unknown> | null = null;
   const route = context.navigator.push(
-    <div role="dialog" aria-label="Picture source" className={styles.slideUp} style={{ height: 195, background: mediumGray, borderRadius: '15px 15px 0 0', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <div role="dialog" aria-label="Picture source" className={styles.slideUp}>
       <PanelItem label="Gallery" picture="assets/images/photo.png" onPress={() => void getImage(handle, 'gallery', values, redraw)} />
       <PanelItem label="File Manager" picture="assets/images/folder.png" onPress={() => {}} />
     </div>,
-    { kind: 'sheet', transition: 'none', barrierDismissible: false, closeOnBack: true, barrierColor: 'rgba(0, 0, 0, 0.5)', name: 'SlideUpPanel' },
+    { kind: 'sheet', transition: 'none', barrierDismissible: false, closeOnBack: true, barrierColor: palette['--scrim-light'], name: 'SlideUpPanel' },
   );
   handle = {
     close: (r) => route.close(r),

@@ -15,6 +15,7 @@ import { ALREADY_SELECTED, SelectTeam, select_team } from './select_team';
 import { NOTIFYING_TEAM } from './team_selection';
 import { cardNames, fakeServer, pickFromMenu, scriptsOf, settle, teamRow, type Replies } from './team_testing';
 import { isRepeatedRow } from './team_widgets';
+import styles from './team_screens.module.css';
 
 const topType = (navigator: Navigator) => navigator.topPage?.name;
 const topProps = (navigator: Navigator) => navigator.topPage?.params;
@@ -26,8 +27,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test', name: 'Ada Lovelace' });
   home_screen_data.sprintID = '42';
-  home_screen_data.selectedSprintId = null;
-  team_data.teamNameController.text = '';
 });
 afterEach(() => {
   clearToastQueue();
@@ -135,7 +134,8 @@ describe('SelectTeam', () => {
       'selectteam.php': () => new Promise(() => {}),
     });
     await pickFromMenu('Blue', 'Select Team');
-    expect(screen.getByRole('button', { name: 'Blue' }).style.background).toBe('rgb(120, 124, 209)');
+    // The filled look: light purple with the name in white.
+    expect(screen.getByRole('button', { name: 'Blue' }).classList.contains(styles.outlinedCardSelected)).toBe(true);
     expect(isProgressDialogShowing()).toBe(true);
   });
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { helper } from '#/helpers/helper';
 import { hideProgress } from '#/apis/reply_steps';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { typography } from '#/typography';
+import { palette } from '#/colors';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
@@ -27,7 +27,7 @@ import styles from './team_screens.module.css';
 function TabTeamCard({ name, canDelete, onOpen, onDelete }: { name: string; canDelete: boolean; onOpen: () => void; onDelete: () => void }) {
   return (
     <div role="listitem">
-      <div role="button" tabIndex={0} aria-label={name} className={styles.teamCard} style={{ boxShadow: typography.velzoShadow }} onClick={onOpen}>
+      <div role="button" tabIndex={0} aria-label={name} className={styles.teamCard} onClick={onOpen}>
         <p className={styles.teamCardName}>{name}</p>
         <div className={styles.teamCardSide}>
           {canDelete && (
@@ -107,9 +107,9 @@ export function TeamDataAndManageTeam2() {
     <Scaffold
       appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} leading="none" />}
       endDrawer={<ProfileDrawerHomeScreen />}
-      background="#ffffff"
+      background={palette['--white']}
     >
-      <section data-screen="TeamDataAndManageTeam2" aria-label={team_data.appBarTitle} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <section data-screen="TeamDataAndManageTeam2" aria-label={team_data.appBarTitle} className={styles.tab}>
         <header className={styles.tabHeader}>
           <p className={styles.greeting}>Good Morning!</p>
           <div className={styles.nameRow}>
@@ -118,13 +118,13 @@ export function TeamDataAndManageTeam2() {
           </div>
           <div className={styles.manageRow}>
             <h2 className={styles.manageHeading}>Manage Your Teams</h2>
-            <button type="button" className={styles.createTeamButton} style={{ background: typography.purpleAccent }} onClick={createTeam}>
+            <button type="button" className={styles.createTeamButton} onClick={createTeam}>
               Create team
               <PlusSign size={18} />
             </button>
           </div>
         </header>
-        <div className={styles.cardArea} style={{ background: typography.backgroundGray }} role="list" aria-label="Teams">
+        <div className={styles.cardArea} role="list" aria-label="Teams">
           {teamsList.map((team, i) => {
             const name = team.tnName ?? '';
             return (

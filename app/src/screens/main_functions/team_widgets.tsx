@@ -5,12 +5,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { listsFrom, request } from '#/apis/post_form';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import type { TeamApiProvider } from '#/apis/team_api';
-import { lightPurple, mediumGray } from '#/colors';
+import { palette } from '#/colors';
 import { EmailValidator } from '#/helpers/email_validator';
 import { profile_data } from '#/utils/profile_data';
 import { hint_texts } from '#/helpers/hint_texts';
 import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialog';
-import { NUNITO_SANS, typography } from '#/typography';
 import { team_data } from '#/utils/team_data';
 import type { ListValue } from '#/utils/kinds';
 import {
@@ -19,6 +18,7 @@ import {
   Form,
   Tappable,
   TextFormField,
+  classNames,
   showDialog,
   type BuildContext,
   type DialogHandle,
@@ -71,12 +71,12 @@ function CreateTeamDialog({ look, onClose, onNext }: { look: CreateTeamLook; onC
           controller={team_data.teamNameController}
           hint="Enter team name"
           validator={teamNameValidator}
-          {...(look === 'outlined' ? {} : underlined(mediumGray))}
+          {...(look === 'outlined' ? {} : underlined(styles.underlinedInputGrey))}
         />
       </Form>
-      <div style={{ height: 24 }} />
+      <div className={styles.space24} />
       <DialogCardButton label="Next" onPress={onNext} />
-      <div style={{ height: 20 }} />
+      <div className={styles.space20} />
     </FormDialogFrame>
   );
 }
@@ -124,11 +124,9 @@ export function showCreateTeamAndReload(
 
 // --- member dialog ---------------------------------------------------------------------------
 
-function underlined(color: string) {
-  return {
-    plain: true,
-    inputStyle: { padding: '10px 0', borderBottom: `1px solid ${color}` } as CSSProperties,
-  };
+/** A plain field with a line under its text (light purple unless told). */
+function underlined(inputClassName: string = styles.underlinedInput) {
+  return { plain: true, inputClassName };
 }
 
 export const memberNameValidator = (value: string): string | null => (value === '' ? team_data.teamMemberNameEmpty : null);
@@ -170,12 +168,17 @@ export function MemberDialog({
   const { height } = useScreenSize();
   return (
     <FormDialogFrame label={team_data.addMember} titleLines={[team_data.addMember]} onClose={onClose}>
-      <Form formKey={formKey} style={{ minHeight: compact ? 200 : height / 3, maxHeight: compact ? 200 : undefined, overflowY: compact ? 'auto' : undefined, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <TextFormField controller={nameController} hint={nameHint} validator={memberNameValidator} {...underlined(lightPurple)} />
-        <TextFormField controller={emailController} hint={hint_texts.memberEmail} keyboardType="email" validator={emailValidator} {...underlined(lightPurple)} />
-        <div style={{ height: 20, flex: 'none' }} />
-        <DialogCardButton label={team_data.nextButtonText} onPress={onNext} />
-        <div style={{ height: 16, flex: 'none' }} />
+      <Form formKey={formKey}>
+        <div
+          className={compact ? styles.memberFormCompact : styles.memberForm}
+          style={compact ? undefined : ({ '--form-min-height': `${height / 3}px` } as CSSProperties)}
+        >
+          <TextFormField controller={nameController} hint={nameHint} validator={memberNameValidator} {...underlined()} />
+          <TextFormField controller={emailController} hint={hint_texts.memberEmail} keyboardType="email" validator={emailValidator} {...underlined()} />
+          <div className={styles.space20} />
+          <DialogCardButton label={team_data.nextButtonText} onPress={onNext} />
+          <div className={styles.space16} />
+        </div>
       </Form>
     </FormDialogFrame>
   );
@@ -265,7 +268,7 @@ export function TeamCards({ names, ids, card }: { names: ListValue; ids: ListVal
 /** The "<<" tab at the right edge of the member screens that opens the end drawer. */
 export function DrawerTab({ color, onPress }: { color: string; onPress: () => void }) {
   return (
-    <button type="button" aria-label="Open drawer" className={styles.drawerTab} style={{ color }} onClick={onPress}>
+    <button type="button" aria-label="Open drawer" className={styles.drawerTab} style={{ '--tab-colour': color } as CSSProperties} onClick={onPress}>
       {'<<'}
     </button>
   );
@@ -274,7 +277,7 @@ export function DrawerTab({ color, onPress }: { color: string; onPress: () => vo
 export function PlusSign({ size = 18 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z" fill="#ffffff" />
+      <path d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z" fill={palette['--white']} />
     </svg>
   );
 }
@@ -282,11 +285,11 @@ export function PlusSign({ size = 18 }: { size?: number }) {
 /** A small round button with a white "+" above its label, both in `color`. */
 export function RoundAddControl({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <Tappable label={label} onPress={onPress} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 8 }}>
-      <span style={{ width: 40, height: 40, borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Tappable label={label} onPress={onPress} className={styles.roundAdd} style={{ '--add-colour': color } as CSSProperties}>
+      <span className={styles.roundAddCircle}>
         <PlusSign />
       </span>
-      <span style={{ fontFamily: NUNITO_SANS, fontSize: 14, color }}>{label}</span>
+      <span className={styles.roundAddLabel}>{label}</span>
     </Tappable>
   );
 }
@@ -306,38 +309,22 @@ export function OutlinedTeamCard({
   onPress?: () => void;
   menu?: readonly PopupMenuItem[];
 }) {
-  const box: CSSProperties = {
-    position: 'relative',
-    width: 302,
-    height: 57,
-    boxSizing: 'border-box',
-    borderRadius: 8,
-    border: `1px solid ${typography.purpleAccent}`,
-    background: selected ? lightPurple : 'transparent',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: '0 34px',
-  };
-  const text = (
-    <span style={{ fontFamily: NUNITO_SANS, fontSize: 16, color: selected ? '#ffffff' : '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-      {name}
-    </span>
-  );
+  const box = classNames(styles.outlinedCard, selected && styles.outlinedCardSelected);
+  const text = <span className={styles.outlinedCardName}>{name}</span>;
   const glyph = menu && (
-    <PopupMenuButton label={`More for ${name}`} items={menu} style={{ position: 'absolute', right: 4, top: 8, width: 28, height: 40 }}>
-      <MoreDots dot={4} gap={3} color={selected ? '#ffffff' : '#9e9e9e'} />
+    <PopupMenuButton label={`More for ${name}`} items={menu} className={styles.outlinedCardMenu}>
+      <MoreDots dot={4} gap={3} color={selected ? palette['--white'] : palette['--grey-500']} />
     </PopupMenuButton>
   );
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
+    <div className={styles.outlinedSlot}>
       {onPress ? (
-        <Tappable label={name} onPress={onPress} style={box}>
+        <Tappable label={name} onPress={onPress} className={box}>
           {text}
           {glyph}
         </Tappable>
       ) : (
-        <div role="group" aria-label={name} style={box}>
+        <div role="group" aria-label={name} className={box}>
           {text}
           {glyph}
         </div>
@@ -348,11 +335,10 @@ export function OutlinedTeamCard({
 
 /** A screen's centred heading in light grey. */
 export function GrayHeading({ children, onPress }: { children: ReactNode; onPress?: () => void }) {
-  const style: CSSProperties = { margin: '20px 16px 8px', textAlign: 'center', fontFamily: NUNITO_SANS, fontSize: 22, fontWeight: 300, color: mediumGray };
-  if (!onPress) return <h2 style={style}>{children}</h2>;
+  if (!onPress) return <h2 className={styles.grayHeading}>{children}</h2>;
   return (
-    <h2 style={style}>
-      <span role="button" tabIndex={0} onClick={onPress} style={{ cursor: 'pointer' }}>
+    <h2 className={styles.grayHeading}>
+      <span role="button" tabIndex={0} onClick={onPress} className={styles.grayHeadingTap}>
         {children}
       </span>
     </h2>

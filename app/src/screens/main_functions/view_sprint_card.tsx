@@ -3,6 +3,7 @@
 import { helper } from '#/helpers/helper';
 import { typography } from '#/typography';
 import { Tappable, useBuildContext } from '#/toolkit';
+import styles from './home.module.css';
 import type { SprintCardValues } from '#/route_params';
 
 function shownDate(date: string | null): string {
@@ -17,21 +18,12 @@ export function ViewSprintCard(values: SprintCardValues) {
     <Tappable
       label={values.sprintTitle}
       onPress={() => void helper.push(context, 'ShowInsideSections', values)}
-      style={{
-        margin: '10px 20px',
-        padding: 20,
-        borderRadius: 15,
-        background: '#ffffff',
-        boxShadow: typography.velzoShadow,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
+      className={styles.sprintListCard}
     >
-      <span data-testid="sprint-card-title" style={{ ...typography.blackText15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span data-testid="sprint-card-title" className={styles.sprintListCardTitle}>
         {values.sprintTitle}
       </span>
-      <span style={typography.grayText13}>{shownDate(values.date)}</span>
+      <span className="type-grayText13">{shownDate(values.date)}</span>
     </Tappable>
   );
 }

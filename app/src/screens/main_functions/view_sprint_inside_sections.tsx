@@ -2,10 +2,12 @@
 // the sprint the one the records act on and remembers the opening among the recent sprints.
 import { useEffect, useState } from 'react';
 import { RecentSprintEntry } from '#/models/recent_sprint_entry';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { RecentSprintsData } from '#/utils/recent_sprints_data';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
-import { Scaffold, ScreenAppBar, useBuildContext } from '#/toolkit';
+import { useBuildContext } from '#/toolkit';
+import styles from './records.module.css';
 
 import type { SprintCardValues } from '#/route_params';
 
@@ -25,10 +27,8 @@ export function ShowInsideSections({ sprintId, decisionMakerId, sprintTitle, dat
     return () => clearTimeout(t);
   }, [context, recent, sprintId, decisionMakerId, sprintTitle, date]);
   return (
-    <Scaffold appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} leading="back" drawerButton={false} />}>
-      <section data-screen="ShowInsideSections" aria-label={sprintTitle} style={{ flex: 1, padding: 20 }}>
-        <h2 style={{ margin: 0, fontFamily: "'Lexend Deca', sans-serif", fontSize: 20, fontWeight: 500 }}>{sprintTitle}</h2>
-      </section>
-    </Scaffold>
+    <ScreenFrame screen="ShowInsideSections" title={home_screen_data.designSprint} label={sprintTitle} context={context} className={styles.insideSections}>
+      <h2 className={styles.sprintTitle}>{sprintTitle}</h2>
+    </ScreenFrame>
   );
 }

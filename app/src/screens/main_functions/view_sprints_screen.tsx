@@ -4,11 +4,13 @@
 import { useEffect, useState } from 'react';
 import { GetWareHouseInsightsApiProvider } from '#/apis/get_warehouse_insights';
 import { asText, listsFrom, request } from '#/apis/post_form';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { clearSprintListsAndIds } from '#/utils/sprint_ids';
 import { view_sprints_screen } from '#/utils/view_sprints_screen';
-import { Scaffold, ScreenAppBar, useBuildContext, type BuildContext } from '#/toolkit';
+import { useBuildContext, type BuildContext } from '#/toolkit';
+import styles from './records.module.css';
 
 /** The sprints the user takes part in through a team; none found leaves the list absent. */
 export function getSprints(context: BuildContext): Promise<void> {
@@ -50,9 +52,16 @@ export function ViewSprints() {
     context.redraw();
     void getSprints(context);
   }, [context, insights]);
+  // The list's bar has no buttons of its own: no end drawer.
   return (
-    <Scaffold appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} leading="auto" drawerButton={false} />}>
-      <section data-screen="ViewSprints" aria-label="My Sprints" style={{ flex: 1 }} />
-    </Scaffold>
+    <ScreenFrame
+      screen="ViewSprints"
+      title={home_screen_data.designSprint}
+      label="My Sprints"
+      leading="auto"
+      endDrawer={false}
+      context={context}
+      className={styles.sprintList}
+    />
   );
 }

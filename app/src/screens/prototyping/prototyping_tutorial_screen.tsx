@@ -1,8 +1,21 @@
-// PrototypingTutorial: the tutorial of the prototyping step. It shows its video, texts and pictures; its Next comes with its step.
+// PrototypingTutorial: the tutorial of the prototyping step. Next, in a bar at the foot, pauses the
+// video and opens the prototype upload pager of the current sprint.
+import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { PROTOTYPING_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
 
 export function PrototypingTutorial() {
-  return <PhaseTutorialScreen endDrawer={<ProfileDrawerHomeScreen />} screen="PrototypingTutorial" content={PROTOTYPING_TUTORIAL} />;
+  return (
+    <PhaseTutorialScreen
+      endDrawer={<ProfileDrawerHomeScreen />}
+      screen="PrototypingTutorial"
+      content={PROTOTYPING_TUTORIAL}
+      nextInBar
+      onNext={(context, player) => {
+        player.pause();
+        void helper.push(context, 'UploadPrototypeImagesPageViewBuilder');
+      }}
+    />
+  );
 }

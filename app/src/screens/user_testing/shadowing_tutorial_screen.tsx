@@ -1,8 +1,21 @@
-// ShadowingTutorial: the tutorial of shadowing. It shows its video, texts and pictures; its Next comes with its step.
+// ShadowingTutorial: the tutorial of shadowing. Next, in a bar at the foot, pauses the video and
+// opens the third User Testing step hub.
+import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { SHADOWING_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
 
 export function ShadowingTutorial() {
-  return <PhaseTutorialScreen endDrawer={<ProfileDrawerHomeScreen />} screen="ShadowingTutorial" content={SHADOWING_TUTORIAL} />;
+  return (
+    <PhaseTutorialScreen
+      endDrawer={<ProfileDrawerHomeScreen />}
+      screen="ShadowingTutorial"
+      content={SHADOWING_TUTORIAL}
+      nextInBar
+      onNext={(context, player) => {
+        player.pause();
+        void helper.push(context, 'UserTestingInsideSections3');
+      }}
+    />
+  );
 }

@@ -1,8 +1,21 @@
-// UserInterviewTutorial: the tutorial of the user interviews. It shows its video, texts and pictures; its Next comes with its step.
+// UserInterviewTutorial: the tutorial of the user interviews. Next, in a bar at the foot, pauses the
+// video and opens the second User Testing step hub.
+import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { USER_INTERVIEW_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
 
 export function UserInterviewTutorial() {
-  return <PhaseTutorialScreen endDrawer={<ProfileDrawerHomeScreen />} screen="UserInterviewTutorial" content={USER_INTERVIEW_TUTORIAL} />;
+  return (
+    <PhaseTutorialScreen
+      endDrawer={<ProfileDrawerHomeScreen />}
+      screen="UserInterviewTutorial"
+      content={USER_INTERVIEW_TUTORIAL}
+      nextInBar
+      onNext={(context, player) => {
+        player.pause();
+        void helper.push(context, 'UserTestingInsideSections2');
+      }}
+    />
+  );
 }

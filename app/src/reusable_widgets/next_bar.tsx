@@ -1,0 +1,17 @@
+// The bar that phase screens end with: the accent "Next" button centred, 50 above the bottom edge.
+import { buildAccentButton, type AccentSize } from '#/screens/accent_button';
+import { useScreenSize } from '#/toolkit/screen_size';
+import styles from './screen_frame.module.css';
+
+export interface NextBarProps {
+  onPress: () => void;
+  /** Default "Next". */
+  label?: string;
+  /** `third` (default): a third of the screen wide, 50 high; `compact`: 146 by 45. */
+  size?: AccentSize;
+}
+
+export function NextBar({ onPress, label = 'Next', size = 'third' }: NextBarProps) {
+  const { width } = useScreenSize();
+  return <div className={styles.nextBar}>{buildAccentButton(label, width, onPress, size)}</div>;
+}

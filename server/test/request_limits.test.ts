@@ -1,0 +1,237 @@
+// What every script request meets before any parsing work: a body cap per script, a cap on the
+// number of fields, the time a client has to send it all; and a bounded flood on loopback showing
+// that oversized bodies do not hold up another client's ordinary read.
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_FORM_FIELDS } from '../src/request_limits';
+import { createSprint, makeServer, pngImage, postAs, signUp, type TestServer, type TestUser } from './helpers';
+
+let s: TestServer;
+let u: TestUser;
+beforeAll(async () => {
+  s = await makeServer();
+  u = await signUp(s.app);
+});
+afterAll(() => s.close());
+
+const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+const inject = (script: string, payload: string | Buffer, headers: Record<string, string> = {}) =>
+  s.app.inject({
+    method: 'POST',
+    url: `/mobileapp/api/users/${script}`,
+    payload,
+    headers: { 'content-type': FORM, authorization: `Bearer ${u.token}`, ...headers },
+  });
+
+/** `count` fields of a few bytes each, as a flood would send them. */
+const manyFields = (count: number) => Array.from({ length: count }, (_, i) => `k${i}=v`).join('&');
+
+describe('the body cap of each script', () => {
+  const text = () => s.settings.textBodyLimitBytes;
+  it.each([
+    ['a text script, above its small cap', 'savebugs.php', () => `userID=&usertext=${'x'.repeat(text())}`, 'Invalid request'],
+    ['a text script, above the cap of the journey save', 'master_save_journey.php', () => `mapID=1&touchPoints=${'x'.repeat(s.settings.journeyBodyLimitBytes)}`, 'Invalid request'],
+    ['an upload script, above the image cap', 'uploadideaimage.php', () => `painpointid=1&image=${'A'.repeat(s.settings.bodyLimitBytes)}`, 'Image too large'],
+  ])('refuses %s with a 200 and a clear message', async (_case, script, body, message) => {
+    const res = await inject(script, body());
+    expect(res.statusCode).toBe(200);
+    expect(JSON.parse(res.body)).toEqual({ message });
+  });
+
+  it('refuses a body sent in chunks without a stated length once it passes the cap', async () => {
+    const port = await listening();
+    const reply = await send(port, 'savebugs.php', Buffer.from(`userID=&usertext=${'x'.repeat(text() + 10)}`), { chunked: true, token: u.token });
+    expect(reply.body).toEqual({ message: 'Invalid request' });
+  });
+
+  it('takes what the app sends: the longest form with a photo, a long text, a full journey map', async () => {
+    const sprintID = await createSprint(s.app, u);
+    const persona = await postAs(s.app, u, 'createpersonadigitally.php', {
+      userID: u.userID, sprintID, emapathizeid: 'null', image: pngImage({ width: 200, height: 200 }).toString('base64'), imagename: 'me.png',
+      name: 'Ada', age: '36', location: 'Leeds', education: 'MSc', job: 'Analyst', bio: '• '.repeat(2000), goals: '• Faster', fears: 'null', callerID: u.userID,
+    });
+    expect(persona.body).toEqual({ message: 'Persona Added Successfully' });
+    // The longest text a script takes, in characters that take the most room in a form.
+    const insight = await postAs(s.app, u, 'createinsight.php', { userID: u.userID, sprintID, text: '洞'.repeat(10_000) });
+    expect(insight.body).toEqual({ message: 'Insights Added Successfully' });
+    const map = await postAs(s.app, u, 'createjourneymap.php', { userID: u.userID, sprintID, journeymapname: 'Full' });
+    const column = (t: string) => Array.from({ length: 14 }, (_, i) => `• ${t} ${i}\n• ${'so much to say '.repeat(20)}`).join('////');
+    const saved = await postAs(s.app, u, 'master_save_journey.php', {
+      userID: u.userID, sprintID, mapID: map.body.data, touchpointID: '0', touchPoints: column('Touch'), customerThoughts: column('Thought'),
+      customerExperience: Array(14).fill('🙂').join('////'), painpointname: column('Pain'), callerID: u.userID,
+    });
+    expect(saved.body).toEqual({ message: 'Added Successfully' });
+  });
+});
+
+describe('the field cap', () => {
+  it('is a little above the longest form the app posts', () => {
+    expect(MAX_FORM_FIELDS).toBe(14 + 6);
+  });
+
+  it.each([
+    ['a text script', 'login.php', MAX_FORM_FIELDS + 1],
+    ['an upload script', 'editprofile.php', MAX_FORM_FIELDS + 1],
+    ['an upload script, within its byte cap', 'editprofile.php', 1_500_000],
+  ])('refuses %s with too many fields', async (_case, script, count) => {
+    const res = await inject(script, manyFields(count));
+    expect(JSON.parse(res.body)).toEqual({ message: 'Invalid request' });
+  });
+
+  it('takes a form at the cap', async () => {
+    const fields = `userID=${u.userID}&${manyFields(MAX_FORM_FIELDS - 1)}`;
+    expect(JSON.parse((await inject('getprofile.php', fields)).body).message).toBe('Profile Found');
+  });
+
+  it.each([
+    ['JSON', 'application/json', JSON.stringify({ userID: '1' })],
+    ['plain text', 'text/plain', 'userID=1'],
+  ])('refuses a %s body: forms only', async (_case, type, payload) => {
+    const res = await inject('getprofile.php', payload, { 'content-type': type });
+    expect(JSON.parse(res.body)).toEqual({ message: 'Invalid request' });
+  });
+});
+
+// ---- real connections on loopback ---------------------------------------------------------------
+
+let port = 0;
+async function listening(): Promise<number> {
+  if (!port) {
+    await s.app.listen({ host: '127.0.0.1', port: 0 });
+    port = (s.app.server.address() as AddressInfo).port;
+  }
+  return port;
+}
+
+interface Sent {
+  status?: number;
+  body?: unknown;
+  error?: string;
+  ms: number;
+}
+
+/** One POST over its own connection; a connection the server cuts counts as an answer too. */
+function send(to: number, script: string, body: Buffer, options: { chunked?: boolean; token?: string } = {}): Promise<Sent> {
+  const t0 = performance.now();
+  return new Promise((resolve) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: to,
+        method: 'POST',
+        path: `/mobileapp/api/users/${script}`,
+        agent: false,
+        headers: {
+          'content-type': FORM,
+          ...(options.chunked ? { 'transfer-encoding': 'chunked' } : { 'content-length': String(body.length) }),
+          ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString();
+          let parsed: unknown = text;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            // not JSON
+          }
+          resolve({ status: res.statusCode, body: parsed, ms: performance.now() - t0 });
+        });
+        res.on('error', (err) => resolve({ error: err.message, ms: performance.now() - t0 }));
+      },
+    );
+    req.on('error', (err) => resolve({ error: err.message, ms: performance.now() - t0 }));
+    req.end(body);
+  });
+}
+
+describe('under a flood of oversized bodies', () => {
+  it("another client's ordinary read still answers within 200 ms", async () => {
+    const to = await listening();
+    // About 14 MB each: far above a text script's cap, and 1.4 million fields within an upload's.
+    const flood = Buffer.from(manyFields(1_400_000));
+    const floods: Promise<Sent[]>[] = [];
+    for (const script of ['login.php', 'editprofile.php', 'verifyotp.php', 'uploadideaimage.php']) {
+      floods.push(
+        (async () => {
+          const answers: Sent[] = [];
+          for (let i = 0; i < 4; i += 1) answers.push(await send(to, script, flood));
+          return answers;
+        })(),
+      );
+    }
+    const reads: Sent[] = [];
+    const profile = Buffer.from(`userID=${u.userID}`);
+    for (let i = 0; i < 12; i += 1) {
+      reads.push(await send(to, 'getprofile.php', profile, { token: u.token }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const flooded = (await Promise.all(floods)).flat();
+    expect(flooded).toHaveLength(16);
+    for (const answer of flooded) {
+      // Refused with a clear reply, or cut off while still sending what is refused anyway.
+      if (answer.error === undefined) expect(answer.body).toEqual({ message: 'Invalid request' });
+    }
+    expect(reads.map((r) => (r.body as { message?: string }).message)).toEqual(Array(12).fill('Profile Found'));
+    expect(Math.max(...reads.map((r) => r.ms))).toBeLessThan(200);
+  }, 30_000);
+});
+
+describe('bodies that never finish', () => {
+  let slow: TestServer;
+  let slowPort: number;
+  beforeAll(async () => {
+    slow = await makeServer({ REQUEST_TIMEOUT_SEC: '1', UPLOAD_TIMEOUT_SEC: '3' });
+    await slow.app.listen({ host: '127.0.0.1', port: 0 });
+    slowPort = (slow.app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => slow.close());
+
+  /**
+   * Sends the head of a request and then its body a byte at a time, never finishing it (the socket
+   * never falls idle); resolves with the seconds until the server closed it.
+   */
+  function trickle(script: string): Promise<number> {
+    const t0 = performance.now();
+    return new Promise((resolve) => {
+      let drip: NodeJS.Timeout | undefined;
+      const socket = connect(slowPort, '127.0.0.1', () => {
+        socket.write(`POST /mobileapp/api/users/${script} HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nContent-Length: 100000\r\n\r\nuserID=1`);
+        drip = setInterval(() => socket.write('1'), 200);
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(drip);
+        resolve((performance.now() - t0) / 1000);
+      });
+      // The test's own bound, should the server never close it.
+      setTimeout(() => socket.destroy(), 10_000).unref();
+    });
+  }
+
+  it.each([
+    ['a text script', 'getprofile.php', 1],
+    ['an upload script', 'editprofile.php', 3],
+  ])('are cut off on %s after its time (%s s here)', async (_case, script, seconds) => {
+    const closedAfter = await trickle(script);
+    expect(closedAfter).toBeGreaterThanOrEqual(seconds - 0.1);
+    expect(closedAfter).toBeLessThan(seconds + 2);
+  }, 15_000);
+
+  it('while a whole request on a kept-alive connection is answered', async () => {
+    const v = await signUp(slow.app);
+    const res = await fetch(`http://127.0.0.1:${slowPort}/mobileapp/api/users/getprofile.php`, {
+      method: 'POST',
+      headers: { 'content-type': FORM, authorization: `Bearer ${v.token}` },
+      body: `userID=${v.userID}`,
+    });
+    expect(((await res.json()) as { message: string }).message).toBe('Profile Found');
+  });
+});
