@@ -59,7 +59,8 @@ function htmlAssets(dist: string): string[] {
 
 function label(key: string, c: ManifestChunk): string {
   const src = c.src ?? '';
-  if (PHASE_FAMILIES.includes(src)) return c.name ?? src;
+  // Screen families: the chunk's own module name (`setup_screens`).
+  if (PHASE_FAMILIES.includes(src) || /_screens\.ts$/.test(src)) return c.name ?? src;
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?:.*\/)?([^/]+)\.[cm]?js$/.exec(src);
   if (pkg) return pkg[2] === 'index' ? pkg[1] : `${pkg[1]} (${pkg[2]})`;
   if (src) return `app/${src}`;

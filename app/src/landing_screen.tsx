@@ -5,6 +5,7 @@ import { ActiveScope, Tappable, classNames, useNavigator, useRedraw } from '#/to
 import { Home } from '#/screens/main_functions/home_screen';
 import { TeamDataAndManageTeam2 } from '#/screens/main_functions/team_data_and_manage_team2';
 import { EditProfile } from '#/screens/main_functions/profile_tab';
+import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
 import styles from './landing_screen.module.css';
 
 export interface TabItem {
@@ -25,14 +26,16 @@ export function LandingScreen() {
   const navigator = useNavigator();
   const [state] = useState(() => ({
     selected: 0,
-    // The sprint list is a screen of the records, opened by its name inside the tab.
-    tabs: [<Home key="0" />, <TeamDataAndManageTeam2 key="1" />, navigator.screen('ViewSprints'), <EditProfile key="3" />] as ReactNode[],
+    tabs: [<Home key="0" />, <TeamDataAndManageTeam2 key="1" />, <ViewSprints key="2" />, <EditProfile key="3" />] as ReactNode[],
   }));
 
   useEffect(() => {
     const t = setTimeout(() => void new RecentSprintsData().getRecentData().catch(() => undefined), 0);
+    // What the tabs lead to next: sprint set-up and teams, help and profile.
+    navigator.prefetch('InputTimeline');
+    navigator.prefetch('ViewTips');
     return () => clearTimeout(t);
-  }, []);
+  }, [navigator]);
 
   const select = (index: number) => {
     if (index === state.selected) return;

@@ -1,5 +1,6 @@
 // The route registry: every screen's name and how it is made. Only the root imports it; everything
-// else opens screens by name. The screens of each phase family load as one chunk on first use.
+// else opens screens by name. The start path (start, intro, sign-in, the navigation frame and its tabs)
+// is in the first chunk; every other family of screens loads as one chunk on first use.
 import type { ReactNode } from 'react';
 import type { RouteName, RouteParams } from '#/route_params';
 import { ChunkScreen, chunk, type Chunk, type RouteOptions, type ScreenTable } from '#/toolkit';
@@ -7,35 +8,8 @@ import { LandingScreen } from '#/landing_screen';
 import { InitialScreen } from '#/screens/initial/initial_screen';
 import { Load } from '#/screens/initial/load_screen';
 import { SplashPageViewBuilder } from '#/screens/initial/splash_page_view_builder';
-import { ForgotPassword } from '#/screens/login_signup/forgot_password_screen';
 import { Login } from '#/screens/login_signup/login_screen';
-import { OtpDialog } from '#/screens/login_signup/otp_dialog';
-import { ResetPassword } from '#/screens/login_signup/reset_password_screen';
-import { SignUp } from '#/screens/login_signup/sign_up_screen';
-import { CreateTeamSections } from '#/screens/main_functions/create_team_sections_screen';
-import { EmphatizeSections } from '#/screens/main_functions/design_sprint_sections_screen';
-import { EmphatizeSections2 } from '#/screens/main_functions/design_sprint_sections_screen2';
-import { EmphatizeSections3 } from '#/screens/main_functions/design_sprint_sections_screen3';
-import { EmphatizeSections4 } from '#/screens/main_functions/design_sprint_sections_screen4';
-import { EditProfile } from '#/screens/main_functions/edit_profile_screen';
-import { InputSprintGoal } from '#/screens/main_functions/input_sprint_goal';
-import { InputTimeline } from '#/screens/main_functions/input_time_line';
-import { ManageTeam } from '#/screens/main_functions/manage_team';
-import { ManageTeamSeperate } from '#/screens/main_functions/manage_team_screen_seperate';
-import { SelectTeam } from '#/screens/main_functions/select_team';
-import { TeamDataAndManageTeam } from '#/screens/main_functions/team_data_and_manage_team';
-import { SprintGoalTutorial } from '#/screens/main_functions/tutorial_sprint_goal';
-import { ViewTips } from '#/screens/main_functions/view_tips';
-import { Crazy8Tutorial2 } from '#/screens/tool_tips/crazy_8_tutorial_screen_2';
-import { IvsFTutorial2 } from '#/screens/tool_tips/i_vs_f_tutorial_screen_2';
-import { IdentifyPainPointTutorial2 } from '#/screens/tool_tips/identify_painpoint_tutorial_screen_2';
-import { JourneyMappingTutorial2 } from '#/screens/tool_tips/journey_mapping_tutorial_screen_2';
-import { PersonaTutorial2 } from '#/screens/tool_tips/persona_tutorial_screen_2';
-import { PrototypingTutorial2 } from '#/screens/tool_tips/prototyping_tutorial_screen_2';
-import { ReIterateTutorial2 } from '#/screens/tool_tips/reiterate_tutorial_screen_2';
-import { ShadowingTutorial2 } from '#/screens/tool_tips/shadowing_tutorial_screen_2';
-import { SprintGoalTutorial2 } from '#/screens/tool_tips/tutorial_sprint_goal_2';
-import { UserInterviewTutorial2 } from '#/screens/tool_tips/user_interview_tutorial_screen_2';
+import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
 
 interface Entry<N extends RouteName> {
   build(params: RouteParams[N]): ReactNode;
@@ -50,12 +24,16 @@ const screen = <N extends RouteName>(build: (params: RouteParams[N]) => ReactNod
 /** A family of screens in a chunk of its own. */
 function family<M>(importer: () => Promise<M>) {
   const source = chunk(importer);
-  return <N extends RouteName>(render: (module: M, params: RouteParams[N]) => ReactNode): Entry<N> => ({
+  return <N extends RouteName>(render: (module: M, params: RouteParams[N]) => ReactNode, options?: RouteOptions): Entry<N> => ({
     build: (params) => <ChunkScreen chunk={source} render={(m) => render(m, params)} />,
     chunk: source as Chunk<unknown>,
+    options,
   });
 }
 
+const account = family(() => import('#/screens/login_signup/account_screens'));
+const setup = family(() => import('#/screens/main_functions/setup_screens'));
+const help = family(() => import('#/screens/tool_tips/help_screens'));
 const empathize = family(() => import('#/screens/emphatize/empathize_screens'));
 const ideation = family(() => import('#/screens/ideation/ideation_screens'));
 const testing = family(() => import('#/screens/user_testing/testing_screens'));
@@ -64,7 +42,7 @@ const records = family(() => import('#/screens/main_functions/records_screens'))
 export const routes: { [N in RouteName]: Entry<N> } = {
   // The root's named routes.
   '/initial': screen(() => <InitialScreen />),
-  '/trial': screen(() => <ManageTeam />),
+  '/trial': setup((m) => <m.ManageTeam />),
   '/Login': screen(() => <Login />),
   // Start and sign-in
   InitialScreen: screen(() => <InitialScreen />),
@@ -72,36 +50,36 @@ export const routes: { [N in RouteName]: Entry<N> } = {
   Load: screen(() => <Load />),
   LandingScreen: screen(() => <LandingScreen />),
   Login: screen(() => <Login />),
-  SignUp: screen(() => <SignUp />),
-  ForgotPassword: screen(() => <ForgotPassword />),
-  OtpDialog: screen((p) => <OtpDialog api={p.api} context={p.context} />, { kind: 'dialog', barrierDismissible: true }),
-  ResetPassword: screen(() => <ResetPassword />),
+  SignUp: account((m) => <m.SignUp />),
+  ForgotPassword: account((m) => <m.ForgotPassword />),
+  OtpDialog: account((m, p) => <m.OtpDialog api={p.api} context={p.context} />, { kind: 'dialog', barrierDismissible: true }),
+  ResetPassword: account((m) => <m.ResetPassword />),
   // Home, profile and help
-  EditProfile: screen(() => <EditProfile />),
-  ViewTips: screen(() => <ViewTips />),
-  SprintGoalTutorial2: screen(() => <SprintGoalTutorial2 />),
-  PersonaTutorial2: screen(() => <PersonaTutorial2 />),
-  JourneyMappingTutorial2: screen(() => <JourneyMappingTutorial2 />),
-  IdentifyPainPointTutorial2: screen(() => <IdentifyPainPointTutorial2 />),
-  Crazy8Tutorial2: screen(() => <Crazy8Tutorial2 />),
-  IvsFTutorial2: screen(() => <IvsFTutorial2 />),
-  PrototypingTutorial2: screen(() => <PrototypingTutorial2 />),
-  UserInterviewTutorial2: screen(() => <UserInterviewTutorial2 />),
-  ShadowingTutorial2: screen(() => <ShadowingTutorial2 />),
-  ReIterateTutorial2: screen(() => <ReIterateTutorial2 />),
+  EditProfile: help((m) => <m.EditProfile />),
+  ViewTips: help((m) => <m.ViewTips />),
+  SprintGoalTutorial2: help((m) => <m.SprintGoalTutorial2 />),
+  PersonaTutorial2: help((m) => <m.PersonaTutorial2 />),
+  JourneyMappingTutorial2: help((m) => <m.JourneyMappingTutorial2 />),
+  IdentifyPainPointTutorial2: help((m) => <m.IdentifyPainPointTutorial2 />),
+  Crazy8Tutorial2: help((m) => <m.Crazy8Tutorial2 />),
+  IvsFTutorial2: help((m) => <m.IvsFTutorial2 />),
+  PrototypingTutorial2: help((m) => <m.PrototypingTutorial2 />),
+  UserInterviewTutorial2: help((m) => <m.UserInterviewTutorial2 />),
+  ShadowingTutorial2: help((m) => <m.ShadowingTutorial2 />),
+  ReIterateTutorial2: help((m) => <m.ReIterateTutorial2 />),
   // Sprint set-up and teams
-  InputTimeline: screen(() => <InputTimeline />),
-  SprintGoalTutorial: screen(() => <SprintGoalTutorial />),
-  InputSprintGoal: screen(() => <InputSprintGoal />),
-  CreateTeamSections: screen(() => <CreateTeamSections />),
-  SelectTeam: screen(() => <SelectTeam />),
-  ManageTeam: screen(() => <ManageTeam />),
-  ManageTeamSeperate: screen((p) => <ManageTeamSeperate teamId={p.teamId} teamName={p.teamName} />),
-  TeamDataAndManageTeam: screen(() => <TeamDataAndManageTeam />),
-  EmphatizeSections: screen(() => <EmphatizeSections />),
-  EmphatizeSections2: screen(() => <EmphatizeSections2 />),
-  EmphatizeSections3: screen(() => <EmphatizeSections3 />),
-  EmphatizeSections4: screen(() => <EmphatizeSections4 />),
+  InputTimeline: setup((m) => <m.InputTimeline />),
+  SprintGoalTutorial: setup((m) => <m.SprintGoalTutorial />),
+  InputSprintGoal: setup((m) => <m.InputSprintGoal />),
+  CreateTeamSections: setup((m) => <m.CreateTeamSections />),
+  SelectTeam: setup((m) => <m.SelectTeam />),
+  ManageTeam: setup((m) => <m.ManageTeam />),
+  ManageTeamSeperate: setup((m, p) => <m.ManageTeamSeperate teamId={p.teamId} teamName={p.teamName} />),
+  TeamDataAndManageTeam: setup((m) => <m.TeamDataAndManageTeam />),
+  EmphatizeSections: setup((m) => <m.EmphatizeSections />),
+  EmphatizeSections2: setup((m) => <m.EmphatizeSections2 />),
+  EmphatizeSections3: setup((m) => <m.EmphatizeSections3 />),
+  EmphatizeSections4: setup((m) => <m.EmphatizeSections4 />),
   // Empathize
   EmphatizeInsideSections: empathize((m) => <m.EmphatizeInsideSections />),
   PersonaTutorial: empathize((m) => <m.PersonaTutorial />),
@@ -117,6 +95,9 @@ export const routes: { [N in RouteName]: Entry<N> } = {
   // Ideation
   IdeationInsideSections: ideation((m) => <m.IdeationInsideSections />),
   Crazy8Tutorial: ideation((m) => <m.Crazy8Tutorial />),
+  GetPainPointsOfStatusTwoPageViewBuilder: ideation((m) => <m.GetPainPointsOfStatusTwoPageViewBuilder />),
+  UploadIdeaImagePageViewBuilder: ideation((m) => <m.UploadIdeaImagePageViewBuilder />),
+  IdeationInsideSections2: ideation((m) => <m.IdeationInsideSections2 />),
   IvsFTutorial: ideation((m) => <m.IvsFTutorial />),
   // Prototyping, User Testing and Re-iterate
   PrototypingTutorial: testing((m) => <m.PrototypingTutorial />),
@@ -131,7 +112,9 @@ export const routes: { [N in RouteName]: Entry<N> } = {
   CongratulationsSolor: testing((m) => <m.CongratulationsSolor />),
   ReIterateTutorial: testing((m) => <m.ReIterateTutorial />),
   // Sprint records
-  ViewSprints: records((m) => <m.ViewSprints />),
+  // The My Sprints tab draws the sprint list from the start, in the same frame as the home tab, whose
+  // layout reads the lists it loads: it is part of the first chunk.
+  ViewSprints: screen(() => <ViewSprints />),
   ShowInsideSections: records((m, p) => <m.ShowInsideSections {...p} />),
 };
 

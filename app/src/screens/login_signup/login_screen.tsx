@@ -1,6 +1,6 @@
 // The sign-in screen: e-mail and password, Google, and Apple everywhere but Android; links to
 // registration and password recovery. The back action asks before it leaves the app.
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { LoginApiProvider, postSocialRegistration } from '#/apis/login';
 import { asText } from '#/apis/post_form';
 import { hideProgress } from '#/apis/reply_steps';
@@ -145,6 +145,8 @@ export function Login() {
   login_data.prLogin = new ProgressDialog(context);
 
   useExitAppBackRule(context);
+  // Sign-up and password recovery are one tap away.
+  useEffect(() => context.navigator.prefetch('SignUp'), [context]);
 
   // The picture and the form's place follow the screen's size.
   const sizes = {

@@ -4,14 +4,22 @@ import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/test
 import { globals } from '#/helpers/globals';
 import { installFakePlatform, restorePlatform } from '#/platform/fakes';
 import { isProgressDialogShowing } from '#/toolkit/progress_dialog';
-import { renderScreen } from '#/toolkit/testing';
+import { renderScreen, type StandInRoutes } from '#/toolkit/testing';
 import { currentToast, dismissToast } from '#/toolkit/toast';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
 import { login_data } from '#/utils/login_data';
 import { ForgotPassword } from './forgot_password_screen';
 import { Login } from './login_screen';
-import { reset_password_screen } from './reset_password_screen';
-import { screenTable } from '#/routes';
+import { OtpDialog } from './otp_dialog';
+import { ResetPassword, reset_password_screen } from './reset_password_screen';
+
+// The recovery road's own screens; what comes after it is a stand-in.
+const recoveryRoutes: StandInRoutes = {
+  Login: () => <Login />,
+  ForgotPassword: () => <ForgotPassword />,
+  OtpDialog: (p) => <OtpDialog {...p} />,
+  ResetPassword: () => <ResetPassword />,
+};
 
 let sent: SentRequest[];
 let answers: Record<string, (req: SentRequest) => Answer>;
@@ -39,7 +47,7 @@ const scripts = () => sent.map((r) => r.script);
 
 /** The sign-in screen with the recovery screen pushed over it, and the code dialog open. */
 async function openCodeDialog() {
-  const view = renderScreen(<Login />, { screens: screenTable });
+  const view = renderScreen(<Login />, { routes: recoveryRoutes });
   fireEvent.click(screen.getByRole('link', { name: 'Forgot?' }));
   fireEvent.change(screen.getByLabelText('Enter Email Address'), { target: { value: 'ada@example.com' } });
   fireEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
@@ -49,7 +57,7 @@ async function openCodeDialog() {
 
 describe('e-mail step', () => {
   it('an invalid address shows "Not a valid Email." and sends nothing', () => {
-    renderScreen(<ForgotPassword />, { screens: screenTable });
+    renderScreen(<ForgotPassword />, { routes: recoveryRoutes });
     fireEvent.change(screen.getByLabelText('Enter Email Address'), { target: { value: 'ada@' } });
     fireEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
     expect(screen.getByText('Not a valid Email.')).toBeTruthy();
@@ -68,7 +76,7 @@ describe('e-mail step', () => {
 
   it('a refusal shows the server\'s words and the screen stays', async () => {
     answers['forgotpassword.php'] = () => jsonReply({ message: 'Please wait a minute before requesting a new OTP' });
-    renderScreen(<ForgotPassword />, { screens: screenTable });
+    renderScreen(<ForgotPassword />, { routes: recoveryRoutes });
     fireEvent.change(screen.getByLabelText('Enter Email Address'), { target: { value: 'ada@example.com' } });
     fireEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
     await waitFor(() => expect(currentToast()).toBe('Please wait a minute before requesting a new OTP'));
@@ -77,7 +85,7 @@ describe('e-mail step', () => {
   });
 
   it('"Back" pops the recovery screen', () => {
-    const { navigator } = renderScreen(<Login />, { screens: screenTable });
+    const { navigator } = renderScreen(<Login />, { routes: recoveryRoutes });
     fireEvent.click(screen.getByRole('link', { name: 'Forgot?' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);
