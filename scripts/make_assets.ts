@@ -1,5 +1,5 @@
 // Draws every picture the screens name into app/public/assets (our own stand-ins), or only the
-// groups named:  npx tsx scripts/make_assets.ts [start|sign_in|home|setup|team|help ...]
+// groups named:  npx tsx scripts/make_assets.ts [start|sign_in|home|setup|team|help|empathize|ideation ...]
 import { ASSETS_DIR, writeDrawings, type Drawing } from './assets/render';
 import { drawings as start } from './assets/start';
 import { drawings as signIn } from './assets/sign_in';
@@ -7,8 +7,10 @@ import { drawings as home } from './assets/home';
 import { drawings as setup } from './assets/setup';
 import { drawings as team } from './assets/team';
 import { drawings as help } from './assets/help';
+import { drawings as empathize } from './assets/empathize';
+import { drawings as ideation } from './assets/ideation';
 
-const groups: Record<string, Drawing[]> = { start, sign_in: signIn, home, setup, team, help };
+const groups: Record<string, Drawing[]> = { start, sign_in: signIn, home, setup, team, help, empathize, ideation };
 
 const all = Object.values(groups).flat();
 const seen = new Set<string>();

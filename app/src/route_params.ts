@@ -83,6 +83,9 @@ export interface RouteParams {
   // Ideation
   IdeationInsideSections: undefined;
   Crazy8Tutorial: undefined;
+  GetPainPointsOfStatusTwoPageViewBuilder: undefined;
+  UploadIdeaImagePageViewBuilder: undefined;
+  IdeationInsideSections2: undefined;
   IvsFTutorial: undefined;
   // Prototyping, User Testing and Re-iterate
   PrototypingTutorial: undefined;

@@ -15,7 +15,7 @@ import { registerScriptRoute, SCRIPT_PREFIX, sendReply } from './script_route';
 import { allScriptGroups } from './scripts/index';
 import { registerStaticFiles } from './static_files';
 import { registerProofPage } from './proof_page';
-import { IMAGE_SCRIPTS, largestBodyLimit, parseForm } from './request_limits';
+import { bodyArrived, IMAGE_SCRIPTS, largestBodyLimit, parseForm } from './request_limits';
 import { failure } from './reply';
 import type { Mailer } from './scripts/types';
 import type { Settings } from './settings';
@@ -71,6 +71,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   mkdirSync(settings.uploadDir, { recursive: true });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    bodyArrived(request);
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     // A body refused before it was read whole: the rest of it is not waited for.

@@ -1,7 +1,7 @@
 // Limits every script request meets before any parsing work: a body cap per script (the image limit
 // only where a form carries an image), a cap on the number of form fields, no repeated field, and
 // a time within which the whole request must have arrived.
-import type { FastifyReply, FastifyRequest, onRequestHookHandler, preParsingHookHandler } from 'fastify';
+import type { FastifyRequest, preParsingHookHandler } from 'fastify';
 import { Transform, type TransformCallback } from 'node:stream';
 import { SCRIPTS } from '#protocol/scripts';
 import type { Settings } from './settings';
@@ -45,38 +45,64 @@ const tooLarge = () => new LimitError('Request body is too large', 413, 'VELZO_B
 
 const scriptOf = (request: FastifyRequest) => (request.params as { script?: string } | undefined)?.script;
 
-/** Refuses a body above the script's cap: at once by its stated length, else as it arrives. */
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Ends the request when its body has not arrived in time; cleared once it has. */
+    deadline: NodeJS.Timeout | null;
+  }
+}
+
+/** Stops the request's deadline: its body has arrived (or it was answered without it). */
+export function bodyArrived(request: FastifyRequest): void {
+  if (request.deadline !== null) {
+    clearTimeout(request.deadline);
+    request.deadline = null;
+  }
+}
+
+/**
+ * Before the body is read: refuses a body above the script's cap (at once by its stated length,
+ * else as it arrives), and starts the time within which the whole request must have arrived.
+ */
 export function scriptBodyLimit(settings: Settings): preParsingHookHandler {
-  return async (request, _reply, payload) => {
-    const limit = bodyLimitOf(settings, scriptOf(request));
+  return (request, _reply, payload, done) => {
+    const script = scriptOf(request);
+    const limit = bodyLimitOf(settings, script);
     const length = Number(request.headers['content-length']);
-    if (length > limit) throw tooLarge();
-    if (!Number.isNaN(length)) return payload;
+    if (length > limit) return done(tooLarge());
+    const raw = request.raw;
+    request.deadline = setTimeout(() => {
+      request.deadline = null;
+      if (raw.complete) return;
+      request.log.info('request not received in time');
+      raw.destroy();
+    }, requestTimeoutOf(settings, script));
+    if (!Number.isNaN(length)) return done(null, payload);
     let received = 0;
-    return payload.pipe(
-      new Transform({
-        transform(chunk: Buffer, _encoding, done: TransformCallback) {
-          received += chunk.length;
-          if (received > limit) done(tooLarge());
-          else done(null, chunk);
-        },
-      }),
+    done(
+      null,
+      payload.pipe(
+        new Transform({
+          transform(chunk: Buffer, _encoding, next: TransformCallback) {
+            received += chunk.length;
+            if (received > limit) next(tooLarge());
+            else next(null, chunk);
+          },
+        }),
+      ),
     );
   };
 }
 
-/** Ends a request whose body has not fully arrived within its script's time. */
-export function requestDeadline(settings: Settings): onRequestHookHandler {
-  return (request: FastifyRequest, reply: FastifyReply, done) => {
-    const timer = setTimeout(() => {
-      request.log.info('request not received in time');
-      request.raw.destroy();
-    }, requestTimeoutOf(settings, scriptOf(request)));
-    const clear = () => clearTimeout(timer);
-    request.raw.once('end', clear);
-    reply.raw.once('close', clear);
-    done();
-  };
+/** Form text as it is decoded: "+" is a blank, and a malformed escape is read as the URL standard reads it. */
+function decodeFormText(text: string): string {
+  const spaced = text.indexOf('+') === -1 ? text : text.replace(/\+/g, ' ');
+  if (spaced.indexOf('%') === -1) return spaced;
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return new URLSearchParams(`v=${text}`).get('v') ?? '';
+  }
 }
 
 /**
@@ -89,9 +115,18 @@ export function parseForm(text: string): Record<string, string> {
     if (++fields > MAX_FORM_FIELDS) throw new LimitError('Too many form fields', 400, 'VELZO_TOO_MANY_FIELDS');
   }
   const out: Record<string, string> = Object.create(null);
-  for (const [key, value] of new URLSearchParams(text)) {
-    if (key in out) throw new LimitError('Repeated form field', 400, 'VELZO_REPEATED_FIELD');
-    out[key] = value;
+  let start = 0;
+  while (start <= text.length) {
+    let end = text.indexOf('&', start);
+    if (end === -1) end = text.length;
+    if (end > start) {
+      const eq = text.indexOf('=', start);
+      const split = eq === -1 || eq > end ? end : eq;
+      const key = decodeFormText(text.slice(start, split));
+      if (key in out) throw new LimitError('Repeated form field', 400, 'VELZO_REPEATED_FIELD');
+      out[key] = split === end ? '' : decodeFormText(text.slice(split + 1, end));
+    }
+    start = end + 1;
   }
   return out;
 }

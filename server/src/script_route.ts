@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { scriptByName } from '#protocol/scripts';
 import { bearerToken, sessionUser } from './auth/sessions';
 import { failure } from './reply';
-import { largestBodyLimit, requestDeadline, scriptBodyLimit } from './request_limits';
+import { bodyArrived, largestBodyLimit, scriptBodyLimit } from './request_limits';
 import type { Fields, PublicScriptHandler, Reply, ScriptGroup, ScriptHandler } from './scripts/types';
 
 export const SCRIPT_PREFIX = '/mobileapp/api/users/';
@@ -83,12 +83,10 @@ export function registerScriptRoute(app: FastifyInstance, options: ScriptRouteOp
   const { db, settings, mailer, mailQueue } = app;
   const mailLater = mailQueue.send;
 
-  const limits = {
-    bodyLimit: largestBodyLimit(settings),
-    onRequest: requestDeadline(settings),
-    preParsing: scriptBodyLimit(settings),
-  };
+  app.decorateRequest('deadline', null);
+  const limits = { bodyLimit: largestBodyLimit(settings), preParsing: scriptBodyLimit(settings) };
   app.post<{ Params: { script: string } }>(`${SCRIPT_PREFIX}:script`, limits, async (request, reply) => {
+    bodyArrived(request);
     const name = request.params.script;
     const spec = scriptByName(name);
     if (!spec) return sendReply(reply, { message: 'Unknown script' }, 404);

@@ -42,12 +42,14 @@ describe('UploadIdeaApiProvider.uploadIdeaImage', () => {
     ['the success text at 200', 'Persona Added Successfully', 200, ['6'], null],
     ['the success text at 302 (any accepted status)', 'Persona Added Successfully', 302, ['6'], null],
     ['another message', 'Image is not valid', 200, [], 'Please check your internet connection'],
-    ['the success text at 500', 'Persona Added Successfully', 500, [], null],
+    ['the success text at 500', 'Persona Added Successfully', 500, [], 'Please check your internet connection'],
+    ['no connection', null, 0, [], 'Please check your internet connection'],
   ])('answered with %s posts steps %j', async (_, message, status, steps, toast) => {
-    const sent = fakeFetch(replyWith(message, {}, status));
-    await new UploadIdeaApiProvider().uploadIdeaImage();
+    const sent = fakeFetch(message === null ? () => 'no connection' : replyWith(message, {}, status));
+    const accepted = await new UploadIdeaApiProvider().uploadIdeaImage();
     expect(stepsPosted(sent)).toEqual(steps);
     expect(currentToast()).toBe(toast);
+    expect(accepted).toBe(steps.length > 0);
   });
 
   it('without a picked photo rejects and sends nothing', async () => {

@@ -5,12 +5,19 @@ import { encodePhoto } from './photo_upload';
 import { asText, listFrom, request } from './post_form';
 import { postStepFlag } from './step_flags';
 
+export const UPLOAD_FAILED = 'Please check your internet connection';
+
 export class UploadIdeaApiProvider {
-  /** Rejects when no photo was picked; then nothing is sent. */
-  async uploadIdeaImage(): Promise<void> {
+  /**
+   * Rejects when no photo was picked; then nothing is sent. Any upload that the server did not
+   * accept (a refused status, a failed transfer, another message) shows the failure toast. Resolves true when it was
+   * accepted.
+   */
+  async uploadIdeaImage(): Promise<boolean> {
     const photo = encodePhoto(ideation_data.imageOne);
     ideation_data.base64ideaImage = photo.image;
     ideation_data.ideaImageName = photo.name;
+    let accepted = false;
     await request({
       script: 'uploadideaimage.php',
       values: {
@@ -23,10 +30,13 @@ export class UploadIdeaApiProvider {
         ideation_data.responseArrayUploadIdeaImageMsg = message;
       },
       onReply: async ({ isSuccess }) => {
-        if (!isSuccess) return showToast('Please check your internet connection');
+        if (!isSuccess) return;
+        accepted = true;
         await this.updateStep6();
       },
     });
+    if (!accepted) showToast(UPLOAD_FAILED);
+    return accepted;
   }
 
   getIdeaImages(): Promise<void> {

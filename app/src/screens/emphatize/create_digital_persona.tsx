@@ -7,7 +7,6 @@ import { useState, type KeyboardEvent, type ReactElement } from 'react';
 import { asText, request } from '#/apis/post_form';
 import { encodePhoto } from '#/apis/photo_upload';
 import { postStepFlag } from '#/apis/step_flags';
-import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
 import type { PickedImage } from '#/platform';
@@ -146,7 +145,6 @@ export async function createDigitalPersona(context: BuildContext): Promise<void>
     store: (reply, message) => {
       empathize_data.responseArrayCreatePersonaDigitally = reply;
       empathize_data.responseArrayCreatePersonaDigitallyMsg = message;
-      debugLog(reply, message);
     },
     onReply: async ({ isSuccess, message }) => {
       await create_digital_persona.prClo?.hide();

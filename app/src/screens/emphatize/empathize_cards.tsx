@@ -30,9 +30,9 @@ export interface ChoiceCardProps {
 
 export function ChoiceCard({ line1, line2, colour, onPress }: ChoiceCardProps) {
   return (
-    <Tappable label={`${line1} ${line2}`} onPress={onPress} className={styles.choiceCard} style={{ '--card-colour': colour } as CSSProperties}>
-      <span className={styles.choiceCardLine}>{line1}</span>
-      <span className={styles.choiceCardLine}>{line2}</span>
+    <Tappable onPress={onPress} className={styles.choiceCard} style={{ '--card-colour': colour } as CSSProperties}>
+      {/* One text of two lines: its name is what it shows. */}
+      <span className={styles.choiceCardLines}>{`${line1}\n${line2}`}</span>
       <ForwardArrow />
     </Tappable>
   );

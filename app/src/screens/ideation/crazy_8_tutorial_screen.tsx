@@ -1,8 +1,21 @@
-// Crazy8Tutorial: the tutorial of the Crazy 8 sketches. It shows its video, texts and pictures; its Next comes with its step.
+// Crazy8Tutorial: the tutorial of the Crazy 8 sketches. Next stops the video and puts the Crazy 8
+// pages of the current sprint in the tutorial's place.
+import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { CRAZY_8_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
 
 export function Crazy8Tutorial() {
-  return <PhaseTutorialScreen endDrawer={<ProfileDrawerHomeScreen />} screen="Crazy8Tutorial" content={CRAZY_8_TUTORIAL} />;
+  return (
+    <PhaseTutorialScreen
+      endDrawer={<ProfileDrawerHomeScreen />}
+      screen="Crazy8Tutorial"
+      content={CRAZY_8_TUTORIAL}
+      drawerTab
+      onNext={(context, player) => {
+        player.pause();
+        void helper.pushReplacement(context, 'GetPainPointsOfStatusTwoPageViewBuilder');
+      }}
+    />
+  );
 }

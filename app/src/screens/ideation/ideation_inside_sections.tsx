@@ -1,7 +1,6 @@
-// IdeationInsideSections: the first Ideation step hub (Crazy 8 comes next). Its step timeline and
-// cards come with the Ideation phase.
-import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+// IdeationInsideSections: the first Ideation step hub (Crazy 8 comes next).
+import { IdeationStepHub } from './ideation_step_hub';
 
 export function IdeationInsideSections() {
-  return <ScreenFrame screen="IdeationInsideSections" title="Ideation" />;
+  return <IdeationStepHub hub={1} />;
 }

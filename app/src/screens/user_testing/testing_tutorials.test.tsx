@@ -32,14 +32,18 @@ function openOver(element: ReactElement) {
 
 describe('the tutorials of the chain', () => {
   it.each([
-    ['PrototypingTutorial', <PrototypingTutorial />, 'Prototyping', 'UploadPrototypeImagesPageViewBuilder'],
-    ['UserInterviewTutorial', <UserInterviewTutorial />, 'User Interviews', 'UserTestingInsideSections2'],
-    ['ShadowingTutorial', <ShadowingTutorial />, 'Shadowing', 'UserTestingInsideSections3'],
-    ['MappingInsightsTutorial', <MappingInsightsTutorial />, 'User Interviews', 'InsightsForm'],
-  ] as const)('%s, titled "%s": Next pauses the video and pushes %s over it', (_, element, title, next) => {
+    ['PrototypingTutorial', 'Prototyping', 'UploadPrototypeImagesPageViewBuilder', <PrototypingTutorial />],
+    ['UserInterviewTutorial', 'User Interviews', 'UserTestingInsideSections2', <UserInterviewTutorial />],
+    ['ShadowingTutorial', 'Shadowing', 'UserTestingInsideSections3', <ShadowingTutorial />],
+    ['MappingInsightsTutorial', 'User Interviews', 'InsightsForm', <MappingInsightsTutorial />],
+  ] as const)('%s, titled "%s": Next pushes %s over it, before the video loaded and pausing it while it plays', (_, title, next, element) => {
     const { navigator } = openOver(element);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
-    // Before the video has loaded.
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.top!.name).toBe(next);
+    act(() => void navigator.pop());
+    act(() => void document.querySelector('video')!.dispatchEvent(new Event('playing')));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(pause).toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(3);
@@ -65,10 +69,10 @@ describe('the User Testing step hubs', () => {
   const marks = () => [...document.querySelectorAll('[data-mark], [data-bar]')].map((m) => `${m.hasAttribute('data-mark') ? 'ring' : 'bar'}:${m.getAttribute('data-mark') ?? m.getAttribute('data-bar')}`);
 
   it.each([
-    ['UserTestingInsideSections1', <UserTestingInsideSections1 />, ['ring:done', 'bar:open', 'ring:open', 'bar:open', 'ring:open'], 'UserInterviewTutorial'],
-    ['UserTestingInsideSections2', <UserTestingInsideSections2 />, ['ring:done', 'bar:done', 'ring:done', 'bar:open', 'ring:open'], 'ShadowingTutorial'],
-    ['UserTestingInsideSections3', <UserTestingInsideSections3 />, ['ring:done', 'bar:done', 'ring:done', 'bar:done', 'ring:done'], 'MappingInsightsTutorial'],
-  ] as const)('%s marks %j and its Next pushes %s, the hub staying below', (name, element, expected, next) => {
+    ['UserTestingInsideSections1', 'UserInterviewTutorial', ['ring:done', 'bar:open', 'ring:open', 'bar:open', 'ring:open'], <UserTestingInsideSections1 />],
+    ['UserTestingInsideSections2', 'ShadowingTutorial', ['ring:done', 'bar:done', 'ring:done', 'bar:open', 'ring:open'], <UserTestingInsideSections2 />],
+    ['UserTestingInsideSections3', 'MappingInsightsTutorial', ['ring:done', 'bar:done', 'ring:done', 'bar:done', 'ring:done'], <UserTestingInsideSections3 />],
+  ] as const)('%s: Next pushes %s, the hub staying below; marks %j', (name, next, expected, element) => {
     const { navigator } = openOver(element);
     const hub = screen.getByRole('region', { name: 'User Interviews' });
     expect(hub.getAttribute('data-screen')).toBe(name);
