@@ -2,7 +2,7 @@
 // Debian's Chromium driven by playwright-core in a phone-sized window. Only loopback is reachable.
 // Also what every journey shares: the harness per file, signed-in pages, screen waits, the tap and
 // fill that act only on what a person sees, and the accessibility check.
-import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, delimiter } from 'node:path';
@@ -295,7 +295,9 @@ export async function fill(target: Locator, value: string, options: { timeout?: 
 
 // ---- accessibility --------------------------------------------------------------------------------
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core');
+// Read once and evaluated in the page: the app's Content-Security-Policy refuses injected script tags,
+// but not code that the test itself runs in the page.
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
 /** One element axe finds at fault: the rule, and where, as "<nearest label> › <its own text>". */
 export interface AxeFault {
@@ -319,7 +321,7 @@ export async function settled(page: Page, timeout = 5000): Promise<void> {
 /** Runs axe-core on the page once it has settled; its serious and critical faults, one per element. */
 export async function axeFaults(page: Page): Promise<AxeFault[]> {
   await settled(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type Result = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] };
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }).axe;

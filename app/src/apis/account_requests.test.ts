@@ -12,6 +12,9 @@ import { LogoutApiProvider } from './logout';
 import { clearSession, getSessionToken, setSessionToken } from './session';
 import { fakeFetch, jsonReply, replyWith } from './testing';
 
+/** What the app sends for the fake platform's default photo. */
+const FAKE_IMAGE_BASE64 = btoa(String.fromCharCode(...fakeImage().bytes));
+
 let fakes: FakePlatform;
 
 beforeEach(async () => {
@@ -96,10 +99,10 @@ describe('EditProfileApiProvider.editProfile', () => {
     const sent = fakeFetch(replyWith('Edited Successfully'));
     await new EditProfileApiProvider().editProfile();
     expect(sent[0].fields.slice(4)).toEqual([
-      ['image', '/9j/2Q=='],
+      ['image', FAKE_IMAGE_BASE64],
       ['name', 'me.jpg'],
     ]);
-    expect(home_screen_data.profileBaseImage).toBe('/9j/2Q==');
+    expect(home_screen_data.profileBaseImage).toBe(FAKE_IMAGE_BASE64);
     expect(home_screen_data.profileFileName).toBe('me.jpg');
     expect(await fakes.preferences.get('profile_image')).toBe('/photos/2024/me.jpg');
   });

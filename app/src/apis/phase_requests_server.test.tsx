@@ -30,6 +30,8 @@ import { ReIterateApiProvider } from './reiterate_calls';
 import { UploadIdeaApiProvider } from './upload_idea_image';
 import { PrototypeApiProvider } from './upload_prototype_images';
 import { VotePainPointsApiProvider } from './vote_pain_point';
+import sharp from 'sharp';
+import { pngImage } from '../../../server/test/helpers';
 
 type Rows = Record<string, string | null>[];
 
@@ -37,12 +39,9 @@ let live: LiveServer;
 let owner: LiveUser;
 let fakes: FakePlatform;
 
-/** A PNG as a phone camera would hand it over: the signature and some pixel bytes. */
+/** A real PNG, a different colour per seed, as a phone camera would hand it over. */
 function pngBytes(seed: number): Uint8Array {
-  const bytes = new Uint8Array(96);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  for (let i = 8; i < bytes.length; i++) bytes[i] = (i * 7 + seed) & 0xff;
-  return bytes;
+  return new Uint8Array(pngImage({ rgb: [(seed * 70) & 0xff, 0x7c, 0xd1] }));
 }
 
 /** A photo taken through the image picker port, as the upload screens take it. */
@@ -80,7 +79,10 @@ async function addPainPoint(sprintID: string, name: string): Promise<string> {
   return String(all.find((p) => p.ppName === name)!.ppID);
 }
 
-/** The stored path reads as one address under both forms, and that address serves the bytes. */
+/**
+ * The stored path reads as one address under both forms, and that address serves the picture: the
+ * server keeps a clean copy (no metadata), so the same pixels rather than the same bytes.
+ */
 async function expectServedUnderBothForms(path: string | null | undefined, bytes: Uint8Array) {
   const s = imageUrl(path, 'S');
   expect(s).not.toBeNull();
@@ -88,7 +90,10 @@ async function expectServedUnderBothForms(path: string | null | undefined, bytes
   expect(s!.startsWith(`${live.origin}/`)).toBe(true);
   const res = await fetch(s!);
   expect(res.status).toBe(200);
-  expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
+  const served = await sharp(Buffer.from(await res.arrayBuffer())).raw().toBuffer({ resolveWithObject: true });
+  const sent = await sharp(Buffer.from(bytes)).raw().toBuffer({ resolveWithObject: true });
+  expect(served.info.format).toBe(sent.info.format);
+  expect(served.data.equals(sent.data)).toBe(true);
 }
 
 beforeAll(async () => {

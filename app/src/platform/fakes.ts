@@ -240,7 +240,15 @@ export class FakeDeepLinks implements DeepLinksPort {
 }
 
 /** A small picked photo for tests. */
-export function fakeImage(name = 'photo.jpg', bytes: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff, 0xd9])): PickedImage {
+/** A real 1x1 JPEG: the server decodes what it is sent, so a stub of bytes would be refused. */
+const TINY_JPEG = Uint8Array.from(
+  atob(
+    '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAL/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAwX/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCgFQb/2Q==',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
+export function fakeImage(name = 'photo.jpg', bytes: Uint8Array = TINY_JPEG): PickedImage {
   return { bytes, name, path: `/fake/images/${name}` };
 }
 

@@ -1,13 +1,15 @@
-// The camera-or-gallery sheet of the Empathize photo steps. A row closes the sheet and asks the image
-// picker for one photo at quality 25; a dismissed sheet, a cancelled picker or a failing one give
-// no photo, and the screen changes nothing.
+// The camera-or-gallery sheet of every photo step (profile picture, personas, journey maps, sketches,
+// prototypes). A row closes the sheet and asks the image picker for one photo at quality 25; a
+// dismissed sheet, a cancelled picker or a failing one give no photo, and the screen changes nothing.
 import { purpleAccent } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { platform, type PickedImage } from '#/platform';
 import { showBottomSheet, Tappable, type BuildContext } from '#/toolkit';
-import styles from './empathize.module.css';
+import styles from './photo_source_sheet.module.css';
 
 export const PICK_QUALITY = 25;
+
+export type PhotoSource = 'camera' | 'gallery';
 
 function CameraIcon() {
   return (
@@ -25,7 +27,8 @@ function ImageIcon() {
   );
 }
 
-async function pick(source: 'camera' | 'gallery'): Promise<PickedImage | null> {
+/** One photo from the camera or the gallery; null when the user cancelled or the picker failed. */
+export async function pickPhoto(source: PhotoSource): Promise<PickedImage | null> {
   try {
     return await platform.imagePicker.pick(source, PICK_QUALITY);
   } catch (e) {
@@ -37,22 +40,22 @@ async function pick(source: 'camera' | 'gallery'): Promise<PickedImage | null> {
 /** Opens the sheet; resolves with the photo taken or picked, or null. */
 export function choosePhoto(context: BuildContext): Promise<PickedImage | null> {
   return new Promise((resolve) => {
-    const handle = showBottomSheet<'camera' | 'gallery'>(
+    const handle = showBottomSheet<PhotoSource>(
       context,
       (sheet) => {
         // The picker is asked within the tap itself: a browser opens its file chooser only then.
-        const choose = (source: 'camera' | 'gallery') => {
+        const choose = (source: PhotoSource) => {
           sheet.close(source);
-          void pick(source).then(resolve);
+          void pickPhoto(source).then(resolve);
         };
         return (
           <div role="dialog" aria-label="Choose a picture" className={styles.pictureSheet}>
-            <Tappable label="Open using camera" onPress={() => choose('camera')} className={styles.sheetRow}>
+            <Tappable label="Open using camera" onPress={() => choose('camera')} className={styles.sheetRowFirst}>
               <CameraIcon />
               <span className={styles.sheetRowLabel}>Open using camera</span>
             </Tappable>
             <div className={styles.sheetDivider} />
-            <Tappable label="Open using gallery" onPress={() => choose('gallery')} className={styles.sheetRow}>
+            <Tappable label="Open using gallery" onPress={() => choose('gallery')} className={styles.sheetRowLast}>
               <ImageIcon />
               <span className={styles.sheetRowLabel}>Open using gallery</span>
             </Tappable>

@@ -47,6 +47,9 @@ export class PageController {
 }
 
 /** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1). */
+/** How far a pointer moves before it counts as a swipe rather than a tap. */
+const SWIPE_SLOP_PX = 8;
+
 export function easeOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
@@ -128,11 +131,13 @@ export function PageView({
       onPointerDown={(e) => {
         start.current = { x: e.clientX, t: Date.now() };
         setAnimMs(0);
-        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={(e) => {
         if (!start.current) return;
         let dx = e.clientX - start.current.x;
+        // The pointer is held only once a swipe has begun: a tap must still reach the page's own buttons.
+        const target = e.currentTarget as HTMLElement;
+        if (Math.abs(dx) > SWIPE_SLOP_PX && !target.hasPointerCapture?.(e.pointerId)) target.setPointerCapture?.(e.pointerId);
         // Stop at the first and last page.
         if ((page === 0 && dx > 0) || (page === pages.length - 1 && dx < 0)) dx = 0;
         setDrag(dx);

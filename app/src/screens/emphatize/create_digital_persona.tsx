@@ -28,7 +28,7 @@ import { empathize_data } from '#/utils/empathize_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { EmpathizeHeading } from './empathize_cards';
-import { choosePhoto } from './picture_source_sheet';
+import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 import styles from './empathize.module.css';
 
 export const create_digital_persona = {

@@ -15,7 +15,7 @@ import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { EmpathizeHeading } from './empathize_cards';
 import { paperImageAddresses, ThumbnailGrid, UploadButton } from './paper_upload';
-import { choosePhoto } from './picture_source_sheet';
+import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 import styles from './empathize.module.css';
 
 /** The reload after an upload waits for the upload's reply and at least this long. */

@@ -1,16 +1,15 @@
 // What the two profile editors share: the start step, the validators, the picture with its choice of
 // source, the camera-or-gallery sheet, the slide-up panel and the save.
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { platform } from '#/platform';
-import { debugLog } from '#/helpers/debug_log';
+import { useState, type CSSProperties } from 'react';
+import type { PickedImage } from '#/platform';
 import { EmailValidator } from '#/helpers/email_validator';
 import { imageUrl } from '#/apis/post_form';
 import { EditProfileApiProvider } from '#/apis/edit_profile';
 import { mediumGray, palette } from '#/colors';
-import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { ProgressDialog, TextController, Tappable, useBuildContext, useRedraw, type BuildContext, type DialogHandle, type FocusNode } from '#/toolkit';
+import { choosePhoto, pickPhoto, type PhotoSource } from '#/reusable_widgets/photo_source_sheet';
 import styles from './help_profile.module.css';
 
 /** The file-level values of one profile editor. */
@@ -26,7 +25,6 @@ export const NAME_EMPTY = 'Name cannot be empty';
 export const EMAIL_INVALID = 'Not a valid email';
 export const PHONE_INVALID = 'Contact no. must be 10 digits';
 export const PHONE_HINT = 'Contact no.';
-export const PICK_QUALITY = 25;
 
 const isUnset = (v: string | null | undefined) => v === null || v === undefined || v === 'null';
 
@@ -162,21 +160,8 @@ export function ProfilePicture({
   );
 }
 
-/** Takes (camera) or picks (gallery) one photo at quality 25; a cancel changes nothing. */
-export async function getImage(
-  handle: DialogHandle<unknown> | null,
-  source: 'camera' | 'gallery',
-  values: ProfileEditorValues,
-  redraw: () => void,
-): Promise<void> {
-  handle?.close();
-  let picked;
-  try {
-    picked = await platform.imagePicker.pick(source, PICK_QUALITY);
-  } catch (e) {
-    debugLog('image pick failed', e instanceof Error ? e.message : e);
-    return;
-  }
+/** Keeps a photo the user took or picked as the profile's new picture; a cancel changes nothing. */
+function keepPicture(picked: PickedImage | null, values: ProfileEditorValues, redraw: () => void): void {
   if (!picked) return;
   home_screen_data.profileImage = picked;
   values.imagePicked = true;
@@ -184,44 +169,20 @@ export async function getImage(
   redraw();
 }
 
-function CameraIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.2 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.2L15 2H9zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10z" fill={typography.purpleAccent} />
-    </svg>
-  );
-}
-
-function ImageIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" fill={typography.purpleAccent} />
-    </svg>
-  );
-}
-
-/** A row of the sheet; `className` gives its space above and below. */
-function SheetRow({ label, icon, onPress, className }: { label: string; icon: ReactNode; onPress: () => void; className: string }) {
-  return (
-    <Tappable label={label} onPress={onPress} className={className}>
-      {icon}
-      <span className={styles.sheetRowGap} />
-      <span className={styles.sheetRowLabel}>{label}</span>
-    </Tappable>
-  );
+/** Takes (camera) or picks (gallery) one photo at quality 25, from a sheet or panel that closes first. */
+export async function getImage(
+  handle: DialogHandle<unknown> | null,
+  source: PhotoSource,
+  values: ProfileEditorValues,
+  redraw: () => void,
+): Promise<void> {
+  handle?.close();
+  keepPicture(await pickPhoto(source), values, redraw);
 }
 
 /** The camera-or-gallery sheet. */
 export function openPictureSheet(context: BuildContext, values: ProfileEditorValues, redraw: () => void): void {
-  let handle: DialogHandle<unknown> | null = null;
-  handle = context.navigator.push(
-    <div role="dialog" aria-label="Choose a picture" className={styles.pictureSheet}>
-      <SheetRow label="Open using camera" icon={<CameraIcon />} className={styles.sheetRowFirst} onPress={() => void getImage(handle, 'camera', values, redraw)} />
-      <div className={styles.sheetDivider} />
-      <SheetRow label="Open using gallery" icon={<ImageIcon />} className={styles.sheetRowLast} onPress={() => void getImage(handle, 'gallery', values, redraw)} />
-    </div>,
-    { kind: 'sheet', name: 'PictureSheet' },
-  );
+  void choosePhoto(context).then((picked) => keepPicture(picked, values, redraw));
 }
 
 function PanelItem({ label, picture, onPress }: { label: string; picture: string; onPress: () => void }) {

@@ -13,6 +13,9 @@ import { profile_tab } from '#/utils/profile_tab';
 import { EMAIL_INVALID, NAME_EMPTY, PHONE_INVALID } from './profile_form';
 import { EditProfile } from './profile_tab';
 
+/** What the app sends for the fake platform's default photo. */
+const FAKE_IMAGE_BASE64 = btoa(String.fromCharCode(...fakeImage().bytes));
+
 let fakes: FakePlatform;
 let sent: SentRequest[];
 
@@ -123,7 +126,7 @@ describe('Save', () => {
     save();
     expect(isProgressDialogShowing()).toBe(true);
     await waitFor(() => expect(currentToast()).toBe('✅ saved'));
-    expect(posted()).toMatchObject({ userID: '17', fullname: 'Ada Lovelace', image: '/9j/2Q==', name: 'me.jpg' });
+    expect(posted()).toMatchObject({ userID: '17', fullname: 'Ada Lovelace', image: FAKE_IMAGE_BASE64, name: 'me.jpg' });
     expect(isProgressDialogShowing()).toBe(false);
   });
 

@@ -16,7 +16,7 @@ import { prototyping_data } from '#/utils/prototyping_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { upload_prototype_idea_screen1 } from '#/utils/upload_prototype_idea_screen1';
 import styles from '#/screens/user_testing/testing.module.css';
-import { openPhotoSourceSheet } from './photo_source_sheet';
+import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 
 export { upload_prototype_idea_screen1 };
 
@@ -78,7 +78,8 @@ export function UploadPrototype1({ controller, index }: UploadPrototype1Props) {
   }, [context]); // once, when the page starts: the context is the page's for its whole life
 
   const upload = () =>
-    openPhotoSourceSheet(context, (photo) => {
+    void choosePhoto(context).then((photo) => {
+      if (!photo) return;
       prototyping_data.imageOne = photo;
       context.redraw();
       // Filed under this page's own idea, whatever page the shared values last named.
