@@ -1,5 +1,5 @@
 // Draws every picture the screens name into app/public/assets (our own stand-ins), or only the
-// groups named:  npx tsx scripts/make_assets.ts [start|sign_in|home|setup|team|help|empathize|ideation ...]
+// groups named:  npx tsx scripts/make_assets.ts [start|sign_in|home|setup|team|help|empathize|journey_maps|ideation|testing|records ...]
 import { ASSETS_DIR, writeDrawings, type Drawing } from './assets/render';
 import { drawings as start } from './assets/start';
 import { drawings as signIn } from './assets/sign_in';
@@ -9,8 +9,11 @@ import { drawings as team } from './assets/team';
 import { drawings as help } from './assets/help';
 import { drawings as empathize } from './assets/empathize';
 import { drawings as ideation } from './assets/ideation';
+import { drawings as records } from './assets/records';
+import { drawings as journeyMaps } from './assets/journey_maps';
+import { drawings as testing } from './assets/testing';
 
-const groups: Record<string, Drawing[]> = { start, sign_in: signIn, home, setup, team, help, empathize, ideation };
+const groups: Record<string, Drawing[]> = { start, sign_in: signIn, home, setup, team, help, empathize, journey_maps: journeyMaps, ideation, testing, records };
 
 const all = Object.values(groups).flat();
 const seen = new Set<string>();
