@@ -1,6 +1,6 @@
 // Screenshots of the named screens in a 390x844 window, for looking at them: every group, or only
 // the groups named, each against a server of its own.
-//   npx vite build --config vite.config.ts && npx tsx scripts/screenshots.ts [start|setup|home|team|help ...] [--out=dir]
+//   npx vite build --config vite.config.ts && npx tsx scripts/screenshots.ts [start|setup|home|team|help|empathize ...] [--out=dir]
 import { mkdirSync } from 'node:fs';
 import { takeGroup, type ScreenGroup } from './screens/shots';
 import { start } from './screens/start';
@@ -8,8 +8,12 @@ import { setup } from './screens/setup';
 import { home } from './screens/home';
 import { team } from './screens/team';
 import { help } from './screens/help';
+import { empathize } from './screens/empathize';
+import { testing } from './screens/testing';
+import { ideation } from './screens/ideation';
+import { reiterate } from './screens/reiterate';
 
-const groups: Record<string, ScreenGroup> = { start, setup, home, team, help };
+const groups: Record<string, ScreenGroup> = { start, setup, home, team, help, empathize, testing, ideation, reiterate };
 
 const args = process.argv.slice(2);
 const out = args.find((a) => a.startsWith('--out='))?.slice('--out='.length) || 'data/screenshots';

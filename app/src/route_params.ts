@@ -11,6 +11,23 @@ export interface SprintCardValues {
   date: string | null;
 }
 
+/** A sprint's record hub: the card's values and the count of progress marks the card made. */
+export interface SprintHubValues extends SprintCardValues {
+  /** The user's progress marks set in the sprint; 0 when the card had no answer yet. */
+  count?: number;
+}
+
+/** The goal viewer of one sprint: the sprint and its creator, who alone edits the goal. */
+export interface SprintGoalParams {
+  sprintId: string;
+  decisionMakerId: string;
+}
+
+/** A record screen of one sprint. */
+export interface SprintIdParams {
+  sprintId: string;
+}
+
 /** The one team that the members screen shows. */
 export interface TeamParams {
   teamId: string;
@@ -79,7 +96,12 @@ export interface RouteParams {
   EmphatizeInsideSections3: undefined;
   JourneyMappingTutorial: undefined;
   JourneyMapPainPointsListView: undefined;
+  JourneyMappingMainScreen: undefined;
+  CreateOrDownloadJourneyMap: undefined;
+  UploadJourneyMap: undefined;
   IdentifyPainPointTutorial: undefined;
+  VotePageViewBuilder: undefined;
+  SelectFinalPainPoints: undefined;
   // Ideation
   IdeationInsideSections: undefined;
   Crazy8Tutorial: undefined;
@@ -87,6 +109,8 @@ export interface RouteParams {
   UploadIdeaImagePageViewBuilder: undefined;
   IdeationInsideSections2: undefined;
   IvsFTutorial: undefined;
+  ImpactVsFeasibilityPageViewBuilder: undefined;
+  IdeaSelection: undefined;
   // Prototyping, User Testing and Re-iterate
   PrototypingTutorial: undefined;
   UploadPrototypeImagesPageViewBuilder: undefined;
@@ -99,9 +123,20 @@ export interface RouteParams {
   InsightsForm: undefined;
   CongratulationsSolor: undefined;
   ReIterateTutorial: undefined;
+  SelectPrototypes: undefined;
+  AddNotesAndTimeLinePageViewBuilder: undefined;
+  /** The sprint whose road map is shown. */
+  RoadMapSprintWise: { sprintId: string };
   // Sprint records
   ViewSprints: undefined;
-  ShowInsideSections: SprintCardValues;
+  ShowInsideSections: SprintHubValues;
+  ViewSprintGoal: SprintGoalParams;
+  ViewPersonas: undefined;
+  ViewJourneyMaps: undefined;
+  ViewCrazy8PainPoints: undefined;
+  ViewIvsFInsideSections: undefined;
+  ViewPrototypes: SprintIdParams;
+  ViewUserTestingInsights: SprintIdParams;
 }
 
 export type RouteName = keyof RouteParams;

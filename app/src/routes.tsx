@@ -91,7 +91,12 @@ export const routes: { [N in RouteName]: Entry<N> } = {
   EmphatizeInsideSections3: empathize((m) => <m.EmphatizeInsideSections3 />),
   JourneyMappingTutorial: empathize((m) => <m.JourneyMappingTutorial />),
   JourneyMapPainPointsListView: empathize((m) => <m.JourneyMapPainPointsListView />),
+  JourneyMappingMainScreen: empathize((m) => <m.JourneyMappingMainScreen />),
+  CreateOrDownloadJourneyMap: empathize((m) => <m.CreateOrDownloadJourneyMap />),
+  UploadJourneyMap: empathize((m) => <m.UploadJourneyMap />),
   IdentifyPainPointTutorial: empathize((m) => <m.IdentifyPainPointTutorial />),
+  VotePageViewBuilder: empathize((m) => <m.VotePageViewBuilder />),
+  SelectFinalPainPoints: empathize((m) => <m.SelectFinalPainPoints />),
   // Ideation
   IdeationInsideSections: ideation((m) => <m.IdeationInsideSections />),
   Crazy8Tutorial: ideation((m) => <m.Crazy8Tutorial />),
@@ -99,6 +104,8 @@ export const routes: { [N in RouteName]: Entry<N> } = {
   UploadIdeaImagePageViewBuilder: ideation((m) => <m.UploadIdeaImagePageViewBuilder />),
   IdeationInsideSections2: ideation((m) => <m.IdeationInsideSections2 />),
   IvsFTutorial: ideation((m) => <m.IvsFTutorial />),
+  ImpactVsFeasibilityPageViewBuilder: ideation((m) => <m.ImpactVsFeasibilityPageViewBuilder />),
+  IdeaSelection: ideation((m) => <m.IdeaSelection />),
   // Prototyping, User Testing and Re-iterate
   PrototypingTutorial: testing((m) => <m.PrototypingTutorial />),
   UploadPrototypeImagesPageViewBuilder: testing((m) => <m.UploadPrototypeImagesPageViewBuilder />),
@@ -111,11 +118,21 @@ export const routes: { [N in RouteName]: Entry<N> } = {
   InsightsForm: testing((m) => <m.InsightsForm />),
   CongratulationsSolor: testing((m) => <m.CongratulationsSolor />),
   ReIterateTutorial: testing((m) => <m.ReIterateTutorial />),
+  SelectPrototypes: testing((m) => <m.SelectPrototypes />),
+  AddNotesAndTimeLinePageViewBuilder: testing((m) => <m.AddNotesAndTimeLinePageViewBuilder />),
+  RoadMapSprintWise: testing((m, p) => <m.RoadMapSprintWise {...p} />),
   // Sprint records
   // The My Sprints tab draws the sprint list from the start, in the same frame as the home tab, whose
   // layout reads the lists it loads: it is part of the first chunk.
   ViewSprints: screen(() => <ViewSprints />),
   ShowInsideSections: records((m, p) => <m.ShowInsideSections {...p} />),
+  ViewSprintGoal: records((m, p) => <m.ViewSprintGoal {...p} />),
+  ViewPersonas: records((m) => <m.ViewPersonas />),
+  ViewJourneyMaps: records((m) => <m.ViewJourneyMaps />),
+  ViewCrazy8PainPoints: records((m) => <m.ViewCrazy8PainPoints />),
+  ViewIvsFInsideSections: records((m) => <m.ViewIvsFInsideSections />),
+  ViewPrototypes: records((m, p) => <m.ViewPrototypes {...p} />),
+  ViewUserTestingInsights: records((m, p) => <m.ViewUserTestingInsights {...p} />),
 };
 
 function entry(name: string): Entry<RouteName> {

@@ -33,8 +33,10 @@ const user = (filled: boolean) =>
 
 // ---- the animated start logo ------------------------------------------------------------------------
 // A white "V" in a light-purple ring on the start screen's purple; an orange dot runs round the ring
-// and the ring's bright arc follows it.
+// and the ring's bright arc follows it. Shown at 153 points, drawn at two pixels a point.
 const SIZE = 153;
+const SCALE = 2;
+const PX = SIZE * SCALE;
 const FRAMES = 30;
 const DELAY_CS = 5; // 50 ms a frame
 const BG = [0x30, 0x2b, 0x70]; // START_PURPLE
@@ -58,13 +60,13 @@ const cx = SIZE / 2, cy = SIZE / 2, R = 58, RING_W = 5;
 
 function frame(f: number): Uint8Array {
   const phase = (f / FRAMES) * Math.PI * 2;
-  const out = new Uint8Array(SIZE * SIZE);
+  const out = new Uint8Array(PX * PX);
   const dotX = cx + R * Math.cos(phase - Math.PI / 2);
   const dotY = cy + R * Math.sin(phase - Math.PI / 2);
   const pulse = 0.5 + 0.5 * Math.sin(phase * 2);
-  for (let y = 0; y < SIZE; y++)
-    for (let x = 0; x < SIZE; x++) {
-      const px = x + 0.5, py = y + 0.5;
+  for (let y = 0; y < PX; y++)
+    for (let x = 0; x < PX; x++) {
+      const px = (x + 0.5) / SCALE, py = (y + 0.5) / SCALE;
       // V: two thick strokes meeting at the bottom.
       const vHalf = 6.5 + pulse * 0.8;
       const dv = Math.min(segDist(px, py, cx - 27, cy - 25, cx, cy + 27), segDist(px, py, cx + 27, cy - 25, cx, cy + 27)) - vHalf;
@@ -82,13 +84,14 @@ function frame(f: number): Uint8Array {
         [0, dv, 1],
         [2, dDot, 1],
       ] as const) {
-        const c = clamp(0.5 - d, 0, 1) * strength;
+        // Distances are in points; the soft edge is one pixel wide.
+        const c = clamp(0.5 - d * SCALE, 0, 1) * strength;
         if (c > 0.02 && (c >= cov || i === 0 || i === 2)) {
           ink = i;
           cov = c;
         }
       }
-      out[y * SIZE + x] = ink < 0 ? 0 : ink * STEPS + Math.round(cov * (STEPS - 1));
+      out[y * PX + x] = ink < 0 ? 0 : ink * STEPS + Math.round(cov * (STEPS - 1));
     }
   return out;
 }
@@ -142,8 +145,8 @@ function gif(): Buffer {
   const u16 = (v: number) => b.push(v & 0xff, (v >> 8) & 0xff);
   const text = (s: string) => b.push(...Buffer.from(s, 'ascii'));
   text('GIF89a');
-  u16(SIZE);
-  u16(SIZE);
+  u16(PX);
+  u16(PX);
   b.push(0xf6, 0, 0); // global table of 128 colours, 7 bits of colour resolution
   for (const [r, g, bl] of palette) b.push(r, g, bl);
   b.push(0x21, 0xff, 11);
@@ -154,8 +157,8 @@ function gif(): Buffer {
     b.push(0x2c);
     u16(0);
     u16(0);
-    u16(SIZE);
-    u16(SIZE);
+    u16(PX);
+    u16(PX);
     b.push(0);
     b.push(7);
     const data = lzw(frame(f), 7);

@@ -42,6 +42,28 @@ class LimitError extends Error {
 }
 
 const tooLarge = () => new LimitError('Request body is too large', 413, 'VELZO_BODY_TOO_LARGE');
+const tooManyFields = () => new LimitError('Too many form fields', 400, 'VELZO_TOO_MANY_FIELDS');
+
+/** Bodies above this size (or of no stated size) are checked as they arrive, not only once read whole. */
+const CHECKED_AS_IT_ARRIVES = 64 * 1024;
+
+const AMPERSAND = 0x26;
+
+/** Passes a body on while it stays within `limit` bytes and the field cap (counted by its "&"). */
+function guardedBody(limit: number): Transform {
+  let received = 0;
+  let fields = 1;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, next: TransformCallback) {
+      received += chunk.length;
+      if (received > limit) return next(tooLarge());
+      for (let i = chunk.indexOf(AMPERSAND); i !== -1; i = chunk.indexOf(AMPERSAND, i + 1)) {
+        if (++fields > MAX_FORM_FIELDS) return next(tooManyFields());
+      }
+      next(null, chunk);
+    },
+  });
+}
 
 const scriptOf = (request: FastifyRequest) => (request.params as { script?: string } | undefined)?.script;
 
@@ -62,7 +84,8 @@ export function bodyArrived(request: FastifyRequest): void {
 
 /**
  * Before the body is read: refuses a body above the script's cap (at once by its stated length,
- * else as it arrives), and starts the time within which the whole request must have arrived.
+ * else as it arrives), stops a large one at the field cap before the rest of it is read, and starts
+ * the time within which the whole request must have arrived.
  */
 export function scriptBodyLimit(settings: Settings): preParsingHookHandler {
   return (request, _reply, payload, done) => {
@@ -77,20 +100,8 @@ export function scriptBodyLimit(settings: Settings): preParsingHookHandler {
       request.log.info('request not received in time');
       raw.destroy();
     }, requestTimeoutOf(settings, script));
-    if (!Number.isNaN(length)) return done(null, payload);
-    let received = 0;
-    done(
-      null,
-      payload.pipe(
-        new Transform({
-          transform(chunk: Buffer, _encoding, next: TransformCallback) {
-            received += chunk.length;
-            if (received > limit) next(tooLarge());
-            else next(null, chunk);
-          },
-        }),
-      ),
-    );
+    if (length <= CHECKED_AS_IT_ARRIVES) return done(null, payload);
+    done(null, payload.pipe(guardedBody(limit)));
   };
 }
 
@@ -105,6 +116,10 @@ function decodeFormText(text: string): string {
   }
 }
 
+/** Fields with nothing to inherit (any name is just a name), in an object that keeps fast properties. */
+const FormFields = function FormFields() {} as unknown as new () => Record<string, string>;
+FormFields.prototype = Object.create(null);
+
 /**
  * Form fields as text. Above the field cap the body is refused before it is decoded; a repeated
  * name is refused, so that every check and the script itself read the one value.
@@ -112,19 +127,19 @@ function decodeFormText(text: string): string {
 export function parseForm(text: string): Record<string, string> {
   let fields = text.length === 0 ? 0 : 1;
   for (let i = text.indexOf('&'); i !== -1; i = text.indexOf('&', i + 1)) {
-    if (++fields > MAX_FORM_FIELDS) throw new LimitError('Too many form fields', 400, 'VELZO_TOO_MANY_FIELDS');
+    if (++fields > MAX_FORM_FIELDS) throw tooManyFields();
   }
-  const out: Record<string, string> = Object.create(null);
+  const out = new FormFields();
   let start = 0;
   while (start <= text.length) {
     let end = text.indexOf('&', start);
     if (end === -1) end = text.length;
     if (end > start) {
-      const eq = text.indexOf('=', start);
-      const split = eq === -1 || eq > end ? end : eq;
-      const key = decodeFormText(text.slice(start, split));
+      const pair = text.slice(start, end);
+      const eq = pair.indexOf('=');
+      const key = decodeFormText(eq === -1 ? pair : pair.slice(0, eq));
       if (key in out) throw new LimitError('Repeated form field', 400, 'VELZO_REPEATED_FIELD');
-      out[key] = split === end ? '' : decodeFormText(text.slice(split + 1, end));
+      out[key] = eq === -1 ? '' : decodeFormText(pair.slice(eq + 1));
     }
     start = end + 1;
   }

@@ -1,7 +1,8 @@
 // The frame every script shares: routing, replies, limits, CORS, logging, the database and static files.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/db/database';
 import { SCRIPTS } from '#protocol/scripts';
 import { collectHandlers, formFields } from '../src/script_route';
@@ -63,6 +64,17 @@ describe('the script route', () => {
     });
     expect(JSON.parse(res.body).data.userID).toBe(a.userID);
     expect(formFields({ a: ['1', '2'], n: 3, o: { x: 1 } })).toEqual({ a: '1', n: '3' });
+  });
+});
+
+describe('settings', () => {
+  it('are each listed in .env.example', () => {
+    const here = dirname(fileURLToPath(import.meta.url));
+    const read = (sourceFile: string) => readFileSync(join(here, sourceFile), 'utf8');
+    const used = new Set([...read('../src/settings.ts').matchAll(/env\.([A-Z][A-Z0-9_]+)/g)].map((m) => m[1]));
+    const listed = new Set([...read('../../.env.example').matchAll(/^([A-Z][A-Z0-9_]+)=/gm)].map((m) => m[1]));
+    expect([...used].filter((name) => !listed.has(name))).toEqual([]);
+    expect([...listed].filter((name) => !used.has(name))).toEqual([]);
   });
 });
 

@@ -323,8 +323,8 @@ describe('password reset', () => {
     const log = s.logs.join('');
     expect(log).toContain('verifyotp.php');
     expect(log).not.toMatch(/otp=|"otp"/);
-    // The code alone, not as part of a longer number such as a timestamp or a response time.
-    expect(log).not.toMatch(new RegExp(`(?<![0-9.])${code}(?![0-9])`));
+    // The code alone, not as part of a longer number or name (a timestamp, a response time, a file's UUID).
+    expect(log).not.toMatch(new RegExp(`(?<![0-9A-Za-z.-])${code}(?![0-9A-Za-z-])`));
     expect(log).not.toContain('logsecret9');
     expect(log).not.toContain(verifiedReply.body.resetToken);
     expect(log).not.toContain(u.token);

@@ -6,7 +6,7 @@ import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_FORM_FIELDS } from '../src/request_limits';
+import { MAX_FORM_FIELDS, parseForm } from '../src/request_limits';
 import { createSprint, makeServer, pngImage, postAs, signUp, type TestServer, type TestUser } from './helpers';
 
 let s: TestServer;
@@ -65,6 +65,19 @@ describe('the body cap of each script', () => {
       customerExperience: Array(14).fill('🙂').join('////'), painpointname: column('Pain'), callerID: u.userID,
     });
     expect(saved.body).toEqual({ message: 'Added Successfully' });
+  });
+});
+
+describe('the form parser', () => {
+  it.each(['', 'a=1', 'a=1&b=', 'a&b=2', 'a=%41%2B+x', 'a=%E0%A4%A', 'a=%zz', '%41=b', 'a=b=c', '&&a=1&&', 'x=%F0%9F%99%82', 'e=a+b%2Bc', '__proto__=1&b=2'])(
+    'reads %j as the URL standard does',
+    (text) => {
+      expect({ ...parseForm(text) }).toEqual(Object.fromEntries(new URLSearchParams(text)));
+    },
+  );
+
+  it.each(['a=1&a=2', 'a=1&b=2&a=1', 'a&a', '%61=1&a=2'])('refuses the repeated field in %j', (text) => {
+    expect(() => parseForm(text)).toThrow('Repeated form field');
   });
 });
 

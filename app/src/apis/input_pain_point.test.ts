@@ -71,6 +71,16 @@ describe('InputPainPointsApiProvider.inputPainPoints', () => {
     expect(stepsPosted(sent)).toEqual([]);
   });
 
+  it.each([
+    ['kept', replyWith('Painpoint Added Successfully'), 'saved'],
+    ['refused', replyWith('Pain point cannot be empty'), 'refused'],
+    ['answered at status 302', replyWith('Painpoint Added Successfully', {}, 302), 'unanswered'],
+    ['not answered', () => 'no connection' as const, 'unanswered'],
+  ])('resolves telling what became of the pain point: %s', async (_, handler, outcome) => {
+    fakeFetch(handler);
+    expect(await new InputPainPointsApiProvider().inputPainPoints()).toBe(outcome);
+  });
+
   it('at status 302 keeps the reply and changes nothing else', async () => {
     const sent = fakeFetch(replyWith('Painpoint Added Successfully', {}, 302));
     await new InputPainPointsApiProvider().inputPainPoints();

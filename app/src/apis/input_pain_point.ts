@@ -9,9 +9,14 @@ import { postStepFlag } from './step_flags';
 
 const centred = { position: 'center' } as const;
 
+/** How one pain point ended: kept by the server, refused by it, or no usable answer (bad status, no connection). */
+export type PainPointOutcome = 'saved' | 'refused' | 'unanswered';
+
 export class InputPainPointsApiProvider {
-  inputPainPoints(): Promise<void> {
-    return request({
+  /** Resolves, once the reply has been handled, with what became of this pain point. */
+  async inputPainPoints(): Promise<PainPointOutcome> {
+    let outcome: PainPointOutcome = 'unanswered';
+    await request({
       script: 'createpainpoint.php',
       values: {
         userID: profile_data.userID,
@@ -24,6 +29,7 @@ export class InputPainPointsApiProvider {
       },
       onReply: async ({ message, isSuccess }) => {
         hideProgress(empathize_data.prInputPainPoint);
+        outcome = isSuccess ? 'saved' : 'refused';
         if (!isSuccess) return showToast(message, centred);
         showToast('saved', centred);
         // Clears whatever the field holds now; the posted name was read when the call was made.
@@ -31,6 +37,7 @@ export class InputPainPointsApiProvider {
         await this.updateStep3();
       },
     });
+    return outcome;
   }
 
   updateStep3(): Promise<boolean> {

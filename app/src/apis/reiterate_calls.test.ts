@@ -72,6 +72,26 @@ describe('ReIterateApiProvider.uploadPrototypeTaksAndTimeLine', () => {
     expect(reiterate_data.responseArrayUploadTimelineMsg).toBe('Task is empty');
   });
 
+  it('sends the prototype it is given, and what the fields held when it was called', async () => {
+    const sent = fakeFetch(replyWith('Prototype Task Added'));
+    const saving = new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine('31');
+    // Typed while the stored user id is read: neither sent nor cleared.
+    reiterate_data.taskLineController.text = 'Call users again';
+    reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine = '99';
+    expect(await saving).toBe('saved');
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({ prototypeID: '31', tasktext: 'Call users' });
+    expect(reiterate_data.taskLineController.text).toBe('Call users again');
+  });
+
+  it.each([
+    ['Prototype Task Added', 200, 'saved'],
+    ['All fields are mandatory', 200, 'refused'],
+    ['Prototype Task Added', 500, 'failed'],
+  ] as const)('answered "%s" at %i resolves %s', async (message, status, outcome) => {
+    fakeFetch(replyWith(message, {}, status));
+    expect(await new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine()).toBe(outcome);
+  });
+
   it('is not sent without a due date', async () => {
     team_by_sprints_data.dateForSending = null;
     const sent = fakeFetch(replyWith('Prototype Task Added'));
@@ -99,10 +119,17 @@ describe('ReIterateApiProvider.uploadPrototypeNote', () => {
     ['Note is empty', 'please check your internet connection', false],
   ])('answered "%s" toasts "%s"', async (message, toast, uploaded) => {
     fakeFetch(replyWith(message));
-    await new ReIterateApiProvider().uploadPrototypeNote();
+    expect(await new ReIterateApiProvider().uploadPrototypeNote()).toBe(uploaded ? 'saved' : 'refused');
     expect(currentToast()).toBe(toast);
     expect(reiterate_data.noteUploaded).toBe(uploaded);
     expect(reiterate_data.notesController.text).toBe('Make the button larger');
+  });
+
+  it('sends the prototype it is given; no reply resolves failed', async () => {
+    const sent = fakeFetch(() => 'no connection');
+    expect(await new ReIterateApiProvider().uploadPrototypeNote('31')).toBe('failed');
+    expect(Object.fromEntries(sent[0].fields).prototypeID).toBe('31');
+    expect(reiterate_data.noteUploaded).toBe(false);
   });
 });
 
@@ -112,7 +139,7 @@ describe('ReIterateApiProvider.changePrototypeStatus', () => {
     ['Prototype not found', 'please check your internet connection'],
   ])('sends prototype and status; answered "%s" toasts %s', async (message, toast) => {
     const sent = fakeFetch(replyWith(message));
-    await new ReIterateApiProvider().changePrototypeStatus();
+    expect(await new ReIterateApiProvider().changePrototypeStatus()).toBe(toast === null ? 'saved' : 'refused');
     expect(sent[0].fields).toEqual([['prototypeID', '30'], ['status', '2']]);
     expect(reiterate_data.responseArrayChangePrototypeStatusMsg).toBe(message);
     expect(currentToast()).toBe(toast);
@@ -120,7 +147,7 @@ describe('ReIterateApiProvider.changePrototypeStatus', () => {
 
   it('shows nothing at a status outside the range', async () => {
     fakeFetch(replyWith('Prototype not found', {}, 404));
-    await new ReIterateApiProvider().changePrototypeStatus();
+    expect(await new ReIterateApiProvider().changePrototypeStatus()).toBe('failed');
     expect(currentToast()).toBeNull();
   });
 });

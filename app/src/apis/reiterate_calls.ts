@@ -10,41 +10,58 @@ import { asText, request } from './post_form';
 
 const NO_CONNECTION = 'please check your internet connection';
 
+/** saved: the server's success text; refused: another message; failed: no reply to act on. */
+export type ReIterateOutcome = 'saved' | 'refused' | 'failed';
+
 export class ReIterateApiProvider {
-  async uploadPrototypeTaksAndTimeLine(): Promise<void> {
-    const storedUserId = (await platform.preferences.get('userID')) ?? '';
-    // Read after the preference: what the page holds now is what is sent.
+  /**
+   * Posts the task field's text with the picked due date for `prototypeId` (by default the shared
+   * one): a page passes its own prototype, so a page change meanwhile cannot move the task.
+   */
+  async uploadPrototypeTaksAndTimeLine(
+    prototypeId: string | null = reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine,
+  ): Promise<ReIterateOutcome> {
+    // Taken when the user saves: typing on while the preference is read changes nothing sent.
     const solo = asText(add_notes_and_timeline.sprintType) === 'Solo';
+    const tasktext = reiterate_data.taskLineController.text;
+    const values = {
+      sprintID: asText(currentSprintId()),
+      prototypeID: asText(prototypeId),
+      tasktext,
+      duedate: team_by_sprints_data.dateForSending,
+      pptTeamName: solo ? 'null' : reiterate_data.teamMemberController.text,
+    };
+    const storedUserId = (await platform.preferences.get('userID')) ?? '';
+    let outcome: ReIterateOutcome = 'failed';
     await request({
       script: 'prototypetask.php',
-      values: {
-        sprintID: asText(currentSprintId()),
-        prototypeID: asText(reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine),
-        tasktext: reiterate_data.taskLineController.text,
-        userID: storedUserId,
-        duedate: team_by_sprints_data.dateForSending,
-        pptTeamName: solo ? 'null' : reiterate_data.teamMemberController.text,
-      },
+      values: { ...values, userID: storedUserId },
       store(reply, message) {
         reiterate_data.responseArrayUploadTimeline = reply;
         reiterate_data.responseArrayUploadTimelineMsg = message;
       },
       onReply({ isSuccess }) {
+        outcome = isSuccess ? 'saved' : 'refused';
         if (!isSuccess) return showToast(NO_CONNECTION);
         showToast('task and timeline saved');
-        // The due date and the assignee stay for the next task.
-        reiterate_data.taskLineController.clear();
+        // The due date and the assignee stay for the next task; a field typed into since stays too.
+        if (reiterate_data.taskLineController.text === tasktext) reiterate_data.taskLineController.clear();
         reiterate_data.dueDateController.clear();
       },
     });
+    return outcome;
   }
 
-  uploadPrototypeNote(): Promise<void> {
-    return request({
+  /** Posts the note field's text for `prototypeId` (by default the shared one). */
+  async uploadPrototypeNote(
+    prototypeId: string | null = reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine,
+  ): Promise<ReIterateOutcome> {
+    let outcome: ReIterateOutcome = 'failed';
+    await request({
       script: 'createprototypenote.php',
       values: {
         sprintID: asText(currentSprintId()),
-        prototypeID: asText(reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine),
+        prototypeID: asText(prototypeId),
         notetext: reiterate_data.notesController.text,
       },
       store(reply, message) {
@@ -52,15 +69,18 @@ export class ReIterateApiProvider {
         reiterate_data.responseArrayUploadPrototypeMsg = message;
       },
       onReply({ isSuccess }) {
+        outcome = isSuccess ? 'saved' : 'refused';
         if (!isSuccess) return showToast(NO_CONNECTION);
         showToast('notes saved');
         reiterate_data.noteUploaded = true;
       },
     });
+    return outcome;
   }
 
-  changePrototypeStatus(): Promise<void> {
-    return request({
+  async changePrototypeStatus(): Promise<ReIterateOutcome> {
+    let outcome: ReIterateOutcome = 'failed';
+    await request({
       script: 'changeprototypestatus.php',
       values: {
         prototypeID: asText(reiterate_data.selectedPrototypeIdForReiterateModule),
@@ -71,8 +91,10 @@ export class ReIterateApiProvider {
         reiterate_data.responseArrayChangePrototypeStatusMsg = message;
       },
       onReply({ isSuccess }) {
+        outcome = isSuccess ? 'saved' : 'refused';
         if (!isSuccess) showToast(NO_CONNECTION);
       },
     });
+    return outcome;
   }
 }

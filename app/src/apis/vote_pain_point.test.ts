@@ -140,3 +140,18 @@ describe('VotePainPointsApiProvider replies', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('what a vote and a final choice came to', () => {
+  it.each<[Method & ('votePainPoints' | 'selectFinalPainPoints'), ReturnType<typeof replyWith> | (() => 'no connection'), { saved: boolean; message: string | null }]>([
+    ['votePainPoints', replyWith('Vote Added Successfully'), { saved: true, message: 'Vote Added Successfully' }],
+    ['votePainPoints', replyWith('Record not found'), { saved: false, message: 'Record not found' }],
+    ['votePainPoints', replyWith('Vote Added Successfully', {}, 302), { saved: false, message: null }],
+    ['votePainPoints', () => 'no connection', { saved: false, message: null }],
+    ['selectFinalPainPoints', replyWith('priority updated Successfully'), { saved: true, message: 'priority updated Successfully' }],
+    ['selectFinalPainPoints', replyWith('Not authorised'), { saved: false, message: 'Not authorised' }],
+    ['selectFinalPainPoints', replyWith('priority updated Successfully', {}, 201), { saved: false, message: null }],
+  ])('%s resolves as the reply says', async (method, handler, outcome) => {
+    fakeFetch(handler);
+    expect(await new VotePainPointsApiProvider()[method]()).toEqual(outcome);
+  });
+});

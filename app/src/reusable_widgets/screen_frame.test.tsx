@@ -5,7 +5,6 @@ import { fakeFetch, jsonReply } from '#/apis/testing';
 import { installFakePlatform, restorePlatform } from '#/platform/fakes';
 import { EmphatizeInsideSections } from '#/screens/emphatize/emphatize_inside_sections_screen';
 import { JourneyMapPainPointsListView } from '#/screens/emphatize/journey_map_pain_points_list_view';
-import { PersonaMainScreen } from '#/screens/emphatize/persona_main_screen';
 import { IdeationInsideSections } from '#/screens/ideation/ideation_inside_sections';
 import { ShowInsideSections } from '#/screens/main_functions/view_sprint_inside_sections';
 import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
@@ -29,8 +28,8 @@ const sprint = { sprintId: '4', decisionMakerId: '2', sprintTitle: 'Checkout', d
 
 // route name, element, app-bar title, the section's label, whether it has the end drawer
 const screens: [string, ReactElement, string, string, boolean][] = [
-  ['EmphatizeInsideSections', <EmphatizeInsideSections />, 'Empathize', 'Empathize', true],
-  ['PersonaMainScreen', <PersonaMainScreen />, 'Empathize', 'Empathize', true],
+  ['EmphatizeInsideSections', <EmphatizeInsideSections />, 'Empathize', 'Timeline', true],
+  // PersonaMainScreen's back puts the persona tutorial in its place (tested beside it).
   ['JourneyMapPainPointsListView', <JourneyMapPainPointsListView />, 'Empathize', 'Journey Mapping', true],
   ['IdeationInsideSections', <IdeationInsideSections />, 'Ideation', 'Ideation', true],
   ['UserTestingInsideSections1', <UserTestingInsideSections1 />, 'User Interviews', 'User Interviews', true],

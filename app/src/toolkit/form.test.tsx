@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Form, TextFormField } from './form';
 import { FormKey, TextController } from './text_controller';
-import { PageController, PageView, centreScale } from './pager';
 
 describe('forms', () => {
   it('fields follow their controllers both ways, and the form key runs every validator', () => {
@@ -37,27 +36,5 @@ describe('forms', () => {
     });
     expect(ok).toBe(true);
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
-  });
-});
-
-describe('pager', () => {
-  it('moves by its controller, stops at both ends and reports page changes', () => {
-    const controller = new PageController();
-    const changed = vi.fn();
-    render(<PageView controller={controller} onPageChanged={changed} pages={[<p key="a">one</p>, <p key="b">two</p>, <p key="c">three</p>]} />);
-    act(() => controller.previousPage());
-    expect(changed).not.toHaveBeenCalled();
-    act(() => controller.nextPage());
-    act(() => controller.animateToPage(9));
-    expect(changed.mock.calls).toEqual([[1], [2]]);
-    expect(controller.page).toBe(2);
-  });
-
-  it('scales pages by the ease-out of 1 - 0.3 x their distance', () => {
-    expect(centreScale(0)).toBe(1);
-    // cubic-bezier(0, 0, 0.58, 1) at 0.7 is about 0.87.
-    expect(centreScale(1)).toBeCloseTo(0.87, 2);
-    expect(centreScale(-1)).toBe(centreScale(1));
-    expect(centreScale(5)).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // A pager of whole pages: swipe between them (no wrap-around), settle on whole pages, a page-changed
-// callback and an optional centre scaling of pages by their distance from the middle.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// callback and an optional centre scaling of pages by their distance from the middle. A pager that
+// only code moves turns swiping off; its moves may take another curve than the swipes' ease-out.
+import { useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { classNames } from './class_names';
 import styles from './toolkit.module.css';
 
@@ -46,10 +47,10 @@ export class PageController {
   }
 }
 
-/** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1). */
 /** How far a pointer moves before it counts as a swipe rather than a tap. */
 const SWIPE_SLOP_PX = 8;
 
+/** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1). */
 export function easeOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
@@ -72,11 +73,16 @@ export function centreScale(distance: number): number {
   return easeOut(Math.max(0, Math.min(1, 1 - 0.3 * Math.abs(distance))));
 }
 
+/** The timing curve of a page move. */
+export type PageCurve = 'ease-out' | 'ease-in';
+
 export function PageView({
   pages,
   controller,
   onPageChanged,
   scaleCentre = false,
+  swipe = true,
+  curve = 'ease-out',
   className,
   style,
   label,
@@ -85,6 +91,10 @@ export function PageView({
   controller?: PageController;
   onPageChanged?: (page: number) => void;
   scaleCentre?: boolean;
+  /** False: a pointer never moves the pages (and every tap reaches the page); only the controller does. */
+  swipe?: boolean;
+  /** The curve of every animated move (default ease-out). */
+  curve?: PageCurve;
   className?: string;
   style?: CSSProperties;
   label?: string;
@@ -120,6 +130,38 @@ export function PageView({
 
   const width = () => box.current?.clientWidth || 1;
   const position = page - drag / width();
+  // A pager without swiping takes no pointer at all: a tap anywhere reaches the page under it.
+  const swiping: HTMLAttributes<HTMLDivElement> = !swipe
+    ? {}
+    : {
+        onPointerDown: (e) => {
+          start.current = { x: e.clientX, t: Date.now() };
+          setAnimMs(0);
+        },
+        onPointerMove: (e) => {
+          if (!start.current) return;
+          let dx = e.clientX - start.current.x;
+          // The pointer is held only once a swipe has begun: a tap must still reach the page's own buttons.
+          const target = e.currentTarget;
+          if (Math.abs(dx) > SWIPE_SLOP_PX && !target.hasPointerCapture?.(e.pointerId)) target.setPointerCapture?.(e.pointerId);
+          // Stop at the first and last page.
+          if ((page === 0 && dx > 0) || (page === pages.length - 1 && dx < 0)) dx = 0;
+          setDrag(dx);
+        },
+        onPointerUp: (e) => {
+          if (!start.current) return;
+          const dx = e.clientX - start.current.x;
+          const speed = Math.abs(dx) / Math.max(1, Date.now() - start.current.t);
+          start.current = null;
+          const far = Math.abs(dx) > width() / 2 || (speed > 0.4 && Math.abs(dx) > 20);
+          const target = far ? page + (dx < 0 ? 1 : -1) : page;
+          go(Math.max(0, Math.min(pages.length - 1, target)), 300);
+        },
+        onPointerCancel: () => {
+          start.current = null;
+          go(page, 300);
+        },
+      };
 
   return (
     <div
@@ -128,39 +170,13 @@ export function PageView({
       aria-roledescription="carousel"
       className={classNames(styles.pager, className)}
       style={style}
-      onPointerDown={(e) => {
-        start.current = { x: e.clientX, t: Date.now() };
-        setAnimMs(0);
-      }}
-      onPointerMove={(e) => {
-        if (!start.current) return;
-        let dx = e.clientX - start.current.x;
-        // The pointer is held only once a swipe has begun: a tap must still reach the page's own buttons.
-        const target = e.currentTarget as HTMLElement;
-        if (Math.abs(dx) > SWIPE_SLOP_PX && !target.hasPointerCapture?.(e.pointerId)) target.setPointerCapture?.(e.pointerId);
-        // Stop at the first and last page.
-        if ((page === 0 && dx > 0) || (page === pages.length - 1 && dx < 0)) dx = 0;
-        setDrag(dx);
-      }}
-      onPointerUp={(e) => {
-        if (!start.current) return;
-        const dx = e.clientX - start.current.x;
-        const speed = Math.abs(dx) / Math.max(1, Date.now() - start.current.t);
-        start.current = null;
-        const far = Math.abs(dx) > width() / 2 || (speed > 0.4 && Math.abs(dx) > 20);
-        const target = far ? page + (dx < 0 ? 1 : -1) : page;
-        go(Math.max(0, Math.min(pages.length - 1, target)), 300);
-      }}
-      onPointerCancel={() => {
-        start.current = null;
-        go(page, 300);
-      }}
+      {...swiping}
     >
       <div
         className={styles.pagerStrip}
         style={{
           transform: `translateX(calc(${-page * 100}% + ${drag}px))`,
-          transition: animMs ? `transform ${animMs}ms ease-out` : 'none',
+          transition: animMs ? `transform ${animMs}ms ${curve}` : 'none',
         }}
       >
         {pages.map((p, i) => (

@@ -76,9 +76,17 @@ export const empathize_data = {
   imagePaperJourneyMap: null as ImageValue,
   fileNamePaperJourneyMap: null as TextValue,
   baseImagePaperJourneyMap: null as TextValue,
+  /** One entry per journey map of the sprint, in server order: its image address, or the marker for a digital map; null: none. */
+  journeyMapImageNamesList: null as string[] | null,
+  /** The sprint that list was loaded for, so another sprint's maps are never shown. */
+  journeyMapImageNamesSprintId: null as TextValue,
+  responseArrayGetJourneyMap: null as Reply,
+  responseArrayGetJourneyMapMsg: null as ReplyMsg,
 
   journeyMapId: null as TextValue,
   journeyNameController: new TextController(),
+  /** The form of the map-name dialogs. */
+  formKey2: new FormKey(),
   prJourneyMapName: null as ProgressDialog | null,
 
   painPointController: new TextController(),
@@ -91,10 +99,17 @@ export const empathize_data = {
   pageIndex: null as number | null,
   selectedPainPointId: null as TextValue,
   voteRange: null as TextValue,
+  /** The mark tapped last, "0" to "9" from the left. */
+  selectedIndex: null as TextValue,
 
   /** The final pain-point choice: "2" ticked, "1" not. */
   selectedFinalPainPointId: null as TextValue,
   painPointStatus: null as TextValue,
+  /** The sprint's pain points as the server ranks them by the votes: names and ids. */
+  painPointsListAccToVotes: null as string[] | null,
+  painPointIdsListAccToVotes: null as string[] | null,
+  responseArrayGetPainPointsAccToVotes: null as Reply,
+  responseArrayGetPainPointsAccToVotesMsg: null as ReplyMsg,
 
   responseArrayUploadPaperPersona: null as Reply,
   responseArrayUploadPaperPersonaMsg: null as ReplyMsg,

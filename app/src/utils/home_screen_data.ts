@@ -51,10 +51,12 @@ export const home_screen_data = {
   /** Team sprints of the sprint list. */
   sprintIdsList: null as ListValue,
   sprintTitlesList: null as ListValue,
+  sprintDateList: null as ListValue,
   sprintStatusList: null as ListValue,
   /** The user's own sprints. */
   sprintIdsList2: null as ListValue,
   sprintTitlesList2: null as ListValue,
+  sprintDateList2: null as ListValue,
   sprintStatusList2: null as ListValue,
 
   profileNameController: new TextController(),

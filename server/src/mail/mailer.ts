@@ -73,11 +73,14 @@ function smtpMailer(settings: Settings, log: FastifyBaseLogger): Mailer {
 
 function outboxMailer(settings: Settings, log: FastifyBaseLogger): Mailer {
   const transport = nodemailer.createTransport({ jsonTransport: true });
+  // Names sort in the order the messages were written, also within one millisecond.
+  let written = 0;
   return {
     async send(message) {
       const info = await transport.sendMail(envelope(settings, message));
       mkdirSync(settings.outboxDir, { recursive: true });
-      const file = join(settings.outboxDir, `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomUUID()}.json`);
+      const order = String((written += 1)).padStart(8, '0');
+      const file = join(settings.outboxDir, `${new Date().toISOString().replace(/[:.]/g, '-')}-${order}-${randomUUID()}.json`);
       writeFileSync(file, info.message, { mode: 0o600 });
       log.info({ outbox: file }, 'mail written to the outbox');
     },

@@ -26,13 +26,16 @@ export interface ChoiceCardProps {
   /** A custom property of the theme (`var(--...)`). */
   colour: string;
   onPress: () => void;
+  /** The card's own picture at the lower left, where it has one. */
+  picture?: string;
 }
 
-export function ChoiceCard({ line1, line2, colour, onPress }: ChoiceCardProps) {
+export function ChoiceCard({ line1, line2, colour, onPress, picture }: ChoiceCardProps) {
   return (
-    <Tappable onPress={onPress} className={styles.choiceCard} style={{ '--card-colour': colour } as CSSProperties}>
-      {/* One text of two lines: its name is what it shows. */}
+    <Tappable label={`${line1} ${line2}`} onPress={onPress} className={styles.choiceCard} style={{ '--card-colour': colour } as CSSProperties}>
+      {/* One text of two lines, so the name is what the card shows. */}
       <span className={styles.choiceCardLines}>{`${line1}\n${line2}`}</span>
+      {picture && <img src={picture} alt="" draggable={false} className={styles.choiceCardPicture} />}
       <ForwardArrow />
     </Tappable>
   );

@@ -1,8 +1,17 @@
-// JourneyMappingTutorial: the tutorial of the journey-map step. It shows its video, texts and pictures; its Next comes with its step.
+// JourneyMappingTutorial: the tutorial of the journey-map step; Next puts the journey-map choice in
+// its place.
+import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { JOURNEY_MAPPING_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+import { PhaseTutorialScreen } from './phase_tutorial_screen';
 
 export function JourneyMappingTutorial() {
-  return <PhaseTutorialScreen endDrawer={<ProfileDrawerHomeScreen />} screen="JourneyMappingTutorial" content={JOURNEY_MAPPING_TUTORIAL} />;
+  return (
+    <PhaseTutorialScreen
+      endDrawer={<ProfileDrawerHomeScreen />}
+      screen="JourneyMappingTutorial"
+      content={JOURNEY_MAPPING_TUTORIAL}
+      onNext={(context) => void helper.pushReplacement(context, 'JourneyMappingMainScreen')}
+    />
+  );
 }

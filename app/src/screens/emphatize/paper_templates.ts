@@ -14,6 +14,7 @@ function setting(raw: unknown): string | undefined {
 export const TEMPLATE_MAIL_RECIPIENT = setting(import.meta.env.VELZO_TEMPLATE_MAIL_TO) ?? 'name@example.com';
 
 export const PERSONA_TEMPLATE_URL = `${globals.urlImage}appdata/personatemplate/Persona-Template.pdf`;
+export const JOURNEY_MAP_TEMPLATE_URL = `${globals.urlImage}appdata/personatemplate/Journey-Map-Template.pdf`;
 
 /** The plain-text mail with a template's download address: one placeholder recipient, no attachment. */
 export function templateMail(subject: string, url: string): MailDraft {

@@ -1,8 +1,33 @@
-// IvsFTutorial: the tutorial of the impact-versus-feasibility vote. It shows its video, texts and pictures; its Next comes with its step.
+// IvsFTutorial: the tutorial of the impact-versus-feasibility vote. Opening it marks step 7 and reads
+// what the vote and the selection use of the sprint (none of it changes what the tutorial shows);
+// Next stops the video and puts the rating pages in the tutorial's place.
+import { useEffect } from 'react';
+import { postStepFlag } from '#/apis/step_flags';
+import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { I_VS_F_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+import { readIdeaImages, readMemberStatuses, readSprintRights, readVoteSummary } from './idea_selection_reads';
 
 export function IvsFTutorial() {
-  return <PhaseTutorialScreen endDrawer={<ProfileDrawerHomeScreen />} screen="IvsFTutorial" content={I_VS_F_TUTORIAL} />;
+  useEffect(() => {
+    // Sent one after another; none waits for a reply.
+    void readSprintRights();
+    void readMemberStatuses();
+    void readVoteSummary();
+    void readIdeaImages();
+    void postStepFlag(7);
+    void readMemberStatuses();
+  }, []);
+  return (
+    <PhaseTutorialScreen
+      endDrawer={<ProfileDrawerHomeScreen />}
+      screen="IvsFTutorial"
+      content={I_VS_F_TUTORIAL}
+      onNext={(context, player) => {
+        player.pause();
+        void helper.pushReplacement(context, 'ImpactVsFeasibilityPageViewBuilder');
+      }}
+    />
+  );
 }

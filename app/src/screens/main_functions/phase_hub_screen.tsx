@@ -19,7 +19,7 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { time_line_data } from '#/utils/time_line_data';
 import { hubTimelines, type HubNumber } from './hub_timelines';
-import { MarkColumn, OPEN_GREY, timelineMarks, type MarkState } from './phase_marks';
+import { MarkColumn, OPEN_GREY, timelineMarks, type MarkState } from '#/reusable_widgets/phase_marks';
 import styles from './setup.module.css';
 
 export { hubTimelines, type HubNumber } from './hub_timelines';

@@ -1,8 +1,21 @@
-// ReIterateTutorial: the tutorial of re-iteration. It shows its video, texts and pictures; its Next comes with its step.
+// ReIterateTutorial: the tutorial of re-iteration. Next, in a bar at the foot, pauses the video and
+// opens the choice of the prototypes to take forward.
+import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
 import { REITERATE_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
 
 export function ReIterateTutorial() {
-  return <PhaseTutorialScreen endDrawer={<ProfileDrawerHomeScreen />} screen="ReIterateTutorial" content={REITERATE_TUTORIAL} />;
+  return (
+    <PhaseTutorialScreen
+      endDrawer={<ProfileDrawerHomeScreen />}
+      screen="ReIterateTutorial"
+      content={REITERATE_TUTORIAL}
+      nextInBar
+      onNext={(context, player) => {
+        player.pause();
+        void helper.push(context, 'SelectPrototypes');
+      }}
+    />
+  );
 }

@@ -10,3 +10,6 @@ export { MappingInsightsTutorial } from './mapping_insights_tutorial_screen';
 export { InsightsForm } from './insights_form';
 export { CongratulationsSolor } from './congratulations_screen_solo';
 export { ReIterateTutorial } from '#/screens/re_iterate/reiterate_tutorial_screen';
+export { SelectPrototypes } from '#/screens/re_iterate/select_prototypes_screen';
+export { AddNotesAndTimeLinePageViewBuilder } from '#/screens/re_iterate/add_notes_and_timeline_page_view_builder';
+export { RoadMapSprintWise } from '#/screens/re_iterate/road_map_screen_sprint_wise';

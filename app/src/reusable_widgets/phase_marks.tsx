@@ -1,8 +1,9 @@
-// The marks of the sprint's vertical timelines: done and open rings (20 x 20) and the bars between
-// them. The phase hubs draw them, and so do the step hubs that show a phase's steps the same way.
+// The marks of the sprint's vertical timelines: done and open rings (20 x 20 unless told) and the
+// bars between them. The phase hubs draw them, the step hubs (with their own ring size and stroke)
+// and the road map.
 import { Fragment, type CSSProperties, type ReactElement } from 'react';
 import { lightPurple, palette } from '#/colors';
-import styles from './setup.module.css';
+import styles from './phase_marks.module.css';
 
 export const OPEN_GREY = palette['--grey-500'];
 
@@ -36,17 +37,25 @@ export function timelineMarks(count: number, reached: number): { rings: MarkStat
   return { rings, bars };
 }
 
+/** A column's ring diameter and the stroke of its reached rings and bars (20 and 1.5 unless told). */
+export interface MarkSize {
+  ring: number;
+  stroke: number;
+}
+
 /** Ring, bar, ring, ... top to bottom, for `timelineMarks`' states. */
 export function MarkColumn({
   rings,
   bars,
   barHeight,
   color = lightPurple,
+  size,
 }: {
   rings: readonly MarkState[];
   bars: readonly MarkState[];
   barHeight: number;
   color?: string;
+  size?: MarkSize;
 }) {
   const items: ReactElement[] = [];
   rings.forEach((ring, i) => {
@@ -59,5 +68,10 @@ export function MarkColumn({
         </Fragment>,
       );
   });
-  return <div className={styles.markColumn}>{items}</div>;
+  const look = size && ({ '--ring-size': `${size.ring}px`, '--mark-stroke': `${size.stroke}px` } as CSSProperties);
+  return (
+    <div className={styles.markColumn} style={look || undefined}>
+      {items}
+    </div>
+  );
 }

@@ -1,0 +1,219 @@
+// ViewSprintGoal: the goal of one sprint, from its record hub. The sprint's creator (its decision
+// maker) edits the goal in bullet lines; every other member reads it. Opening it marks the sprint's
+// first step for the user; Next leads into the persona tutorial, so the sprint can be continued.
+import '@fontsource/nunito-sans/latin-200.css';
+import '@fontsource/nunito-sans/latin-500.css';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { GetSprintGoalApiProvider } from '#/apis/get_sprint_goal';
+import { asText, request } from '#/apis/post_form';
+import { postStepFlag } from '#/apis/step_flags';
+import { debugLog } from '#/helpers/debug_log';
+import { helper } from '#/helpers/helper';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import type { SprintGoalParams } from '#/route_params';
+import { Form, FormKey, TextController, TextFormField, showToast, useBackRule, useBuildContext } from '#/toolkit';
+import { useScreenSize } from '#/toolkit/screen_size';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { profile_data } from '#/utils/profile_data';
+import { setSelectedSprint } from '#/utils/sprint_ids';
+import { sprint_goal_data } from '#/utils/sprint_goal_data';
+import { view_sprint_goal } from '#/utils/view_sprint_goal';
+import { buildAccentButton } from '../accent_button';
+import { applyBulletRule } from './bullet_rule';
+import styles from './records.module.css';
+
+export const GOAL_EMPTY = 'Goal cannot be empty!';
+export const GOAL_EDITED = 'Goal Edited Successfully';
+export const GOAL_NOT_SAVED = 'Please check your network connection!';
+export const GOAL_PLACEHOLDER = 'The Sprint Goal is an objective set for the Sprint that can be met through the implementation of Product Backlog.';
+
+/** A goal of bullets, blanks and line breaks alone says nothing. */
+export function isBlankGoal(text: string): boolean {
+  return text.replace(/[•\s]/g, '') === '';
+}
+
+export type GoalSave = 'skip' | 'refuse' | 'save';
+
+/**
+ * Whether a save of the field's text goes to the server. Only the sprint's creator saves, and only
+ * once this sprint's goal has loaded (`loaded` undefined before; null when it has none): a field that
+ * still holds another sprint's goal, or nothing yet, must never overwrite the stored one. An unchanged
+ * text is not sent again; a changed text with nothing in it is refused.
+ */
+export function goalSaveRule({ isCreator, loaded, text }: { isCreator: boolean; loaded: string | null | undefined; text: string }): GoalSave {
+  if (!isCreator || loaded === undefined) return 'skip';
+  if (text === (loaded ?? '')) return 'skip';
+  return isBlankGoal(text) ? 'refuse' : 'save';
+}
+
+/**
+ * Posts the sprint's goal. Resolves true when the server saved it. A failed save always says so;
+ * a saved one shows "Goal saved" when `toastSaved` (Next and the keyboard's completion action).
+ */
+async function postGoal(sprintId: string, text: string, toastSaved: boolean): Promise<boolean> {
+  let saved = false;
+  let answered = false;
+  await request({
+    script: 'editsprintgoal.php',
+    values: { sprintID: asText(sprintId), text },
+    store: (reply) => debugLog('editsprintgoal.php', reply),
+    onReply: ({ message }) => {
+      answered = true;
+      saved = message === GOAL_EDITED;
+    },
+  });
+  if (saved) {
+    if (toastSaved) showToast(sprint_goal_data.goalSaved);
+  } else {
+    debugLog('goal not saved', answered ? 'refused' : 'no reply');
+    showToast(GOAL_NOT_SAVED);
+  }
+  return saved;
+}
+
+/** The save of Next and of the keyboard's completion action. */
+export const editSprintGoal = (sprintId: string, text: string) => postGoal(sprintId, text, true);
+/** The save of the back arrow: nothing shown when it worked. */
+export const editSprintGoal2 = (sprintId: string, text: string) => postGoal(sprintId, text, false);
+
+function LoadingGoal() {
+  return (
+    <div className={styles.goalLoading} aria-busy>
+      <p className={styles.goalText}>{GOAL_PLACEHOLDER}</p>
+      <span aria-hidden className={styles.shimmer} />
+    </div>
+  );
+}
+
+export function ViewSprintGoal({ sprintId, decisionMakerId }: SprintGoalParams) {
+  const context = useBuildContext();
+  const { height } = useScreenSize();
+  const [api] = useState(() => new GetSprintGoalApiProvider());
+  const [formKey] = useState(() => new FormKey());
+  // `loaded`: this sprint's goal once it has come (null: it has none); undefined until then.
+  const [state] = useState(() => ({ loaded: undefined as string | null | undefined, remembered: 0 }));
+  const box = useRef<HTMLDivElement>(null);
+  const isCreator = asText(decisionMakerId) === asText(profile_data.userID);
+
+  useEffect(() => {
+    let live = true;
+    // The viewed sprint is the current one before the step mark goes out, so the mark is for it.
+    setSelectedSprint(sprintId);
+    void postStepFlag(1);
+    home_screen_data.sprintGoalList = '1';
+    debugLog(sprintId, decisionMakerId, '---', profile_data.userID);
+    api.lastRead = null;
+    void api.getSprintGoal().then(() => {
+      const read = api.lastRead;
+      if (!live || read === null || read.sprintId !== sprintId) return;
+      state.loaded = read.goal;
+      const text = read.goal ?? '';
+      view_sprint_goal.goalEditController = new TextController(text);
+      // The bullet rule counts from the goal as loaded: deleting into it adds no bullet.
+      state.remembered = text.length;
+      context.redraw();
+    });
+    return () => {
+      live = false;
+    };
+  }, [api, context, state, sprintId, decisionMakerId]);
+
+  const controller = view_sprint_goal.goalEditController;
+
+  /** Saves the field's text when the rule says so; false when it was refused. */
+  const saveIfChanged = (save: (id: string, text: string) => Promise<boolean>, refused: () => void): boolean => {
+    const text = controller.text;
+    const rule = goalSaveRule({ isCreator, loaded: state.loaded, text });
+    if (rule === 'refuse') {
+      refused();
+      return false;
+    }
+    if (rule === 'save')
+      void save(sprintId, text).then((saved) => {
+        if (saved) state.loaded = text;
+      });
+    return true;
+  };
+
+  const next = () => {
+    if (!saveIfChanged(editSprintGoal, () => formKey.validate())) return;
+    void helper.push(context, 'PersonaTutorial');
+  };
+
+  // Leaving with an emptied goal keeps the stored one, and says why it was not saved.
+  const leave = () => saveIfChanged(editSprintGoal2, () => showToast(GOAL_EMPTY));
+  useBackRule(() => {
+    leave();
+    return false;
+  });
+
+  const onChanged = (value: string) => {
+    formKey.reset();
+    const edit = applyBulletRule(value, state.remembered);
+    state.remembered = edit.remembered;
+    if (!edit.changed) return;
+    controller.text = edit.text;
+    // The rule added text: the cursor goes to the end, once the field shows it.
+    setTimeout(() => {
+      const field = box.current?.querySelector('textarea');
+      field?.setSelectionRange(field.value.length, field.value.length);
+    }, 0);
+  };
+
+  // The keyboard's completion action (Ctrl or Cmd with Enter; Enter alone starts a new line).
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || !(e.ctrlKey || e.metaKey)) return;
+    e.preventDefault();
+    saveIfChanged(editSprintGoal, () => formKey.validate());
+  };
+
+  let goal;
+  if (state.loaded === undefined) goal = <LoadingGoal />;
+  else if (isCreator)
+    goal = (
+      <Form formKey={formKey}>
+        <div ref={box} onKeyDown={onKeyDown}>
+          <TextFormField
+            controller={controller}
+            label={home_screen_data.sprintGoal}
+            keyboardType="multiline"
+            maxLines={Math.max(1, Math.floor(height / 50))}
+            validator={(v) => (isBlankGoal(v) ? GOAL_EMPTY : null)}
+            onChanged={onChanged}
+            plain
+            inputClassName={styles.goalField}
+          />
+        </div>
+      </Form>
+    );
+  else goal = state.loaded === null ? null : <p className={styles.goalText}>{state.loaded}</p>;
+
+  return (
+    <ScreenFrame
+      screen="ViewSprintGoal"
+      title={home_screen_data.designSprint}
+      label={home_screen_data.sprintGoal}
+      context={context}
+      onBack={() => {
+        leave();
+        context.navigator.pop();
+      }}
+      className={styles.goalScreen}
+    >
+      <div
+        className={styles.goalPage}
+        onPointerDown={(e) => {
+          // A tap outside the field takes the keyboard away.
+          if (!(e.target instanceof HTMLTextAreaElement)) box.current?.querySelector('textarea')?.blur();
+        }}
+      >
+        <p className={styles.goalDefine}>{home_screen_data.defineGoal}</p>
+        <h2 className={styles.goalHeading}>{home_screen_data.sprintGoal}</h2>
+        <div className={styles.goalBox} data-testid="goal-box">
+          {goal}
+        </div>
+        <div className={styles.goalNext}>{buildAccentButton('Next', 0, next, 'compact')}</div>
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,102 @@
+// The persona step of a new solo sprint: the Empathize step hubs, the persona choice, the digital
+// persona form (empty, then filled with a photo, then with its messages), the paper template with
+// its dialog, and the paper upload with two thumbnails.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { openMain, startNewSprint, type ScreenGroup } from './shots';
+
+const PHOTO = readFileSync(new URL('../../app/public/assets/images/photo.png', import.meta.url));
+const SHEET = readFileSync(new URL('../../app/public/assets/images/definegoaltutorial-1.png', import.meta.url));
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+/** Scrolls the top screen's body. */
+const scrollTo = (page: Page, y: number) =>
+  top(page)
+    .locator('section[data-screen]')
+    .evaluate((el, to) => el.closest('[class*="scaffoldBody"]')?.scrollTo(0, to), y);
+
+async function pickFrom(page: Page, row: 'Open using camera' | 'Open using gallery', name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: row }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+export const empathize: ScreenGroup = {
+  async take({ h, shot: save, signedIn }) {
+    const page = await signedIn(await h.registerUser({ fullname: 'Pia Persona' }));
+    const shown = (name: string) => page.locator(`[data-screen="${name}"]`).first().waitFor({ timeout: 15000 });
+    const shot = async (name: string) => {
+      await page.waitForTimeout(700);
+      await save(page, name);
+    };
+    const next = () => top(page).getByRole('button', { name: 'Next' }).click();
+
+    await openMain(page, h.baseUrl);
+    await startNewSprint(page, 'Checkout');
+    await shown('InputTimeline');
+    await page.getByRole('button', { name: '5 Days', exact: true }).click();
+    await shown('SprintGoalTutorial');
+    await next();
+    await shown('InputSprintGoal');
+    await page.getByRole('textbox', { name: 'Define your Goal' }).click();
+    await page.keyboard.type('Faster checkout');
+    await next();
+    await shown('CreateTeamSections');
+    await page.getByRole('button', { name: 'Solo' }).click();
+    await shown('EmphatizeSections');
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    await next();
+
+    await shown('EmphatizeInsideSections');
+    await shot('empathize_step_hub_1');
+    await next();
+    await shown('PersonaTutorial');
+    await next();
+    await shown('PersonaMainScreen');
+    await shot('persona_main');
+
+    await top(page).getByRole('button', { name: 'Create Personas Digitally' }).click();
+    await shown('CreateDigitalPersona');
+    await shot('digital_persona');
+    const form = top(page);
+    await form.getByRole('button', { name: 'Add Photo' }).click();
+    await page.waitForTimeout(400);
+    await shot('digital_persona_sheet');
+    await pickFrom(page, 'Open using gallery', 'rita.png', PHOTO);
+    await form.getByRole('img', { name: 'Persona photo' }).waitFor();
+    await form.getByRole('textbox', { name: 'Name', exact: true }).fill('Rita');
+    await form.getByRole('textbox', { name: 'Age', exact: true }).fill(' ');
+    await form.getByRole('textbox', { name: 'Bio', exact: true }).fill('Shops on the way home from work, mostly on her phone, and gives up when the checkout asks too much.');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await scrollTo(page, 0);
+    await shot('digital_persona_photo');
+    await scrollTo(page, 10000);
+    await shot('digital_persona_messages');
+    await form.getByRole('button', { name: 'Back' }).click();
+
+    await top(page).getByRole('button', { name: 'Create Personas on paper' }).click();
+    await shown('CreateOrDownloadPersona');
+    await shot('paper_persona_template');
+    await top(page).getByRole('button', { name: 'Download Template' }).click();
+    await shot('paper_persona_template_dialog');
+    // A tap outside the dialog closes it.
+    await page.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+    await page.getByRole('dialog', { name: 'Template' }).waitFor({ state: 'detached' });
+
+    await top(page).getByRole('button', { name: 'Upload Personas' }).click();
+    await shown('UploadPersona');
+    await shot('upload_persona_empty');
+    for (const [i, buffer] of [PHOTO, SHEET].entries()) {
+      await top(page).getByRole('button', { name: 'Upload', exact: true }).click();
+      await pickFrom(page, 'Open using camera', `sheet-${i}.png`, buffer);
+      await top(page).getByRole('button', { name: `Paper personas ${i + 1}` }).waitFor({ timeout: 15000 });
+    }
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    await shot('upload_persona');
+
+    await next();
+    await shown('EmphatizeInsideSections2');
+    await shot('empathize_step_hub_2');
+  },
+};
