@@ -11,6 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { afterAll, beforeAll } from 'vitest';
 import { buildApp } from '../server/src/app';
 import { loadSettings } from '../server/src/settings';
+import { addressProved } from '../server/src/auth/email_proof';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -104,6 +105,9 @@ export async function startHarness(env: Record<string, string> = {}): Promise<Ha
       });
       const reply = (await res.json()) as { message?: string; data?: string; token?: string };
       if (reply.message !== 'Customer Added Successfully' || !reply.data || !reply.token) throw new Error(`sign-up failed: ${reply.message}`);
+      // A journey's user owns its address, as one who followed the mailed link would.
+      const stored = app.db.prepare('SELECT userEmail FROM users WHERE userID = ?').get(Number(reply.data)) as { userEmail: string };
+      addressProved(app.db, Number(reply.data), stored.userEmail);
       return { userID: reply.data, token: reply.token };
     },
     async newPage(storage = {}) {

@@ -14,7 +14,9 @@ describe('start road', () => {
     const background = await page.locator('[data-screen="InitialScreen"]').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(48, 43, 112)');
     // The logo animation loaded.
-    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(153);
+    // Drawn at 2x, so it stays sharp on a phone's screen.
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(306);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBe(153);
 
     await page.locator('[data-screen="SplashPageViewBuilder"]').waitFor({ timeout: 9000 });
     const times = await screenTimes(page);

@@ -110,8 +110,8 @@ describe('teams', () => {
     await add.waitFor({ state: 'detached' });
     await members.getByRole('listitem', { name: 'Ivy', exact: true }).waitFor();
 
-    // The invitation came once, over TLS, naming the inviter.
-    const invitations = received.filter((m) => m.to.includes(inviteeEmail));
+    // The invitation came once, over TLS, naming the inviter (the address may also get its proof link).
+    const invitations = received.filter((m) => m.to.includes(inviteeEmail) && /^Subject: You joined a new Team\r?$/m.test(m.raw));
     expect(invitations).toHaveLength(1);
     expect(invitations[0].secure).toBe(true);
     expect(invitations[0].raw).toMatch(/^Subject: You joined a new Team\r?$/m);

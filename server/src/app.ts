@@ -50,8 +50,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     bodyLimit: largestBodyLimit(settings),
-    // A connection idle this long is closed; the script route ends slow bodies sooner (request_limits.ts),
-    // and this is the bound for every other request.
+    // A connection idle this long is closed. Routes with a body end a slow one in their own time
+    // (request_limits.ts); this bound, above the longest of those, holds for every request.
     connectionTimeout: settings.requestTimeoutSec * 1000,
     requestTimeout: (settings.uploadTimeoutSec + settings.requestTimeoutSec) * 1000,
     trustProxy: settings.trustProxy,

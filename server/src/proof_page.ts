@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { proofAccount, useProof } from './auth/email_proof';
 import { escapeHtml } from './mail/templates';
+import { bodyArrived, routeDeadline } from './request_limits';
 
 export const PROOF_PATH = '/mobileapp/confirm-email';
 
@@ -36,7 +37,8 @@ export function registerProofPage(app: FastifyInstance): void {
     );
   });
 
-  app.post<{ Body: { token?: unknown } }>(PROOF_PATH, { bodyLimit: 1024 }, async (request, reply) => {
+  app.post<{ Body: { token?: unknown } }>(PROOF_PATH, { bodyLimit: 1024, preParsing: routeDeadline(app.settings) }, async (request, reply) => {
+    bodyArrived(request);
     const token = tokenOf((request.body as Record<string, unknown> | undefined)?.token);
     if (!useProof(app.db, token)) return page(reply, 'Confirm your e-mail address', GONE, 404);
     return page(reply, 'E-mail address confirmed', '<p>Thank you. You can go back to the app.</p>');

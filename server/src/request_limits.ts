@@ -74,6 +74,25 @@ declare module 'fastify' {
   }
 }
 
+/** Starts the time within which the whole request must have arrived; past it, the connection is closed. */
+function startDeadline(request: FastifyRequest, ms: number): void {
+  const raw = request.raw;
+  request.deadline = setTimeout(() => {
+    request.deadline = null;
+    if (raw.complete) return;
+    request.log.info('request not received in time');
+    raw.destroy();
+  }, ms);
+}
+
+/** The deadline of a route other than the scripts': the time of a text script. */
+export function routeDeadline(settings: Settings): preParsingHookHandler {
+  return (request, _reply, payload, done) => {
+    startDeadline(request, settings.requestTimeoutSec * 1000);
+    done(null, payload);
+  };
+}
+
 /** Stops the request's deadline: its body has arrived (or it was answered without it). */
 export function bodyArrived(request: FastifyRequest): void {
   if (request.deadline !== null) {
@@ -93,13 +112,7 @@ export function scriptBodyLimit(settings: Settings): preParsingHookHandler {
     const limit = bodyLimitOf(settings, script);
     const length = Number(request.headers['content-length']);
     if (length > limit) return done(tooLarge());
-    const raw = request.raw;
-    request.deadline = setTimeout(() => {
-      request.deadline = null;
-      if (raw.complete) return;
-      request.log.info('request not received in time');
-      raw.destroy();
-    }, requestTimeoutOf(settings, script));
+    startDeadline(request, requestTimeoutOf(settings, script));
     if (length <= CHECKED_AS_IT_ARRIVES) return done(null, payload);
     done(null, payload.pipe(guardedBody(limit)));
   };

@@ -211,12 +211,12 @@ describe('bodies that never finish', () => {
    * Sends the head of a request and then its body a byte at a time, never finishing it (the socket
    * never falls idle); resolves with the seconds until the server closed it.
    */
-  function trickle(script: string): Promise<number> {
+  function trickle(path: string): Promise<number> {
     const t0 = performance.now();
     return new Promise((resolve) => {
       let drip: NodeJS.Timeout | undefined;
       const socket = connect(slowPort, '127.0.0.1', () => {
-        socket.write(`POST /mobileapp/api/users/${script} HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nContent-Length: 100000\r\n\r\nuserID=1`);
+        socket.write(`POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nContent-Length: 1000\r\n\r\ntoken=1`);
         drip = setInterval(() => socket.write('1'), 200);
       });
       socket.on('error', () => undefined);
@@ -230,10 +230,11 @@ describe('bodies that never finish', () => {
   }
 
   it.each([
-    ['a text script', 'getprofile.php', 1],
-    ['an upload script', 'editprofile.php', 3],
-  ])('are cut off on %s after its time (%s s here)', async (_case, script, seconds) => {
-    const closedAfter = await trickle(script);
+    ['a text script', '/mobileapp/api/users/getprofile.php', 1],
+    ['an upload script', '/mobileapp/api/users/editprofile.php', 3],
+    ['the page that takes a proof link', '/mobileapp/confirm-email', 1],
+  ])('are cut off on %s after its time', async (_case, path, seconds) => {
+    const closedAfter = await trickle(path);
     expect(closedAfter).toBeGreaterThanOrEqual(seconds - 0.1);
     expect(closedAfter).toBeLessThan(seconds + 2);
   }, 15_000);

@@ -113,10 +113,14 @@ async function socialRegister(ctx: PublicScriptContext): Promise<Reply> {
   // Apple's token names the same account as the credential the app read it from.
   if (provider === 'Apple' && fields.authid !== identity.sub) return NOT_VERIFIED;
 
-  const known = sql(db, "SELECT userID FROM users WHERE userAuthProvider = ? AND userAuthid = ? AND userStatus = '1'")
-    .get(provider, identity.sub) as { userID: number } | undefined;
+  const known = sql(db,
+      "SELECT userID, userEmail, userEmailVerified FROM users WHERE userAuthProvider = ? AND userAuthid = ? AND userStatus = '1'",
+    )
+    .get(provider, identity.sub) as Pick<UserRow, 'userID' | 'userEmail' | 'userEmailVerified'> | undefined;
   if (known) {
     const token = signIn(ctx, known.userID);
+    // A profile address the account moved to and has not proved yet.
+    if (known.userEmailVerified !== 1 && mayResendProof(db, known.userID)) mailProof(ctx, known.userID, known.userEmail);
     return { message: 'Login Successfull', data: { userID: String(known.userID) }, token };
   }
 
