@@ -13,14 +13,11 @@ const PHOTO = readFileSync(new URL('../app/public/assets/images/photo.png', impo
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
-// What axe finds in the colours the Empathize screens are drawn in: the grey of buttons not yet
-// active, the light purple headings and labels of the editor and the pain-point card, and the white
-// on the light cards.
+// What axe finds in the colours the journey-map screens are drawn in: Save and "New map" in grey or
+// light purple, the light purple "Add Column" bar, and the light purple actions of the pain-point card.
 const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  { rule: 'color-contrast', where: /^Journey Mapping › (Save|New map)$/ },
-  { rule: 'color-contrast', where: /^(Touch Points|Customer Thoughts|Customer Experience|Pain Points)( › .*)?$/ },
-  { rule: 'color-contrast', where: /^(Add Column|Add Pain Point|Journey Mapping › (Cancel|Done|Add Column))$/ },
-  { rule: 'color-contrast', where: /^Create Journey Map (Digitally|on paper)$/ },
+  { rule: 'color-contrast', where: /^Journey Mapping › (Save|New map|Add Column|Cancel|Done)$/ },
+  { rule: 'color-contrast', where: /^Add Pain Point › Add Pain Point$/ },
 ];
 
 async function expectAccessible(page: Page, where: string): Promise<void> {

@@ -9,11 +9,15 @@ import { home } from './screens/home';
 import { team } from './screens/team';
 import { help } from './screens/help';
 import { empathize } from './screens/empathize';
+import { journeyMaps } from './screens/journey_maps';
 import { testing } from './screens/testing';
 import { ideation } from './screens/ideation';
+import { ivsf } from './screens/ivsf';
+import { pain_points } from './screens/pain_points';
 import { reiterate } from './screens/reiterate';
+import { records } from './screens/records';
 
-const groups: Record<string, ScreenGroup> = { start, setup, home, team, help, empathize, testing, ideation, reiterate };
+const groups: Record<string, ScreenGroup> = { start, setup, home, team, help, empathize, journey_maps: journeyMaps, testing, ideation, ivsf, reiterate, records, pain_points };
 
 const args = process.argv.slice(2);
 const out = args.find((a) => a.startsWith('--out='))?.slice('--out='.length) || 'data/screenshots';
