@@ -15,7 +15,7 @@ import { typography } from '#/typography';
 import { crazy_eight_evaluation_screen1 } from '#/utils/crazy_eight_evaluation_screen1';
 import { ideation_data } from '#/utils/ideation_data';
 import { CountdownController, formatCountdown } from '#/toolkit/countdown';
-import { PagerProgress, type ItemPager } from './item_page_view_builder';
+import { PagerProgress, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
 import { useOnTop } from './on_top';
 import styles from './ideation.module.css';
 

@@ -2,23 +2,18 @@
 // final pain point of the current sprint, loaded when it opens. Back on a page puts a new Crazy 8
 // tutorial in the pager's place. When the pain points cannot be read, or none were chosen, it says
 // so under an app bar with a way back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { listsFrom, request } from '#/apis/post_form';
 import { helper } from '#/helpers/helper';
-import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { Button, NO_CONNECTION, useBackRule, useBuildContext } from '#/toolkit';
+import { ItemPageViewBuilder, PagerMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
+import { NO_CONNECTION, useBackRule, useBuildContext } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { CrazyEightEvaluation1 } from './crazy_eight_evaluation_screen1';
-import { ItemPageViewBuilder, useItemPager } from './item_page_view_builder';
-import styles from './ideation.module.css';
 
 export const NO_FINAL_PAIN_POINTS = 'No final pain points have been chosen for this sprint yet.';
 
 const FOUND = 'Data Found';
-
-/** What a load of the final pain points came to; `stale` when a newer load was asked for meanwhile. */
-export type PainPointsLoad = 'loaded' | 'none' | 'failed' | 'stale';
 
 // Only the newest load writes the lists: a reply that comes after a newer load was asked for is
 // dropped.
@@ -29,11 +24,11 @@ let painPointLoads = 0;
  * `painPointsIdsOfStatus2List`, in the server's order. Resolves once the reply was handled: `none`
  * when the server found none (or another message at status 200), `failed` when it could not be read.
  */
-export async function getPainPointsOfStatusTwo(): Promise<PainPointsLoad> {
+export async function getPainPointsOfStatusTwo(): Promise<ItemsLoad> {
   const load = ++painPointLoads;
   const sprintID = currentSprintId();
   if (sprintID === null || sprintID === 'null') return 'none';
-  let outcome: PainPointsLoad = 'failed';
+  let outcome: ItemsLoad = 'failed';
   await request({
     script: 'getpainpointpriority.php',
     values: { sprintID },
@@ -58,29 +53,23 @@ export async function getPainPointsOfStatusTwo(): Promise<PainPointsLoad> {
   return load === painPointLoads ? outcome : 'stale';
 }
 
-type PagerState = 'loading' | Exclude<PainPointsLoad, 'stale'>;
+/** A new load starts from the first page, with no pain points of an earlier one. */
+function clearPainPoints(): void {
+  ideation_data.pageIndex = 0;
+  ideation_data.painPointsOfStatus2List = null;
+}
 
 export function GetPainPointsOfStatusTwoPageViewBuilder() {
   const context = useBuildContext();
   const pager = useItemPager();
-  const [state, setState] = useState<PagerState>('loading');
+  // Before the first draw: the pager never shows the pain points of an earlier opening.
+  useState(clearPainPoints);
+  const { state, reload } = useItemsLoad(() => {
+    clearPainPoints();
+    return getPainPointsOfStatusTwo();
+  });
   const stateRef = useRef(state);
   stateRef.current = state;
-
-  const load = useCallback(() => {
-    ideation_data.pageIndex = 0;
-    ideation_data.painPointsOfStatus2List = null;
-    setState('loading');
-    void getPainPointsOfStatusTwo().then((outcome) => {
-      if (outcome !== 'stale' && context.mounted()) setState(outcome);
-    });
-  }, [context]);
-  // Before the first draw: the pager never shows the pain points of an earlier opening.
-  useState(() => {
-    ideation_data.pageIndex = 0;
-    ideation_data.painPointsOfStatus2List = null;
-  });
-  useEffect(load, [load]);
 
   const backToTutorial = useCallback(() => void helper.pushReplacement(context, 'Crazy8Tutorial'), [context]);
   // Back on a page leaves the whole pager for a new tutorial; without pages it simply closes.
@@ -92,12 +81,12 @@ export function GetPainPointsOfStatusTwoPageViewBuilder() {
 
   if (state === 'none' || state === 'failed')
     return (
-      <ScreenFrame screen="GetPainPointsOfStatusTwoPageViewBuilder" title={ideation_data.title} context={context} className={styles.pagerMessage}>
-        <p role="alert" className={styles.pagerMessageText}>
-          {state === 'none' ? NO_FINAL_PAIN_POINTS : NO_CONNECTION}
-        </p>
-        {state === 'failed' && <Button label="Try again" variant="text" onPress={load} />}
-      </ScreenFrame>
+      <PagerMessage
+        screen="GetPainPointsOfStatusTwoPageViewBuilder"
+        title={ideation_data.title}
+        text={state === 'none' ? NO_FINAL_PAIN_POINTS : NO_CONNECTION}
+        onRetry={state === 'failed' ? reload : undefined}
+      />
     );
 
   const names = state === 'loaded' ? ideation_data.painPointsOfStatus2List : null;

@@ -215,7 +215,7 @@ export function IdeaSelection() {
       <h2 className={classNames(styles.heading, ivsf.selectionHeading)} onClick={readStatuses}>
         {ideation_data.ivsfanalysis}
       </h2>
-      <p className={styles.hint}>{ideation_data.select3to5FinalIdeas}</p>
+      <p className={ivsf.selectionHint}>{ideation_data.select3to5FinalIdeas}</p>
       {list.kind === 'loading' && (
         <div className={ivsf.loading}>
           <CircularProgress />

@@ -4,13 +4,11 @@
 // The system back is refused on a rating page. Without idea images, or when they cannot be read, it
 // says so under an app bar whose back arrow leaves.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ItemPageViewBuilder, useItemPager } from '#/reusable_widgets/item_page_view_builder';
-import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { Button, NO_CONNECTION, useBackRule, useBuildContext } from '#/toolkit';
+import { ItemPageViewBuilder, PagerMessage, useItemPager } from '#/reusable_widgets/item_page_view_builder';
+import { NO_CONNECTION, useBackRule, useBuildContext } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
 import { IvsFEvaluation1 } from './i_vs_f_evaluation_screen1';
 import { readFinalPainPoints, readIdeaImages } from './idea_selection_reads';
-import styles from './ideation.module.css';
 
 export const NO_IDEA_IMAGES = 'No ideas have been uploaded for this sprint yet.';
 
@@ -58,12 +56,12 @@ export function ImpactVsFeasibilityPageViewBuilder() {
 
   if (state.kind === 'none' || state.kind === 'failed')
     return (
-      <ScreenFrame screen="ImpactVsFeasibilityPageViewBuilder" title={ideation_data.title} context={context} className={styles.pagerMessage}>
-        <p role="alert" className={styles.pagerMessageText}>
-          {state.kind === 'none' ? NO_IDEA_IMAGES : NO_CONNECTION}
-        </p>
-        {state.kind === 'failed' && <Button label="Try again" variant="text" onPress={load} />}
-      </ScreenFrame>
+      <PagerMessage
+        screen="ImpactVsFeasibilityPageViewBuilder"
+        title={ideation_data.title}
+        text={state.kind === 'none' ? NO_IDEA_IMAGES : NO_CONNECTION}
+        onRetry={state.kind === 'failed' ? load : undefined}
+      />
     );
 
   const ideas = state.kind === 'found' ? state : null;

@@ -74,7 +74,8 @@ const filled = (row: 'Impact' | 'Feasibility') =>
   within(within(page()).getByRole('group', { name: row }))
     .getAllByRole('button')
     .filter((b) => b.style.getPropertyValue('--mark-fill') === typography.purpleAccent).length;
-const votes = () => sent.filter((s) => s.script === 'storeIvsFIdeaVotes.php' || s.script === 'addideavotes.php').map((s) => [s.script, valuesOf(s)]);
+const votes = () =>
+  sent.filter((s) => s.script === 'storeIvsFIdeaVotes.php' || s.script === 'addideavotes.php').map((s): [string, Record<string, string>] => [s.script, valuesOf(s)]);
 
 /** Rates the page in view and lets the server answer and the pager move on. */
 async function rate(impact: number, feasibility: number) {

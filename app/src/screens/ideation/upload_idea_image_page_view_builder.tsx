@@ -2,7 +2,7 @@
 // point, in the order the Crazy 8 pages showed them (it loads nothing of its own).
 import { useState } from 'react';
 import { ideation_data } from '#/utils/ideation_data';
-import { ItemPageViewBuilder, useItemPager } from './item_page_view_builder';
+import { ItemPageViewBuilder, useItemPager } from '#/reusable_widgets/item_page_view_builder';
 import { UploadIdea1 } from './upload_idea_screen1';
 
 export function UploadIdeaImagePageViewBuilder() {

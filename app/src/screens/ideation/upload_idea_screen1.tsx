@@ -20,7 +20,7 @@ import { Button, NO_CONNECTION, ScaffoldKey, showToast, useBuildContext, useRout
 import { ideation_data } from '#/utils/ideation_data';
 import { selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 import { upload_idea_screen1 } from '#/utils/upload_idea_screen1';
-import { PagerProgress, type ItemPager } from './item_page_view_builder';
+import { PagerProgress, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
 import styles from './ideation.module.css';
 
 export { upload_idea_screen1 };
