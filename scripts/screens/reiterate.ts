@@ -69,7 +69,7 @@ export const reiterate: ScreenGroup = {
       await top().getByRole('button', { name: `Select prototype ${n}` }).click();
       await top().getByRole('button', { name: `Select prototype ${n}`, pressed: true }).waitFor();
     }
-    await page.waitForTimeout(300);
+    await scrollDown(-2000);
     await shot('select_prototypes');
     await scrollDown(400);
     await shot('select_prototypes_end');
@@ -92,8 +92,9 @@ export const reiterate: ScreenGroup = {
       await first.getByRole('list', { name: 'Tasks' }).getByText(text, { exact: true }).waitFor();
     }
     await first.getByRole('textbox', { name: 'Add Task' }).fill('Write the release note');
+    await scrollDown(-5000);
     await shot('notes_page');
-    await scrollDown(500);
+    await scrollDown(700);
     await shot('notes_page_tasks');
     await scrollDown(800);
     await shot('notes_page_end');

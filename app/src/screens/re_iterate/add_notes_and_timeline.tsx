@@ -11,7 +11,7 @@ import { hint_texts } from '#/helpers/hint_texts';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { buildAccentButton } from '#/screens/accent_button';
-import type { ItemPager } from '#/screens/ideation/item_page_view_builder';
+import type { ItemPager } from '#/reusable_widgets/item_page_view_builder';
 import { FocusNode, NO_CONNECTION, ProgressDialog, TextFormField, classNames, showToast, useBuildContext, useWatchCustomViewModel } from '#/toolkit';
 import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
 import { reiterate_data } from '#/utils/reiterate_data';
@@ -78,6 +78,7 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
   const [taskFocus] = useState(() => new FocusNode());
   const [savedNote, setSavedNote] = useState<string | null>(null);
   const [tasks, setTasks] = useState<SentTask[]>([]);
+  const sentTasks = useRef<SentTask[]>([]);
   const [dueDate, setDueDate] = useState('');
   const savingNote = useRef(false);
   const savingTask = useRef(false);
@@ -97,7 +98,7 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
   const solo = add_notes_and_timeline.sprintType === 'Solo';
   const teamId = add_notes_and_timeline.teamNameIdForTeamMembers;
   // The view model holds one team's members at a time: only this sprint's team may be offered.
-  const members = viewModel.membersList.filter((m) => teamId === null || asText(m.teamNameid) === teamId);
+  const members = teamId === null ? [] : viewModel.membersList.filter((m) => asText(m.teamNameid) === teamId);
   const chosenId = add_notes_and_timeline._currentSelectedValue;
   const chosen = members.find((m) => m.teamID !== null && m.teamID === chosenId) ?? null;
 
@@ -152,16 +153,15 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
       const outcome = await track(api.uploadPrototypeTaksAndTimeLine(prototypeId));
       if (outcome === 'failed') return showToast(NO_CONNECTION);
       if (outcome !== 'saved') return;
-      setTasks((sent) => {
-        const all = [...sent, { text, name: member?.name ?? '', date }];
-        // The shared lists follow the page on show.
-        if (reiterate_data.pageIndexNotesAndTimeLine === index) {
-          reiterate_data.uploadedTaskList = all.map((t) => t.text);
-          reiterate_data.uploadedTaskListNames = all.map((t) => t.name);
-          reiterate_data.uploadedDueDateList = all.map((t) => t.date);
-        }
-        return all;
-      });
+      const all = [...sentTasks.current, { text, name: member?.name ?? '', date }];
+      sentTasks.current = all;
+      setTasks(all);
+      // The shared lists follow the page on show.
+      if (reiterate_data.pageIndexNotesAndTimeLine === index) {
+        reiterate_data.uploadedTaskList = all.map((t) => t.text);
+        reiterate_data.uploadedTaskListNames = all.map((t) => t.name);
+        reiterate_data.uploadedDueDateList = all.map((t) => t.date);
+      }
     } finally {
       savingTask.current = false;
     }
@@ -171,7 +171,7 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
   const currentChoice = (): { id: string; name: string } | null => {
     const id = add_notes_and_timeline._currentSelectedValue;
     const teamNow = add_notes_and_timeline.teamNameIdForTeamMembers;
-    const m = viewModel.membersList.find((r) => r.teamID !== null && r.teamID === id && (teamNow === null || asText(r.teamNameid) === teamNow));
+    const m = viewModel.membersList.find((r) => r.teamID !== null && r.teamID === id && asText(r.teamNameid) === teamNow);
     return m ? { id: m.teamID!, name: m.teamMemberName ?? '' } : null;
   };
 

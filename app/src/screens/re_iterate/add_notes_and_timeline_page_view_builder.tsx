@@ -5,29 +5,43 @@ import { useEffect, useRef, useState } from 'react';
 import { GetTeamBySprintApiProvider } from '#/apis/get_team_by_sprint';
 import { asText } from '#/apis/post_form';
 import { SprintStoreApiProvider } from '#/apis/sprint_store';
-import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { ItemPageViewBuilder, useItemPager } from '#/screens/ideation/item_page_view_builder';
-import { Button, NO_CONNECTION, useBuildContext, useCustomViewModel } from '#/toolkit';
+import { ItemPageViewBuilder, PagerMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
+import { NO_CONNECTION, useBuildContext, useCustomViewModel } from '#/toolkit';
 import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
 import { reiterate_data } from '#/utils/reiterate_data';
 import { currentSprintId, selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 import { AddNotesAndTimeLine, type TeamState } from './add_notes_and_timeline';
 import { readPrototypesOfStatusTwo } from './reiterate_loads';
-import styles from './reiterate.module.css';
 
 export const NO_PROTOTYPE_TAKEN_FORWARD = 'No prototype has been selected to take forward in this sprint.';
 
-type PrototypesState = 'loading' | 'loaded' | 'none' | 'failed';
+let prototypeLoads = 0;
+
+/** Reads the prototypes taken forward in the current sprint into the pager's lists. */
+export async function getPrototypesOfStatusTwo(): Promise<ItemsLoad> {
+  const load = ++prototypeLoads;
+  const read = await readPrototypesOfStatusTwo(asText(currentSprintId()));
+  if (load !== prototypeLoads) return 'stale';
+  if (read.reply) {
+    reiterate_data.prototypeAllImagesListOfStatusTwo = null;
+    reiterate_data.prototypeAllImagesIdsListOfStatusTwo = null;
+    reiterate_data.responseArrayGetAllPrototypeImagesOfStatusTwo = read.reply;
+    reiterate_data.responseArrayGetAllPrototypeImagesOfStatusTwoMsg = read.message;
+  }
+  if (read.state !== 'found') return read.state;
+  reiterate_data.prototypeAllImagesListOfStatusTwo = read.rows.ptiImgpath;
+  reiterate_data.prototypeAllImagesIdsListOfStatusTwo = read.rows.ptiID;
+  return read.rows.ptiID.length > 0 ? 'loaded' : 'none';
+}
 
 export function AddNotesAndTimeLinePageViewBuilder() {
   const context = useBuildContext();
   const pager = useItemPager();
   const viewModel = useCustomViewModel();
   const [store] = useState(() => new SprintStoreApiProvider());
-  const [prototypes, setPrototypes] = useState<PrototypesState>('loading');
+  const { state: prototypes, reload } = useItemsLoad(getPrototypesOfStatusTwo);
   const [team, setTeam] = useState<TeamState>('loading');
   const teamRead = useRef<Promise<TeamState> | null>(null);
-  const prototypesRead = useRef<Promise<void> | null>(null);
 
   // Before the first page draws: a new visit starts on the first page with nothing chosen.
   useState(() => {
@@ -61,40 +75,19 @@ export function AddNotesAndTimeLinePageViewBuilder() {
     return pending;
   };
 
-  const readPrototypes = () => {
-    setPrototypes('loading');
-    const pending = readPrototypesOfStatusTwo(asText(currentSprintId())).then((read) => {
-      if (prototypesRead.current !== pending) return;
-      if (read.reply) {
-        reiterate_data.prototypeAllImagesListOfStatusTwo = null;
-        reiterate_data.prototypeAllImagesIdsListOfStatusTwo = null;
-        reiterate_data.responseArrayGetAllPrototypeImagesOfStatusTwo = read.reply;
-        reiterate_data.responseArrayGetAllPrototypeImagesOfStatusTwoMsg = read.message;
-      }
-      if (read.state === 'found') {
-        reiterate_data.prototypeAllImagesListOfStatusTwo = read.rows.ptiImgpath;
-        reiterate_data.prototypeAllImagesIdsListOfStatusTwo = read.rows.ptiID;
-      }
-      if (!context.mounted()) return;
-      setPrototypes(read.state === 'failed' ? 'failed' : read.state === 'found' && read.rows.ptiID.length > 0 ? 'loaded' : 'none');
-    });
-    prototypesRead.current = pending;
-  };
-
   useEffect(() => {
     void readTeam();
     void new GetTeamBySprintApiProvider().getTeamdata2();
-    readPrototypes();
   }, []); // once, when the pager starts
 
   if (prototypes === 'none' || prototypes === 'failed')
     return (
-      <ScreenFrame screen="AddNotesAndTimeLinePageViewBuilder" title={reiterate_data.title} context={context} className={styles.message}>
-        <p role="alert" className={styles.messageText}>
-          {prototypes === 'none' ? NO_PROTOTYPE_TAKEN_FORWARD : NO_CONNECTION}
-        </p>
-        {prototypes === 'failed' && <Button label="Try again" variant="text" onPress={readPrototypes} />}
-      </ScreenFrame>
+      <PagerMessage
+        screen="AddNotesAndTimeLinePageViewBuilder"
+        title={reiterate_data.title}
+        text={prototypes === 'none' ? NO_PROTOTYPE_TAKEN_FORWARD : NO_CONNECTION}
+        onRetry={prototypes === 'failed' ? reload : undefined}
+      />
     );
 
   const ids = reiterate_data.prototypeAllImagesIdsListOfStatusTwo ?? [];

@@ -34,15 +34,14 @@ export const NONE_SELECTED_TEXT = "Are you sure you don't want to select any pro
 
 type ListState = 'loading' | 'loaded' | 'failed';
 
-// The newest visit: a reply or a status post of an earlier one never writes this one's marks.
-let visits = 0;
-
 /** The posts of one row, sent one after another so the server ends on the row's last tap. */
 interface RowPosts {
   tail: Promise<void>;
   queued: number;
   /** What the server holds for the row, as far as this visit knows. */
   confirmed: boolean;
+  /** The mark of the row's last tap. */
+  wanted: boolean;
 }
 
 /** "Are you sure?": "Yes" ends the sprint on the closing screen, "Cancel" (or a tap beside) stays. */
@@ -77,7 +76,6 @@ export function SelectPrototypes() {
   const context = useBuildContext();
   const [api] = useState(() => new ReIterateApiProvider());
   const [dialog] = useState(() => new ProgressDialog(context));
-  const [visit] = useState(() => ++visits);
   const [list, setListState] = useState<ListState>('loading');
   const listNow = useRef<ListState>('loading');
   const setList = (state: ListState) => {
@@ -86,18 +84,20 @@ export function SelectPrototypes() {
   };
   const loading = useRef<Promise<void> | null>(null);
   const posts = useRef(new Map<string, RowPosts>());
+  // This visit's own marks: a reply or a post of another visit never writes them.
+  const [marks] = useState(() => new Map<string, boolean>());
   const leaving = useRef(false);
-  const current = () => visit === visits;
 
   const load = () => {
     // The previous visit's rows are not this visit's: nothing shows until the new replies are in.
     reiterate_data.prototypeAllImagesList = null;
     reiterate_data.prototypeAllImagesIdsList = [];
-    select_prototypes_screen.boolSelectedList.clear();
+    marks.clear();
+    select_prototypes_screen.boolSelectedList = marks;
     setList('loading');
     const sprintID = asText(currentSprintId());
     const pending = Promise.all([readAllPrototypes(sprintID), readPrototypesOfStatusTwo(sprintID)]).then(([all, chosen]) => {
-      if (!current() || loading.current !== pending) return;
+      if (loading.current !== pending) return;
       if (all.reply) {
         reiterate_data.responseArrayGetAllPrototypeImages = all.reply;
         reiterate_data.responseArrayGetAllPrototypeImagesMsg = all.message;
@@ -109,8 +109,11 @@ export function SelectPrototypes() {
       // Marked as the server holds them: a prototype taken forward earlier shows so again.
       const taken = new Set(chosen.rows.ptiID);
       for (const id of reiterate_data.prototypeAllImagesIdsList) {
-        select_prototypes_screen.boolSelectedList.set(id, taken.has(id));
-        if (!posts.current.has(id)) posts.current.set(id, { tail: Promise.resolve(), queued: 0, confirmed: taken.has(id) });
+        const row = posts.current.get(id) ?? { tail: Promise.resolve(), queued: 0, confirmed: false, wanted: false };
+        posts.current.set(id, row);
+        // A row whose taps are still on their way shows its last tap; their replies will settle it.
+        if (row.queued === 0) row.confirmed = taken.has(id);
+        marks.set(id, row.queued === 0 ? row.confirmed : row.wanted);
       }
       setList('loaded');
     });
@@ -123,11 +126,11 @@ export function SelectPrototypes() {
   }, []); // once, when the screen starts
 
   const toggle = (id: string) => {
-    const marks = select_prototypes_screen.boolSelectedList;
     const row = posts.current.get(id);
     if (!row || !marks.has(id)) return;
     const marked = !marks.get(id);
     marks.set(id, marked);
+    row.wanted = marked;
     context.redraw();
     row.queued++;
     row.tail = row.tail.then(async () => {
@@ -140,7 +143,7 @@ export function SelectPrototypes() {
       // A refusal was told by the request; a post that got no answer is told here.
       else if (outcome === 'failed') showToast(NO_CONNECTION);
       // Once the row's last post is answered, the mark is what the server holds.
-      if (row.queued === 0 && current() && marks.get(id) !== row.confirmed) {
+      if (row.queued === 0 && marks.has(id) && marks.get(id) !== row.confirmed) {
         marks.set(id, row.confirmed);
         context.redraw();
       }
@@ -159,7 +162,7 @@ export function SelectPrototypes() {
       if (opened && context.mounted()) void dialog.hide();
       if (!context.mounted()) return;
       if (listNow.current !== 'loaded') return showToast(NO_CONNECTION);
-      if (markedCount() > 0) void helper.push(context, 'AddNotesAndTimeLinePageViewBuilder');
+      if (markedCount(marks) > 0) void helper.push(context, 'AddNotesAndTimeLinePageViewBuilder');
       else askNoneSelected(context);
     } finally {
       leaving.current = false;
@@ -168,7 +171,7 @@ export function SelectPrototypes() {
 
   const paths = reiterate_data.prototypeAllImagesList;
   const ids = reiterate_data.prototypeAllImagesIdsList;
-  const count = markedCount();
+  const count = markedCount(marks);
   return (
     <ScreenFrame
       screen="SelectPrototypes"
@@ -196,7 +199,7 @@ export function SelectPrototypes() {
         <ul aria-label="Prototypes" className={styles.prototypeList}>
           {paths.map((path, i) => {
             const id = ids[i];
-            const marked = select_prototypes_screen.boolSelectedList.get(id) === true;
+            const marked = marks.get(id) === true;
             const url = imageUrl(path, 'S');
             return (
               <li key={id} className={styles.prototypeRow}>
