@@ -115,7 +115,7 @@ describe('home', () => {
     await homeLayout(page, 'recent');
     const pager = page.getByLabel('Recent sprints');
     expect(await pager.getByTestId('sprint-card-title').textContent()).toBe('Onboarding flow');
-    await expect(page.getByText('Your Sprints').isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('tabpanel', { name: 'Home' }).getByText('Your Sprints').isVisible()).resolves.toBe(true);
 
     // A bug report from the drawer reaches the server.
     await tap(page.getByRole('button', { name: 'Open menu' }));

@@ -333,6 +333,7 @@ export const SCRIPTS: readonly ScriptSpec[] = [
     name: 'selectteam.php',
     posters: [poster('team selection', 'S', 'strict', fields('teamID', 'sprintID', 'callerID'))],
     success: ['Edited Successfully'],
+    knownFailures: ['This sprint is already set up, so its team cannot be changed'],
   }),
   row({
     name: 'getteammemberbysprint.php',

@@ -24,21 +24,21 @@ export interface TestingSprint {
   painPoints: string[];
 }
 
-async function newUser(h: Harness, name: string): Promise<TestingUser> {
+export async function newUser(h: Harness, name: string): Promise<TestingUser> {
   const email = `${name.toLowerCase().replace(/\s+/g, '.')}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.com`;
   const user = await h.registerUser({ fullname: name, email });
   return { ...user, email, name };
 }
 
 /** Posts a script as `user`; throws unless the reply's message is `wanted` (when given). */
-async function must(h: Harness, user: TestingUser, script: string, fields: Record<string, string>, wanted?: string): Promise<Record<string, unknown>> {
+export async function must(h: Harness, user: TestingUser, script: string, fields: Record<string, string>, wanted?: string): Promise<Record<string, unknown>> {
   const reply = await h.post(user.token, script, fields);
   if (wanted !== undefined && reply.message !== wanted) throw new Error(`${script}: ${String(reply.message)}, not ${wanted}`);
   return reply;
 }
 
 /** Follows the address-proof link mailed at sign-up to `email` (a membership counts once it is proved). */
-async function proveAddress(h: Harness, email: string): Promise<void> {
+export async function proveAddress(h: Harness, email: string): Promise<void> {
   const dir = join(h.dataDir, 'outbox');
   for (let tries = 0; tries < 50; tries++) {
     let files: string[] = [];

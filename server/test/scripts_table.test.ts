@@ -366,7 +366,8 @@ const cases: Case[] = [
   {
     script: 'selectteam.php',
     as: () => owner,
-    fields: () => ({ teamID: team, sprintID: soloSprint, callerID: owner.userID }),
+    // A sprint still in set-up: one with a written store record is refused.
+    fields: async () => ({ teamID: team, sprintID: await createSprint(s.app, owner, 'Sprint in set-up'), callerID: owner.userID }),
     message: 'Edited Successfully',
     keys: [],
   },

@@ -73,8 +73,8 @@ describe('one sprint through all scripts', () => {
     await step('creategoal.php', { userID: owner.userID, sprintID: st.sprintID, goalname: '• Pay in one tap' }, owner);
     await step('editsprintgoal.php', { sprintID: st.sprintID, text: '• Pay in one tap\n• No sign-up' }, owner, 'Goal Edited Successfully');
     await step('getgoals.php', { sprintID: st.sprintID }, owner);
-    await step('addstore.php', { storeSprintType: 'Collab', storeSprintId: st.sprintID, storeUserId: owner.userID, storeteamID: st.teamID }, owner);
     await step('selectteam.php', { teamID: st.teamID, sprintID: st.sprintID, callerID: owner.userID }, owner);
+    await step('addstore.php', { storeSprintType: 'Collab', storeSprintId: st.sprintID, storeUserId: owner.userID, storeteamID: st.teamID }, owner);
     await step('getstore.php', { storeSprintId: st.sprintID, storeUserId: owner.userID }, owner);
     await step('getsprintbyrights.php', { sprintID: st.sprintID }, owner);
     await step('getteammemberbysprint.php', { sprintID: st.sprintID }, owner);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
+import { TEXT_MAX } from '../src/scripts/record_access';
 import { fileOfStoredPath } from '../src/uploads';
 import { createSprint, createTeamSprint, makeServer, pngImage, post, postAs, signUp, type TestServer, type TestUser } from './helpers';
 
@@ -117,6 +118,19 @@ describe('teams', () => {
     await addMember(owner, teamID, 'late@velzo.test');
     const emails = db().prepare('SELECT sprintstatusEmail FROM sprint_status WHERE sprintstatusSprintid = ? ORDER BY sprintstatusID').pluck().all(Number(sprintID));
     expect(emails).toEqual([owner.email, early.email, 'late@velzo.test']);
+  });
+});
+
+describe('bug reports', () => {
+  it.each([
+    ['an empty report', '', 'Bug Added Successfully', ['']],
+    ['a blank report, kept as typed', '  ', 'Bug Added Successfully', ['  ']],
+    ['a report past the text cap', 'x'.repeat(TEXT_MAX + 1), 'Invalid request', []],
+  ])('%s', async (_, usertext, message, kept) => {
+    const u = await signUp(s.app);
+    const res = await postAs(s.app, u, 'savebugs.php', { userID: u.userID, usertext });
+    expect(res.body).toEqual({ message });
+    expect(db().prepare('SELECT usertext FROM bug_reports WHERE userID = ?').pluck().all(Number(u.userID))).toEqual(kept);
   });
 });
 
@@ -247,6 +261,32 @@ describe('sprint set-up', () => {
     const sprintID = await createSprint(s.app, u);
     const res = await postAs(s.app, u, script, { userID: u.userID, sprintID, storeSprintId: sprintID, storeUserId: u.userID, ...extra });
     expect(res.body).toEqual({ message });
+  });
+
+  it('refuses a team choice for a sprint whose store record is written, and changes nothing', async () => {
+    const owner = await signUp(s.app);
+    const member = await signUp(s.app);
+    const team = (await postAs(s.app, owner, 'createteambyuserid.php', { userID: owner.userID, teamname: 'Later team', useremail: owner.email, fullname: '' })).body.data;
+    await addMember(owner, team, member.email);
+    const statusRows = (sprintID: string) => db().prepare('SELECT COUNT(*) FROM sprint_status WHERE sprintstatusSprintid = ?').pluck().get(Number(sprintID));
+    const choose = (sprintID: string) => postAs(s.app, owner, 'selectteam.php', { teamID: team, sprintID, callerID: owner.userID });
+    const storeOf = (sprintID: string) => db().prepare('SELECT storeSprintType, storeteamID FROM sprint_store WHERE storeSprintId = ?').get(Number(sprintID));
+    const teamOf = (sprintID: string) => db().prepare('SELECT sprintTeamid FROM sprints WHERE sprintID = ?').pluck().get(Number(sprintID));
+
+    // An earlier sprint run Solo: the member screen's "Select Team" names it as the last one created.
+    const solo = await createSprint(s.app, owner, 'Finished solo');
+    await postAs(s.app, owner, 'addstore.php', { storeSprintType: 'Solo', storeSprintId: solo, storeUserId: owner.userID, storeteamID: 'null' });
+    const rowsBefore = statusRows(solo);
+    expect((await choose(solo)).body).toEqual({ message: 'This sprint is already set up, so its team cannot be changed' });
+    expect(storeOf(solo)).toEqual({ storeSprintType: 'Solo', storeteamID: 'null' });
+    expect(teamOf(solo)).toBeNull();
+    expect(statusRows(solo)).toBe(rowsBefore);
+
+    // A sprint still being set up takes the choice; once its record is written, a second one is refused.
+    const fresh = await createSprint(s.app, owner, 'Fresh');
+    expect((await choose(fresh)).body).toEqual({ message: 'Edited Successfully' });
+    await postAs(s.app, owner, 'addstore.php', { storeSprintType: 'Collab', storeSprintId: fresh, storeUserId: owner.userID, storeteamID: team });
+    expect((await choose(fresh)).body.message).toBe('This sprint is already set up, so its team cannot be changed');
   });
 
   it('derives the store record until one is written, and a solo write ends the team access', async () => {

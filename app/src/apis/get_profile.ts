@@ -7,6 +7,16 @@ import { asText, request } from './post_form';
 /** The preference that holds the signed-in user's id. */
 export const USER_ID_PREFERENCE = 'userID';
 
+const arrivalListeners = new Set<() => void>();
+
+/** Calls `listener` each time a profile reply has filled `profile_data`. */
+export function onProfileArrived(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => {
+    arrivalListeners.delete(listener);
+  };
+}
+
 export class ProfileApiProvider {
   getProfile(): Promise<void> {
     return request({
@@ -30,6 +40,7 @@ export class ProfileApiProvider {
         debugLog('profile.profilePicImage', profile_data.profilePicImage);
         profile_data.nameList = profile_data.name.split(' ');
         debugLog('Name List', profile_data.nameList);
+        for (const l of [...arrivalListeners]) l();
       },
     });
   }

@@ -6,7 +6,7 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { ideation_data } from '#/utils/ideation_data';
 import { profile_data } from '#/utils/profile_data';
 import { stepsPosted } from './phase_requests_testing';
-import { fakeFetch, jsonReply, replyWith } from './testing';
+import { fakeFetch, jsonReply, replyWith, type Handler } from './testing';
 import { VotePainPointsApiProvider } from './vote_pain_point';
 
 beforeEach(() => {
@@ -142,7 +142,7 @@ describe('VotePainPointsApiProvider replies', () => {
 });
 
 describe('what a vote and a final choice came to', () => {
-  it.each<[Method & ('votePainPoints' | 'selectFinalPainPoints'), ReturnType<typeof replyWith> | (() => 'no connection'), { saved: boolean; message: string | null }]>([
+  it.each<['votePainPoints' | 'selectFinalPainPoints', Handler, { saved: boolean; message: string | null }]>([
     ['votePainPoints', replyWith('Vote Added Successfully'), { saved: true, message: 'Vote Added Successfully' }],
     ['votePainPoints', replyWith('Record not found'), { saved: false, message: 'Record not found' }],
     ['votePainPoints', replyWith('Vote Added Successfully', {}, 302), { saved: false, message: null }],

@@ -2,13 +2,15 @@
 // screen with a spinner until its items are there, then one full-width page per item. Only code
 // moves between pages, one slide of 1 s at a time; a page is made when it comes into view and goes
 // once it has slid away, so a page reached again starts afresh. Each page knows its own index: what
-// it shows and sends is its own item's, never that of the page on show. Also the pages' progress bar
-// and number badge, and the row of ten rating marks of the rating pages.
+// it shows and sends is its own item's, never that of the page on show. Also the load of the items
+// with the pager's message when there are none or they cannot be read, the pages' progress bar and
+// number badge, and the row of ten rating marks of the rating pages.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { palette } from '#/colors';
 import type { RouteName } from '#/route_params';
-import { CircularProgress, PageController, PageView } from '#/toolkit';
+import { Button, CircularProgress, PageController, PageView, classNames, useBuildContext } from '#/toolkit';
 import { typography } from '#/typography';
+import { ScreenFrame } from './screen_frame';
 import styles from './pager_pieces.module.css';
 
 /** One move to the page after or before. */
@@ -96,8 +98,7 @@ export function ItemPageViewBuilder({ screen, pager, count, label, onPageChanged
 
   const pages = Array.from({ length: count }, (_, i) =>
     i === page || i === leaving ? (
-      // A swipe never reaches the page view: pages move only by code.
-      <div key={i} className={styles.pagerPage} onPointerDown={(e) => e.stopPropagation()}>
+      <div key={i} className={styles.pagerPage}>
         {renderPage(i, i === page)}
       </div>
     ) : null,
@@ -108,6 +109,9 @@ export function ItemPageViewBuilder({ screen, pager, count, label, onPageChanged
         pages={pages}
         controller={pager.controller}
         label={label}
+        // Pages move only by code, each move easing in.
+        swipe={false}
+        curve="ease-in"
         className={styles.pagerView}
         onPageChanged={(i) => {
           setLeaving(page);
@@ -124,6 +128,53 @@ export function ItemPageViewBuilder({ screen, pager, count, label, onPageChanged
   );
 }
 
+/** What a load of a pager's items came to; `stale` when a newer load was asked for meanwhile. */
+export type ItemsLoad = 'loaded' | 'none' | 'failed' | 'stale';
+
+/** What a pager shows: its spinner, its pages, or its message. */
+export type ItemsState = 'loading' | Exclude<ItemsLoad, 'stale'>;
+
+/**
+ * Runs `read` when the pager starts, and again on `reload` (its "Try again"). A stale outcome, or
+ * one that comes after the pager closed, changes nothing.
+ */
+export function useItemsLoad(read: () => Promise<ItemsLoad>): { state: ItemsState; reload: () => void } {
+  const context = useBuildContext();
+  const [state, setState] = useState<ItemsState>('loading');
+  const reader = useRef(read);
+  reader.current = read;
+  const [reload] = useState(() => () => {
+    setState('loading');
+    void reader.current().then((outcome) => {
+      if (outcome !== 'stale' && context.mounted()) setState(outcome);
+    });
+  });
+  useEffect(reload, [reload]);
+  return { state, reload };
+}
+
+export interface PagerMessageProps {
+  /** The pager's route name. */
+  screen: RouteName;
+  /** The app bar's title; its back arrow leaves the pager. */
+  title: string;
+  text: string;
+  /** Shows "Try again" (a load that failed). */
+  onRetry?: () => void;
+}
+
+/** A pager without pages: why, under an app bar with a way back, and a way to try again when given. */
+export function PagerMessage({ screen, title, text, onRetry }: PagerMessageProps) {
+  return (
+    <ScreenFrame screen={screen} title={title} className={styles.pagerMessage}>
+      <p role="alert" className={styles.pagerMessageText}>
+        {text}
+      </p>
+      {onRetry && <Button label="Try again" variant="text" onPress={onRetry} />}
+    </ScreenFrame>
+  );
+}
+
 export interface PagerProgressProps {
   /** The page's own index, from 0. */
   index: number;
@@ -133,18 +184,20 @@ export interface PagerProgressProps {
   /** The size of the badge's number (default 14). */
   numberSize?: number;
   label: string;
+  /** The space above the bar (default 30). */
+  top?: number;
+  /** The number badge under the bar (default shown); a page that puts it elsewhere uses `PageBadge`. */
+  badge?: boolean;
 }
+
+const progressOf = (index: number, count: number) => `${count > 0 ? ((index + 1) / count) * 100 : 0}%`;
 
 /**
  * The progress bar (10 high, a fifth of the screen's width free on each side, filled to the share of
  * pages reached) and the number badge (a 32 by 32 circle with the page number) of a page.
  */
-export function PagerProgress({ index, count, color = 'var(--light-purple)', numberSize = 14, label }: PagerProgressProps) {
-  const look = {
-    '--progress': `${count > 0 ? ((index + 1) / count) * 100 : 0}%`,
-    '--pager-colour': color,
-    '--number-size': `${numberSize}px`,
-  } as CSSProperties;
+export function PagerProgress({ index, count, color = 'var(--light-purple)', numberSize = 14, label, top = 30, badge = true }: PagerProgressProps) {
+  const look = { '--progress': progressOf(index, count), '--pager-colour': color, '--progress-top': `${top}px` } as CSSProperties;
   return (
     <>
       <div
@@ -158,10 +211,28 @@ export function PagerProgress({ index, count, color = 'var(--light-purple)', num
       >
         <span className={styles.progressFill} />
       </div>
-      <span className={styles.badge} style={look} aria-hidden data-testid="page-number">
-        {index + 1}
-      </span>
+      {badge && <PageBadge index={index} color={color} numberSize={numberSize} className={styles.badgeBelow} />}
     </>
+  );
+}
+
+/** The number badge alone, placed by the page (`className`). */
+export function PageBadge({
+  index,
+  color = 'var(--light-purple)',
+  numberSize = 14,
+  className,
+}: {
+  index: number;
+  color?: string;
+  numberSize?: number;
+  className?: string;
+}) {
+  const look = { '--pager-colour': color, '--number-size': `${numberSize}px` } as CSSProperties;
+  return (
+    <span className={classNames(styles.badge, className)} style={look} aria-hidden data-testid="page-number">
+      {index + 1}
+    </span>
   );
 }
 

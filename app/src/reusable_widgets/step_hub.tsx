@@ -32,7 +32,7 @@ export interface CardInset {
 export interface StepHubLook {
   /** The heading's distance from the top of the body. */
   headingTop: number;
-  /** The row of marks and cards: `rowTop` below the top of the body where that is fixed, else `rowGap` below the heading. */
+  /** Where the row of marks and cards starts: `rowTop` below the top of the body, or else `rowGap` below the heading. */
   rowTop?: number;
   rowGap?: number;
   /** Between the marks and the cards. */
@@ -40,7 +40,8 @@ export interface StepHubLook {
   marks: MarkSize;
   /** Each bar between two rings. */
   barHeight: number;
-  card: { width: number; height: number; gap: number; /** A shadow of the theme. */ shadow: string };
+  /** The cards one under another, `gap` apart; `shadow` one of the theme. */
+  card: { width: number; height: number; gap: number; shadow: string };
   picture: CardInset & { width: number; height: number };
   /** `lineHeight` unitless; the font's own unless told. */
   title: CardInset & { size: number; lineHeight?: number };

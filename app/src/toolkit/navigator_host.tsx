@@ -1,6 +1,8 @@
 // Draws the navigator's stack: every route stays mounted; routes under a fully shown screen are hidden
 // and inert; only the top route takes input. The progress dialog and the toast sit above all routes.
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { handleBack } from './back';
+import { focusDialog, focusIsLost, focusScreen, holdsFocus, returnFocus, trapTab } from './focus';
 import type { Navigator, Route } from './navigator';
 import { transitionMs } from './navigator';
 import { NavigatorContext, RouteContext } from './route_scope';
@@ -15,8 +17,41 @@ function RouteView({ navigator, route }: { navigator: Navigator; route: Route<an
   // Hidden routes keep their layout (and so their scroll positions); they are only not painted.
   const style = { '--route-ms': `${ms}ms`, visibility: visible ? undefined : 'hidden' } as CSSProperties;
   const kindClass = route.kind === 'page' ? styles.page : route.kind === 'dialog' ? styles.dialogRoute : styles.sheetRoute;
+  const overlay = route.kind !== 'page';
+  const ref = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // What had the focus before this route took it (a dialog's opener), and what had it in this route
+  // when another covered it; both get it back.
+  const openerRef = useRef<Element | null>(null);
+  const lastFocused = useRef<Element | null>(null);
+  const wasCurrent = useRef(false);
+  const open = route.isOpen;
+  // Before the browser paints, so focus is read and moved while the route below is still reachable.
+  useLayoutEffect(() => {
+    const root = ref.current;
+    const body = bodyRef.current;
+    if (!root || !body) return;
+    if (current && !wasCurrent.current) {
+      if (openerRef.current === null && overlay) openerRef.current = document.activeElement;
+      // A screen that placed the focus itself (a field it focuses on start) keeps it.
+      if (!holdsFocus(root) && !returnFocus(lastFocused.current)) (overlay ? focusDialog : focusScreen)(body);
+    } else if (!current && wasCurrent.current) {
+      lastFocused.current = holdsFocus(root) ? document.activeElement : null;
+      if (!open && overlay && (focusIsLost() || holdsFocus(root))) returnFocus(openerRef.current);
+    }
+    wasCurrent.current = current;
+  }, [current, open, overlay]);
   return (
     <div
+      ref={ref}
+      onKeyDown={(e) => {
+        if (!overlay || !navigator.isCurrent(route)) return;
+        if (e.key === 'Escape') {
+          e.stopPropagation();
+          // The same rule as the system back: a dialog that back may not close stays.
+          handleBack(navigator);
+        } else trapTab(e, e.currentTarget);
+      }}
       className={`${styles.route} ${kindClass}`}
       data-route={route.name ?? route.kind}
       data-phase={route.phase}
@@ -37,7 +72,7 @@ function RouteView({ navigator, route }: { navigator: Navigator; route: Route<an
         />
       )}
       <RouteContext.Provider value={route}>
-        <div className={route.kind === 'page' ? styles.pageBody : route.kind === 'dialog' ? styles.dialogBody : styles.sheetBody}>
+        <div ref={bodyRef} className={route.kind === 'page' ? styles.pageBody : route.kind === 'dialog' ? styles.dialogBody : styles.sheetBody}>
           {route.element}
         </div>
       </RouteContext.Provider>

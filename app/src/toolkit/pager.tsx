@@ -161,6 +161,8 @@ export function PageView({
           start.current = null;
           go(page, 300);
         },
+        // A mouse drag is a swipe, never the browser's own drag of a picture.
+        onDragStart: (e) => e.preventDefault(),
       };
 
   return (
@@ -168,7 +170,7 @@ export function PageView({
       ref={box}
       aria-label={label}
       aria-roledescription="carousel"
-      className={classNames(styles.pager, className)}
+      className={classNames(styles.pager, swipe && styles.pagerSwipe, className)}
       style={style}
       {...swiping}
     >

@@ -1,8 +1,9 @@
 // A screen's frame: app bar, body, bottom bar and an end drawer that slides in from the right.
 // An open drawer is closed by a tap on its barrier or by the back action.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { palette } from '#/colors';
 import { classNames } from './class_names';
+import { focusDrawer, focusIsLost, holdsFocus, returnFocus, trapTab } from './focus';
 import { useBackRule } from './route_scope';
 import { ScaffoldKey } from './text_controller';
 import styles from './toolkit.module.css';
@@ -75,9 +76,31 @@ export function Scaffold({
     return true;
   }, 'drawer');
 
+  // An open drawer takes the focus (its first row) and gives it back to what opened it, the menu
+  // button, when it closes while the focus was in it.
+  const drawerRef = useRef<HTMLElement>(null);
+  const frameRef = useRef<HTMLDivElement>(null);
+  const openerRef = useRef<Element | null>(null);
+  const wasOpen = useRef(false);
+  useLayoutEffect(() => {
+    const drawer = drawerRef.current;
+    if (open && !wasOpen.current && drawer) {
+      openerRef.current = document.activeElement;
+      focusDrawer(drawer);
+    } else if (!open && wasOpen.current && drawer) {
+      if (focusIsLost() || holdsFocus(drawer)) {
+        const menu = frameRef.current?.querySelector('button[aria-label="Open menu"]') ?? null;
+        const opener = openerRef.current;
+        if (!(opener && opener !== document.body && returnFocus(opener))) returnFocus(menu);
+      }
+      openerRef.current = null;
+    }
+    wasOpen.current = open;
+  }, [open]);
+
   return (
     <ScaffoldContext.Provider value={controls}>
-      <div className={styles.scaffold} style={{ background }}>
+      <div ref={frameRef} className={styles.scaffold} style={{ background }}>
         {appBar}
         <main className={classNames(styles.scaffoldBody, !scrollBody && styles.scaffoldBodyFixed)} style={bodyStyle}>
           {body}
@@ -93,7 +116,18 @@ export function Scaffold({
               onClick={() => setOpen(false)}
               className={classNames(styles.drawerBarrier, open && styles.drawerBarrierOpen)}
             />
-            <aside aria-label="Drawer" hidden={!open} className={styles.drawer}>
+            <aside
+              ref={drawerRef}
+              aria-label="Drawer"
+              hidden={!open}
+              className={styles.drawer}
+              onKeyDown={(e) => {
+                if (e.key === 'Escape') {
+                  e.stopPropagation();
+                  setOpen(false);
+                } else trapTab(e, e.currentTarget);
+              }}
+            >
               {endDrawer}
             </aside>
           </>

@@ -318,8 +318,9 @@ function updateFcmToken(ctx: ScriptContext): Reply {
 function saveBugs(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
-  const text = requiredText(fields, 'usertext', TEXT_MAX);
-  if (text === null) return failure.invalid;
+  // The drawer sends an empty report too (it has already thanked the user): keep it, empty.
+  const text = fields.usertext ?? '';
+  if (text.length > TEXT_MAX) return failure.invalid;
   sql(db, 'INSERT INTO bug_reports (userID, usertext, created) VALUES (?, ?, ?)').run(user.userID, text, isoNow());
   return { message: 'Bug Added Successfully' };
 }

@@ -12,6 +12,9 @@ import { identityFieldsMatch, listReply, memberSprint, NAME_MAX } from './record
 import { ensureStatusRowsForMember, ensureStatusRowsForSprint, sprintTeam, teamMemberRows } from './team_data';
 import type { Reply, ScriptContext, ScriptGroup } from './types';
 
+/** The refusal of a team choice for a sprint whose set-up is written. */
+export const SPRINT_ALREADY_SET_UP = 'This sprint is already set up, so its team cannot be changed';
+
 const MEMBER_EXISTS: Reply = { message: 'Member already exists' };
 const NOT_AN_EMAIL: Reply = { message: 'Not a valid email.' };
 
@@ -241,6 +244,10 @@ function selectTeam(ctx: ScriptContext): Reply {
   if (!sprint.ok) return sprint.reply;
   const team = activeTeam(db, parseId(fields.teamID));
   if (!team || !isTeamMember(db, team.tnID, user)) return failure.teamNotFound;
+  // The member screen acts on the last sprint created in the run, which may be long set up (even a
+  // finished Solo one): a written store record means the choice was made.
+  if (sqlPluck(db, 'SELECT 1 FROM sprint_store WHERE storeSprintId = ?').get(sprint.sprintId) !== undefined)
+    return { message: SPRINT_ALREADY_SET_UP };
   db.transaction(() => {
     sql(db, 'UPDATE sprints SET sprintTeamid = ? WHERE sprintID = ?').run(team.tnID, sprint.sprintId);
     ensureStatusRowsForSprint(db, sprint.sprintId);

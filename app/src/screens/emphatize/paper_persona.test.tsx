@@ -11,7 +11,7 @@ import { empathize_data } from '#/utils/empathize_data';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { CreateOrDownloadPersona } from './persona_digital_or_upload_screen';
-import { isServerAddress, openOnServer, PERSONA_TEMPLATE_URL } from './paper_templates';
+import { PERSONA_TEMPLATE_URL } from './paper_templates';
 import { UploadPersona } from './upload_persona_screen';
 
 let fakes: FakePlatform;
@@ -70,22 +70,6 @@ describe('CreateOrDownloadPersona', () => {
     const { navigator } = renderScreen(<CreateOrDownloadPersona />);
     await tap('Upload Personas');
     expect(navigator.routes.map((r) => r.name)).toEqual(['CreateOrDownloadPersona', 'UploadPersona']);
-  });
-});
-
-describe('server addresses', () => {
-  const origin = new URL(globals.urlImage).origin;
-  it.each([
-    [`${origin}/mobileapp/uploads/personadoc/a.jpg`, true],
-    [`${origin.replace('http:', 'https:')}/x`, origin.startsWith('https:')],
-    ['https://elsewhere.example/mobileapp/x.pdf', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['not an address', false],
-  ])('%s may be opened: %s', async (url, opens) => {
-    expect(isServerAddress(url)).toBe(opens);
-    await openOnServer(url);
-    expect(fakes.urlOpener.opened).toEqual(opens ? [url] : []);
   });
 });
 

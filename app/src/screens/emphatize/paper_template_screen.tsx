@@ -9,7 +9,8 @@ import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { showDialog, Tappable, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { ChoiceCard, EmpathizeHeading } from './empathize_cards';
-import { composeMail, openOnServer } from './paper_templates';
+import { openOnServer } from '#/helpers/open_on_server';
+import { composeMail } from './paper_templates';
 import styles from './empathize.module.css';
 
 export interface PaperTemplateScreenProps {

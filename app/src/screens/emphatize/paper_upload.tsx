@@ -4,7 +4,7 @@ import '@fontsource/nunito-sans/latin-400.css';
 import { imageUrl } from '#/apis/post_form';
 import { Tappable } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
-import { openOnServer } from './paper_templates';
+import { openOnServer } from '#/helpers/open_on_server';
 import styles from './empathize.module.css';
 
 /** The image addresses of the rows' paper pictures under `key`, in server order; rows without one are left out. */

@@ -21,7 +21,7 @@ import { currentSprintId } from '#/utils/sprint_ids';
 import { EmpathizeHeading } from './empathize_cards';
 import { readJourneyMapStatuses } from './journey_map_statuses';
 import { UploadButton } from './paper_upload';
-import { openOnServer } from './paper_templates';
+import { openOnServer } from '#/helpers/open_on_server';
 import styles from './empathize.module.css';
 
 /** The strip's entry for a map without a paper picture (a digital map): it shows no tile. */

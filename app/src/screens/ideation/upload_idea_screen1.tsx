@@ -11,7 +11,7 @@ import { UploadIdeaApiProvider } from '#/apis/upload_idea_image';
 import { lightPurple } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
-import { platform } from '#/platform';
+import { openOnServer } from '#/helpers/open_on_server';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
@@ -49,11 +49,6 @@ export function getSprintsStatusesOfTeam(): Promise<void> {
       debugLog('sprintCreatorId', upload_idea_screen1.sprintCreatorId);
     },
   });
-}
-
-/** Opens a picture's address outside the app. */
-function openOutside(url: string): void {
-  void platform.urlOpener.open(url).catch((e) => debugLog('open', e instanceof Error ? e.message : e));
 }
 
 export interface UploadIdea1Props {
@@ -216,7 +211,7 @@ export function UploadIdea1({ pager, index, shown }: UploadIdea1Props) {
         <ul aria-label="Sketches" className={styles.thumbnails}>
           {sketches.map((url, i) => (
             <li key={`${i}:${url}`}>
-              <button type="button" aria-label={`Sketch ${i + 1}`} className={styles.thumbnailButton} onClick={() => openOutside(url)}>
+              <button type="button" aria-label={`Sketch ${i + 1}`} className={styles.thumbnailButton} onClick={() => void openOnServer(url)}>
                 <img src={url} alt="" draggable={false} loading="lazy" className={styles.thumbnail} />
               </button>
             </li>

@@ -94,7 +94,9 @@ describe('start screen', () => {
     const { navigator } = renderScreen(<InitialScreen />, { screens: screenTable });
     await advance(7000, vi);
     expect(top(navigator)).toBe('LandingScreen');
-    expect(profileRequests()).toBe(2);
+    // The start and loading screens, and the sprint list, which reads the profile for the e-mail of
+    // its team-sprint request when none is known.
+    expect(profileRequests()).toBe(3);
     expect(profile_data.email).toBeNull();
   });
 });

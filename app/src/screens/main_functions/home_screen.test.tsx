@@ -91,6 +91,8 @@ describe('greeting', () => {
 
     const before = vi.getTimerCount();
     act(() => void navigator.resetTo(<p>elsewhere</p>));
+    // The new screen takes the focus, and jsdom answers that with a zero-delay selection event.
+    await advance(0, vi);
     expect(vi.getTimerCount()).toBe(before - 1);
     const debug = vi.spyOn(console, 'debug');
     await advance(3 * GREETING_REDRAW_MS, vi);

@@ -233,4 +233,20 @@ describe('ManageTeamSeperate', () => {
     expect(sent.find((r) => r.script === 'addstore.php')!.fields[3]).toEqual(['storeteamID', '5']);
     expect(topType(navigator)).toBe('EmphatizeSections');
   });
+
+  it.each([
+    ['a sprint already set up shows the server’s words', 'This sprint is already set up, so its team cannot be changed', 'This sprint is already set up, so its team cannot be changed'],
+    ['any other refusal shows the fixed text', 'Team not found', 'error selecting team'],
+  ])('Select Team refused: %s, writes no store record and stays', async (_, message, toast) => {
+    const { sent, navigator } = await open({
+      'getteamstatusbyid.php': members([ADA]),
+      'selectteam.php': { message },
+      'addstore.php': { message: 'successfully' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Select Team' }));
+    await settle();
+    expect(currentToast()).toBe(toast);
+    expect(scriptsOf(sent)).not.toContain('addstore.php');
+    expect(topType(navigator)).toBe('ManageTeamSeperate');
+  });
 });

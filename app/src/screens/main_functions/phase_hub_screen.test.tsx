@@ -15,7 +15,7 @@ import { EmphatizeSections2 } from './design_sprint_sections_screen2';
 import { EmphatizeSections3 } from './design_sprint_sections_screen3';
 import { EmphatizeSections4 } from './design_sprint_sections_screen4';
 import { LOADING, hubLook, hubTimelines, phaseButtonLabel, type HubNumber, type PhaseButton } from './phase_hub_screen';
-import styles from './setup.module.css';
+import marks from '#/reusable_widgets/phase_marks.module.css';
 
 const HUBS = { 1: EmphatizeSections, 2: EmphatizeSections2, 3: EmphatizeSections3, 4: EmphatizeSections4 } as const;
 // The colours as the screens pass them to the stylesheet.
@@ -134,10 +134,10 @@ describe('marks', () => {
     expect(bars.map((b) => b.dataset.bar)).toEqual([...Array(doneBars).fill('done'), ...Array(4 - doneBars).fill('open')]);
     // Done marks: 1.5 wide in the hub's colour; open ones: 1 wide in grey (the classes' own colour).
     const colourOf = (el: HTMLElement) => el.style.getPropertyValue('--mark-colour');
-    for (const r of rings.slice(0, doneRings)) expect([r.className, colourOf(r)]).toEqual([styles.ringDone, colour]);
-    for (const r of rings.slice(doneRings)) expect([r.className, colourOf(r)]).toEqual([styles.ringOpen, '']);
-    for (const b of bars.slice(0, doneBars)) expect([b.className, colourOf(b)]).toEqual([styles.barDone, colour]);
-    for (const b of bars.slice(doneBars)) expect([b.className, colourOf(b)]).toEqual([styles.barOpen, '']);
+    for (const r of rings.slice(0, doneRings)) expect([r.className, colourOf(r)]).toEqual([marks.ringDone, colour]);
+    for (const r of rings.slice(doneRings)) expect([r.className, colourOf(r)]).toEqual([marks.ringOpen, '']);
+    for (const b of bars.slice(0, doneBars)) expect([b.className, colourOf(b)]).toEqual([marks.barDone, colour]);
+    for (const b of bars.slice(doneBars)) expect([b.className, colourOf(b)]).toEqual([marks.barOpen, '']);
     // Bars are screen height / 13 high; jsdom's window is 768 high.
     expect(bars.map((b) => b.style.getPropertyValue('--bar-height'))).toEqual(Array(4).fill(`${window.innerHeight / 13}px`));
 

@@ -1,10 +1,11 @@
 // What the two profile editors share: the start step, the validators, the picture with its choice of
 // source, the camera-or-gallery sheet, the slide-up panel and the save.
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { PickedImage } from '#/platform';
 import { EmailValidator } from '#/helpers/email_validator';
 import { imageUrl } from '#/apis/post_form';
 import { EditProfileApiProvider } from '#/apis/edit_profile';
+import { onProfileArrived } from '#/apis/get_profile';
 import { mediumGray, palette } from '#/colors';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
@@ -50,6 +51,33 @@ export function onProfileControllersReplaced(listener: () => void): () => void {
   };
 }
 
+const storedProfileTexts = () => ({
+  name: profile_data.name ?? '',
+  email: profile_data.email ?? '',
+  mobile: isUnset(profile_data.mobileNo) ? '' : profile_data.mobileNo!,
+});
+
+/** What the start step put in each field, to tell the fields the user has not touched. */
+let filledWith = storedProfileTexts();
+
+/**
+ * A profile that arrives after the start step (the first after a sign-in) fills the fields that
+ * still hold what the start step put there; what the user typed stays.
+ */
+export function fillUntouchedProfileFields(): void {
+  const next = storedProfileTexts();
+  const fields = [
+    ['name', home_screen_data.profileNameController],
+    ['email', home_screen_data.profileEmailController],
+    ['mobile', home_screen_data.profileMobileNumberController],
+  ] as const;
+  for (const [key, controller] of fields) {
+    if (controller.text !== filledWith[key]) continue;
+    controller.text = next[key];
+    filledWith[key] = next[key];
+  }
+}
+
 /**
  * The start step of a profile editor: fresh fields holding the stored profile, nothing picked. The
  * fields get new controllers (an emptied one where nothing is stored), so a screen still bound to the
@@ -62,9 +90,10 @@ export function startProfileEditing(values: ProfileEditorValues): void {
   values.saveButton = false;
   home_screen_data.profileBaseImage = null;
   home_screen_data.profileFileName = null;
-  home_screen_data.profileNameController = new TextController(profile_data.name ?? '');
-  home_screen_data.profileEmailController = new TextController(profile_data.email ?? '');
-  home_screen_data.profileMobileNumberController = new TextController(isUnset(profile_data.mobileNo) ? '' : profile_data.mobileNo!);
+  filledWith = storedProfileTexts();
+  home_screen_data.profileNameController = new TextController(filledWith.name);
+  home_screen_data.profileEmailController = new TextController(filledWith.email);
+  home_screen_data.profileMobileNumberController = new TextController(filledWith.mobile);
   queueMicrotask(() => {
     for (const l of [...replacedListeners]) l();
   });
@@ -87,6 +116,14 @@ export function useProfileEditor(values: ProfileEditorValues) {
     return new EditProfileApiProvider();
   });
   makeEditProfileDialog(context);
+  useEffect(
+    () =>
+      onProfileArrived(() => {
+        fillUntouchedProfileFields();
+        redraw();
+      }),
+    [redraw],
+  );
   const changed = () => {
     values.saveButton = true;
     redraw();

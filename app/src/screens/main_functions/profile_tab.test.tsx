@@ -10,6 +10,7 @@ import { renderScreen } from '#/toolkit/testing';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { profile_tab } from '#/utils/profile_tab';
+import { ProfileApiProvider } from '#/apis/get_profile';
 import { EMAIL_INVALID, NAME_EMPTY, PHONE_INVALID } from './profile_form';
 import { EditProfile } from './profile_tab';
 
@@ -76,6 +77,40 @@ describe('start step', () => {
     expect(field('Name').value).toBe(name);
     expect(field('Contact No').value).toBe(phone);
     expect(field('Contact No').placeholder).toBe('Contact no.');
+  });
+});
+
+describe('a profile that arrives after the start step (a fresh sign-in)', () => {
+  const arrives = async () => {
+    serve(({ script }) =>
+      script === 'getprofile.php'
+        ? jsonReply({ message: 'Profile Found', data: { userFullname: 'Ada King', userEmail: 'ada@velzo.test', userPhoneno: '5550002222', userProfilepic: 'null' } })
+        : jsonReply({ message: 'Edited Successfully' }),
+    );
+    await act(async () => {
+      await new ProfileApiProvider().getProfile();
+    });
+  };
+
+  it('fills the empty fields, so Save sends the profile instead of "Name cannot be empty"', async () => {
+    Object.assign(profile_data, { name: null, email: null, mobileNo: null });
+    renderScreen(<EditProfile />);
+    expect(field('Name').value).toBe('');
+    await arrives();
+    expect([field('Name').value, field('Email Id').value, field('Contact No').value]).toEqual(['Ada King', 'ada@velzo.test', '5550002222']);
+    type('Contact No', '5550003333');
+    save();
+    await waitFor(() => expect(posted()).toMatchObject({ fullname: 'Ada King', email: 'ada@velzo.test', phone: '5550003333' }));
+    expect(screen.queryByText(NAME_EMPTY)).toBeNull();
+  });
+
+  it('keeps what the user typed before it arrived', async () => {
+    Object.assign(profile_data, { name: null, email: null, mobileNo: null });
+    renderScreen(<EditProfile />);
+    type('Name', 'Countess');
+    await arrives();
+    expect(field('Name').value).toBe('Countess');
+    expect(field('Email Id').value).toBe('ada@velzo.test');
   });
 });
 

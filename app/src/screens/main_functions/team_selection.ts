@@ -15,6 +15,8 @@ export const NOTIFYING_TEAM = 'One moment,notifying your team...';
 export const NOTIFYING_TOASTS = 8;
 export const NOTIFYING_TOAST_MS = 5000;
 export const TEAM_SELECTED = 'Edited Successfully';
+/** The server's refusal for a sprint already set up (the member screen names the last sprint created). */
+export const SPRINT_ALREADY_SET_UP = 'This sprint is already set up, so its team cannot be changed';
 
 /** How a selection ended: the hub opened, or not (a refusal toasts "error selecting team"). */
 export type SelectionOutcome = 'stored' | 'not stored';
@@ -40,7 +42,7 @@ export async function selectTeamForSprint(context: BuildContext, teamId: string 
       else {
         // The answer is news: the rest of the run would bury it.
         clearToastQueue();
-        showToast(ERROR_SELECTING_TEAM);
+        showToast(message === SPRINT_ALREADY_SET_UP ? message : ERROR_SELECTING_TEAM);
       }
     },
   });

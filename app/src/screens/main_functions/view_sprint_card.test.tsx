@@ -65,7 +65,7 @@ describe('ViewSprintCard', () => {
     const { navigator } = renderScreen(<ViewSprintCard {...card} />);
     await advance(1000, vi);
     expect(shown()).toEqual({ stage: 'Sprint Goal', percent: '5% ', bar: '0.02' });
-    fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Checkout/ }));
     expect(navigator.top!.name).toBe('ShowInsideSections');
   });
 
@@ -73,13 +73,13 @@ describe('ViewSprintCard', () => {
     answer(() => jsonReply({ message: 'Data Found', data: marks(1, 2, 3, 4, 5, 6) }));
     const { navigator } = renderScreen(<ViewSprintCard {...card} date={null} />);
     // Before the answer: the count handed over is 0.
-    fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Checkout/ }));
     expect(navigator.top!.name).toBe('ShowInsideSections');
     expect(navigator.top!.transition).toBe('fade');
     expect(navigator.top!.params).toEqual({ ...card, date: 'null', count: 0 });
     act(() => void navigator.pop());
     await advance(CARD_REDRAW_MS, vi);
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Checkout' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: /^Checkout/ }), { key: 'Enter' });
     expect(navigator.top!.params).toEqual({ ...card, date: 'null', count: 6 });
   });
 

@@ -71,7 +71,8 @@ export function ViewSprintCard({ sprintId, decisionMakerId, sprintTitle, date }:
   };
 
   return (
-    <Tappable label={sprintTitle} onPress={open} className={styles.card}>
+    // Named by what it shows: the title first, then the date and the progress.
+    <Tappable onPress={open} className={styles.card}>
       <span className={styles.cardInner}>
         <span className={styles.cardTop}>
           <span data-testid="sprint-card-title" className={styles.cardTitle}>

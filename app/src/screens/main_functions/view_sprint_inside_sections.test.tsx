@@ -36,13 +36,14 @@ async function open(values: SprintHubValues = hub) {
 }
 
 const recentStored = () => JSON.parse(fakes.preferences.values.get(RECENT_SPRINTS_KEY) ?? '[]') as unknown[];
-const header = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, \\d Steps?$`) });
+const header = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\s*\\d Steps?$`) });
+const rowButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}\\s*Continue$`) });
 const shownMarks = () =>
   [...document.querySelectorAll('[data-done]')].map((section) => ({
     title: section.querySelector('button')!.firstChild!.textContent,
     done: section.getAttribute('data-done') === 'true',
     rows: [...section.querySelectorAll('[data-marked]')].map((dot) => ({
-      label: dot.parentElement!.getAttribute('aria-label'),
+      label: dot.nextElementSibling!.textContent,
       marked: dot.getAttribute('data-marked') === 'true',
     })),
   }));
@@ -203,11 +204,11 @@ describe('the sections and their rows', () => {
     const empathize = header('Empathize');
     expect(empathize.getAttribute('aria-expanded')).toBe('false');
     // Closed, its rows are out of reach.
-    expect(screen.queryByRole('button', { name: 'View Personas' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^View Personas/ })).toBeNull();
     fireEvent.click(empathize);
     expect(empathize.getAttribute('aria-expanded')).toBe('true');
     const body = document.getElementById(empathize.getAttribute('aria-controls')!)!;
-    expect(within(body).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['View Personas', 'View Journey Maps', 'Final Painpoints']);
+    expect(within(body).getAllByRole('button').map((b) => b.textContent)).toEqual(['View PersonasContinue', 'View Journey MapsContinue', 'Final PainpointsContinue']);
     fireEvent.click(empathize);
     expect(empathize.getAttribute('aria-expanded')).toBe('false');
   });
@@ -225,7 +226,7 @@ describe('the sections and their rows', () => {
   ])('%s › "%s" opens %s, whatever the count', async (section, row, name, params) => {
     const { navigator } = await open({ ...hub, count: 0 });
     fireEvent.click(header(section));
-    fireEvent.click(screen.getByRole('button', { name: row }));
+    fireEvent.click(rowButton(row));
     expect(navigator.top!.name).toBe(name);
     expect(navigator.top!.params).toEqual(params);
     expect(navigator.top!.transition).toBe('fade');

@@ -191,7 +191,6 @@ function Section({ section, count, hub, context }: { section: HubSection; count:
     <div className={classNames(styles.section, open && styles.sectionOpen)} data-done={done}>
       <button
         type="button"
-        aria-label={`${section.title}, ${section.steps}`}
         aria-expanded={open}
         aria-controls={bodyId}
         className={classNames(styles.sectionHeader, done && styles.sectionHeaderDone)}
@@ -206,7 +205,7 @@ function Section({ section, count, hub, context }: { section: HubSection; count:
           {section.rows.map((row) => {
             const marked = count >= row.markedFrom;
             return (
-              <Tappable key={row.label} label={row.label} onPress={() => row.open(context, hub)} className={styles.row}>
+              <Tappable key={row.label} onPress={() => row.open(context, hub)} className={styles.row}>
                 <span data-marked={marked} className={classNames(styles.rowDot, marked && styles.rowDotMarked)} />
                 <span className={styles.rowLabel}>{row.label}</span>
                 <span className={styles.rowContinue}>Continue</span>

@@ -160,25 +160,25 @@ describe('the two lists', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 
-  it('the chips switch between the lists without asking again', async () => {
+  it('the chips switch between the lists without asking again, their cards keeping their counts', async () => {
     answers['getsprint.php'] = () => found([row('1', 'Mine')]);
     answers['getsprintbyuserid.php'] = () => found([row('2', 'Ours'), row('3', 'Ours')]);
     await open();
-    const asked = scripts().length;
+    const asked = sent.length;
     expect(chip('Solo Sprints').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(chip('Team Sprints'));
     expect(view_sprints_screen.selectedTab).toBe(2);
     expect(cardTitles('Team Sprints')).toEqual(['Ours', 'Ours']);
     fireEvent.click(chip('Solo Sprints'));
     expect(cardTitles('Solo Sprints')).toEqual(['Mine']);
-    expect(scripts()).toHaveLength(asked);
+    expect(sent).toHaveLength(asked);
   });
 
   it('a card opens its record hub with the sprint of its row', async () => {
     answers['getsprintbyuserid.php'] = () => found([row('2', 'Ours')]);
     const { navigator } = await open();
     fireEvent.click(chip('Team Sprints'));
-    fireEvent.click(screen.getByRole('button', { name: 'Ours' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Ours/ }));
     expect(navigator.top!.name).toBe('ShowInsideSections');
     expect(navigator.top!.params).toEqual({ sprintId: '2', decisionMakerId: '5', sprintTitle: 'Ours', date: '2024-03-05T10:00:00Z', count: 0 });
   });

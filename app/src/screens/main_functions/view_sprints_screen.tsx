@@ -248,9 +248,15 @@ export function ViewSprints() {
               ))}
             </div>
           </div>
-          <div className={styles.listArea}>
-            <RefreshIndicator label={tab === 1 ? 'Solo Sprints' : 'Team Sprints'} onRefresh={() => refreshMySprintsTab(context, insights)} className={styles.listScroll}>
-              {tab === 1 ? <SoloList /> : <TeamList />}
+          {/* Both lists stay drawn, the other one hidden: a chip switch keeps their cards and their counts. */}
+          <div className={styles.listArea} hidden={tab !== 1}>
+            <RefreshIndicator label="Solo Sprints" onRefresh={() => refreshMySprintsTab(context, insights)} className={styles.listScroll}>
+              <SoloList />
+            </RefreshIndicator>
+          </div>
+          <div className={styles.listArea} hidden={tab !== 2}>
+            <RefreshIndicator label="Team Sprints" onRefresh={() => refreshMySprintsTab(context, insights)} className={styles.listScroll}>
+              <TeamList />
             </RefreshIndicator>
           </div>
         </>

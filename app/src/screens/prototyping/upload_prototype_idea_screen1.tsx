@@ -2,16 +2,17 @@
 // It shows the idea and its pain point, the sprint's prototype images so far, and uploads photos of
 // the prototype under the idea's pain point. Next moves to the next idea, or after the last one
 // opens phase hub 4.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { imageUrl, listFrom, request } from '#/apis/post_form';
 import { PrototypeApiProvider } from '#/apis/upload_prototype_images';
 import { lightPurple } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
-import { platform } from '#/platform';
+import { openOnServer } from '#/helpers/open_on_server';
+import { PageBadge, PagerProgress, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { Button, useBuildContext, type BuildContext, type PageController } from '#/toolkit';
+import { Button, useBuildContext, type BuildContext } from '#/toolkit';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { upload_prototype_idea_screen1 } from '#/utils/upload_prototype_idea_screen1';
@@ -19,9 +20,6 @@ import styles from '#/screens/user_testing/testing.module.css';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 
 export { upload_prototype_idea_screen1 };
-
-/** The move to the next page: 1 s. */
-export const NEXT_PAGE_MS = 1000;
 
 const STRIP_FOUND = 'Painpoint Data Found';
 
@@ -51,19 +49,14 @@ export function getPrototypeImagesPainPointWise(context: BuildContext): Promise<
   });
 }
 
-/** Opens a picture's address outside the app. */
-function openOutside(url: string | null): void {
-  if (url) void platform.urlOpener.open(url).catch((e) => debugLog('open', e instanceof Error ? e.message : e));
-}
-
 export interface UploadPrototype1Props {
-  /** The pager's page controller, which Next moves. */
-  controller: PageController;
+  /** The pager, which Next moves on. */
+  pager: ItemPager;
   /** This page's idea, counted from 0. */
   index: number;
 }
 
-export function UploadPrototype1({ controller, index }: UploadPrototype1Props) {
+export function UploadPrototype1({ pager, index }: UploadPrototype1Props) {
   const context = useBuildContext();
   const [api] = useState(() => new PrototypeApiProvider());
   const ids = upload_prototype_idea_screen1.ppPId ?? [];
@@ -93,13 +86,12 @@ export function UploadPrototype1({ controller, index }: UploadPrototype1Props) {
 
   const next = () => {
     if (index + 1 >= count) void helper.push(context, 'EmphatizeSections4');
-    else controller.animateToPage(index + 1, NEXT_PAGE_MS);
+    else pager.moveOn(index);
   };
 
   const ideaUrl = imageUrl(upload_prototype_idea_screen1.ppImage?.[index], 'S');
   const strip = prototyping_data.prototypeImagesPPWiseList;
   const picked = prototyping_data.imageOne;
-  const progress = { '--progress': `${(count > 0 ? (index + 1) / count : 0) * 100}%` } as CSSProperties;
 
   return (
     <ScreenFrame
@@ -111,31 +103,26 @@ export function UploadPrototype1({ controller, index }: UploadPrototype1Props) {
       bottomBar={<NextBar size="compact" onPress={next} />}
     >
       <p className={styles.uploadHint}>{prototyping_data.uploadPrototypeHint1}</p>
-      <div
-        role="progressbar"
-        aria-label="Ideas"
-        aria-valuemin={1}
-        aria-valuemax={count}
-        aria-valuenow={index + 1}
-        className={styles.progressTrack}
-        style={progress}
-      >
-        <span className={styles.progressFill} />
-      </div>
+      <PagerProgress index={index} count={count} label="Ideas" top={0} badge={false} />
       <div className={styles.ideaBox}>
-        <button type="button" aria-label={`Idea image ${index + 1}`} className={styles.ideaImageButton} onClick={() => openOutside(ideaUrl)}>
+        <button
+          type="button"
+          aria-label={`Idea image ${index + 1}`}
+          className={styles.ideaImageButton}
+          onClick={() => {
+            if (ideaUrl) void openOnServer(ideaUrl);
+          }}
+        >
           {ideaUrl && <img src={ideaUrl} alt="" draggable={false} className={styles.ideaImage} />}
         </button>
-        <span className={styles.pageBadge} data-testid="page-number">
-          {index + 1}
-        </span>
+        <PageBadge index={index} className={styles.ideaBadge} />
       </div>
       <p className={styles.painPointName}>{upload_prototype_idea_screen1.ppNameList?.[index] ?? ''}</p>
       {strip !== null && strip !== '1' && (
         <ul aria-label="Prototype images" className={styles.strip}>
           {strip.map((url, i) => (
             <li key={`${i}:${url}`} className={styles.stripItem}>
-              <button type="button" aria-label={`Prototype image ${i + 1}`} className={styles.thumbnailButton} onClick={() => openOutside(url)}>
+              <button type="button" aria-label={`Prototype image ${i + 1}`} className={styles.thumbnailButton} onClick={() => void openOnServer(url)}>
                 <img src={url} alt="" draggable={false} loading="lazy" className={styles.thumbnail} />
               </button>
             </li>

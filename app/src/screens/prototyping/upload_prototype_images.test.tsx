@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { globals } from '#/helpers/globals';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
-import { renderScreen } from '#/toolkit/testing';
+import { NEXT_PAGE_MS } from '#/reusable_widgets/item_page_view_builder';
+import { advance, renderScreen } from '#/toolkit/testing';
 import { currentToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
@@ -26,6 +27,8 @@ let prototypes: string[];
 const fieldsOf = (script: string) => sent.filter((r) => r.script === script).map((r) => Object.fromEntries(r.fields));
 
 beforeEach(() => {
+  // Real time runs on; Next's slide is stepped over.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   fakes = installFakePlatform();
   Object.assign(profile_data, { userID: '11', email: 'ada@velzo.test' });
   home_screen_data.sprintID = '40';
@@ -43,7 +46,10 @@ beforeEach(() => {
   };
   sent = fakeFetch((req) => answers[req.script]!(req));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 /** Lets every reply that is due be handled. */
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -66,9 +72,11 @@ async function uploadPhoto(name: string) {
   await settle();
 }
 
+/** Next, and the 1 s slide that follows (the pager takes no other move meanwhile). */
 const next = async () => {
   fireEvent.click(shown().getByRole('button', { name: 'Next' }));
   await settle();
+  await advance(NEXT_PAGE_MS, vi);
 };
 
 describe('the pages', () => {
@@ -176,6 +184,16 @@ describe('the pages', () => {
     await next();
     expect(navigator.routes.map((r) => r.name)).toEqual(['PrototypingTutorial', 'UploadPrototypeImagesPageViewBuilder', 'EmphatizeSections4']);
     expect(navigator.top!.transition).toBe('fade');
+  });
+
+  it('taps on Next during the 1 s slide move only one page', async () => {
+    await openPager();
+    fireEvent.click(shown().getByRole('button', { name: 'Next' }));
+    await advance(500, vi);
+    fireEvent.click(shown().getByRole('button', { name: 'Next' }));
+    await advance(500, vi);
+    expect(prototyping_data.pageIndex).toBe(1);
+    expect(shown().getByTestId('page-number').textContent).toBe('2');
   });
 
   it('a swipe does not move the pages', async () => {

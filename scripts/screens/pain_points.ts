@@ -1,0 +1,198 @@
+// The pain-point step: its tutorial, a vote page with a vote on its way, the vote of a sprint
+// without pain points, and the final choice as the creator (ticks) and as a member (no boxes) see
+// it. The team sprint and its pain points are made through the server's own scripts; the journey of
+// these screens sets its sprint up the same way.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import type { Harness } from '../../e2e/harness';
+import type { ScreenGroup } from './shots';
+import { continueSprint, openWithRecentSprint, topRoute } from './testing';
+
+export interface PainPointUser {
+  userID: string;
+  token: string;
+  email: string;
+  name: string;
+}
+
+export interface PainPointSprint {
+  sprintID: string;
+  creator: PainPointUser;
+  member: PainPointUser;
+  /** The pain points' ids by name. */
+  ids: Record<string, string>;
+}
+
+/** The pain points the members typed, in the order they were entered. */
+export const PAIN_POINTS = ['Hidden menu', 'Slow payment', 'No guest checkout'] as const;
+
+async function newUser(h: Harness, name: string): Promise<PainPointUser> {
+  const email = `${name.toLowerCase().replace(/\s+/g, '.')}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.com`;
+  const user = await h.registerUser({ fullname: name, email });
+  return { ...user, email, name };
+}
+
+/** Posts a script as `user`; throws unless the reply's message is `wanted` (when given). */
+async function must(h: Harness, user: PainPointUser, script: string, fields: Record<string, string>, wanted?: string): Promise<Record<string, unknown>> {
+  const reply = await h.post(user.token, script, fields);
+  if (wanted !== undefined && reply.message !== wanted) throw new Error(`${script}: ${String(reply.message)}, not ${wanted}`);
+  return reply;
+}
+
+/** Follows the address-proof link mailed at sign-up to `email` (a membership counts once it is proved). */
+async function proveAddress(h: Harness, email: string): Promise<void> {
+  const dir = join(h.dataDir, 'outbox');
+  for (let tries = 0; tries < 50; tries++) {
+    let files: string[] = [];
+    try {
+      files = readdirSync(dir).filter((f) => f.endsWith('.json'));
+    } catch {
+      // No mail written yet.
+    }
+    for (const file of files) {
+      const mail = JSON.parse(readFileSync(join(dir, file), 'utf8')) as { to?: { address: string }[]; text?: string };
+      const token = /confirm-email\?token=(\S+)/.exec(mail.text ?? '')?.[1];
+      if (!token || !mail.to?.some((t) => t.address === email)) continue;
+      await fetch(`${h.baseUrl}/mobileapp/confirm-email`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token: decodeURIComponent(token) }).toString(),
+      });
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no address proof mailed to ${email}`);
+}
+
+/**
+ * A five-day team sprint "Checkout" of a creator with one member, with the three pain points of
+ * PAIN_POINTS (`painPoints` false: none). The member also has a sprint of their own, since the home
+ * screen lists recent sprints only to users who have one.
+ */
+export async function setUpPainPointSprint(h: Harness, options: { painPoints?: boolean } = {}): Promise<PainPointSprint> {
+  const creator = await newUser(h, 'Ada Creator');
+  const member = await newUser(h, 'Grace Member');
+  await must(h, member, 'createsprint.php', { userID: member.userID, sprintname: 'Own', useremail: member.email }, 'Sprint Added Successfully');
+
+  const team = await must(h, creator, 'createteambyuserid.php', { userID: creator.userID, teamname: 'Checkout crew', useremail: creator.email, fullname: creator.name }, 'Team Added Successfully');
+  const teamID = String(team.data);
+  await must(h, creator, 'addteammember.php', { userID: creator.userID, sprintID: '1', teamid: teamID, membername: member.name, memberemail: member.email }, 'Team Added Successfully');
+  const created = await must(h, creator, 'createsprint.php', { userID: creator.userID, sprintname: 'Checkout', useremail: creator.email }, 'Sprint Added Successfully');
+  const sprintID = String(created.data);
+  await must(h, creator, 'addsprintstatus.php', { useremail: creator.email, sprintID });
+  await must(h, creator, 'updatetimeline.php', { userID: creator.userID, sprintID, timeline: '5' }, 'Timeline updated Successfully');
+  await must(h, creator, 'selectteam.php', { teamID, sprintID, callerID: creator.userID }, 'Edited Successfully');
+  await must(h, creator, 'addstore.php', { storeSprintType: 'Collab', storeSprintId: sprintID, storeUserId: creator.userID, storeteamID: teamID }, 'successfully');
+  const store = { storeSprintId: sprintID, storeUserId: member.userID };
+  if ((await must(h, member, 'getstore.php', store)).message !== 'successfully') await proveAddress(h, member.email);
+  await must(h, member, 'getstore.php', store, 'successfully');
+
+  const ids: Record<string, string> = {};
+  if (options.painPoints !== false) {
+    // One typed by each member, as the pain-point entry of the journey-map step stores them.
+    for (const [i, name] of PAIN_POINTS.entries()) {
+      const who = i % 2 === 0 ? creator : member;
+      await must(h, who, 'createpainpoint.php', { userID: who.userID, sprintID, mapID: 'null', painpointname: name }, 'Painpoint Added Successfully');
+    }
+    const rows = (await must(h, creator, 'getpainpoint.php', { userID: creator.userID, sprintID, mapID: 'null' }, 'Painpoint Data Found')).data as { ppID: string; ppName: string }[];
+    for (const r of rows) ids[r.ppName] = String(r.ppID);
+  }
+  return { sprintID, creator, member, ids };
+}
+
+/** A page signed in as `user` with the sprint among the home screen's recent sprints. */
+export const openWithSprint = (h: Harness, user: PainPointUser, sprint: PainPointSprint): Promise<Page> =>
+  openWithRecentSprint(h, user, { ...sprint, painPoints: [] });
+
+/**
+ * Makes the sprint the current one from its recent card, once the home tab has settled (a card
+ * drawn anew as the home tab's lists arrive loses the focus the card is opened by).
+ */
+export async function continueOn(page: Page, press?: (control: Locator) => Promise<void>): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await continueSprint(page, press);
+}
+
+/** From the home tab of a page that continued the sprint: the pain-point tutorial from the learn list. */
+export async function openPainPointTutorial(page: Page, press: (control: Locator) => Promise<void> = (c) => c.click()): Promise<void> {
+  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Identify Painpoints', exact: true }));
+  await topRoute(page).locator('[data-screen="IdentifyPainPointTutorial"]').waitFor({ timeout: 15000 });
+}
+
+export const pain_points: ScreenGroup = {
+  async take({ h, shot: save }) {
+    const shown = (page: Page, name: string) => topRoute(page).locator(`[data-screen="${name}"]`).first().waitFor({ timeout: 15000 });
+    const shot = async (page: Page, name: string) => {
+      // Past the fade and any toast.
+      await page.waitForTimeout(700);
+      await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+      await save(page, name);
+    };
+    const votePage = (page: Page, n: number) => topRoute(page).getByRole('region', { name: `Pain point ${n} of ${PAIN_POINTS.length}` });
+    const mark = (page: Page, n: number, k: number) => votePage(page, n).getByRole('button', { name: `Importance ${k}`, exact: true }).click();
+
+    // A sprint without pain points: the vote says so.
+    const empty = await setUpPainPointSprint(h, { painPoints: false });
+    const emptyPage = await openWithSprint(h, empty.creator, empty);
+    await continueOn(emptyPage);
+    await openPainPointTutorial(emptyPage);
+    await topRoute(emptyPage).getByRole('button', { name: 'Next' }).click();
+    await topRoute(emptyPage).getByRole('alert').waitFor({ timeout: 15000 });
+    await shot(emptyPage, 'vote_no_pain_points');
+
+    const sprint = await setUpPainPointSprint(h);
+    // The member votes first and sees the final choice without boxes.
+    const memberPage = await openWithSprint(h, sprint.member, sprint);
+    await continueOn(memberPage);
+    await openPainPointTutorial(memberPage);
+    await topRoute(memberPage).getByRole('button', { name: 'Next' }).click();
+    for (const [i, k] of [4, 10, 7].entries()) {
+      await votePage(memberPage, i + 1).waitFor({ timeout: 15000 });
+      await memberPage.waitForTimeout(1100);
+      await mark(memberPage, i + 1, k);
+    }
+    await shown(memberPage, 'SelectFinalPainPoints');
+    await topRoute(memberPage).getByRole('list', { name: 'Pain Points' }).waitFor({ timeout: 15000 });
+    await memberPage.waitForTimeout(500);
+    await shot(memberPage, 'final_pain_points_member');
+
+    const page = await openWithSprint(h, sprint.creator, sprint);
+    await continueOn(page);
+    await openPainPointTutorial(page);
+    await shot(page, 'pain_point_tutorial');
+    await topRoute(page).getByRole('button', { name: 'Next' }).click();
+    await votePage(page, 1).waitFor({ timeout: 15000 });
+    await shot(page, 'vote_page_1');
+    await mark(page, 1, 6);
+    await votePage(page, 2).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1100);
+    // A vote on its way: its marks are filled until the server has answered.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/votepainpoint.php', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await mark(page, 2, 8);
+    await shot(page, 'vote_page_2_sending');
+    const voted = page.waitForResponse((r) => r.url().endsWith('/votepainpoint.php'));
+    release();
+    await voted;
+    await page.unroute('**/votepainpoint.php');
+    await votePage(page, 3).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1100);
+    await mark(page, 3, 1);
+    await shown(page, 'SelectFinalPainPoints');
+    const list = topRoute(page).getByRole('list', { name: 'Pain Points' });
+    await list.waitFor({ timeout: 15000 });
+    await shot(page, 'final_pain_points');
+    for (const name of ['Slow payment', 'Hidden menu']) {
+      await list.getByRole('checkbox', { name }).click();
+      await list.getByRole('checkbox', { name, checked: true }).waitFor();
+    }
+    await page.waitForTimeout(500);
+    await shot(page, 'final_pain_points_ticked');
+  },
+};
