@@ -2,19 +2,12 @@
 // without pain points, and the final choice as the creator (ticks) and as a member (no boxes) see
 // it. The team sprint and its pain points are made through the server's own scripts; the journey of
 // these screens sets its sprint up the same way.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { Harness } from '../../e2e/harness';
 import type { ScreenGroup } from './shots';
-import { continueSprint, openWithRecentSprint, topRoute } from './testing';
+import { continueSprint, must, newUser, openWithRecentSprint, proveAddress, topRoute, type TestingUser } from './testing';
 
-export interface PainPointUser {
-  userID: string;
-  token: string;
-  email: string;
-  name: string;
-}
+export type PainPointUser = TestingUser;
 
 export interface PainPointSprint {
   sprintID: string;
@@ -27,44 +20,6 @@ export interface PainPointSprint {
 /** The pain points the members typed, in the order they were entered. */
 export const PAIN_POINTS = ['Hidden menu', 'Slow payment', 'No guest checkout'] as const;
 
-async function newUser(h: Harness, name: string): Promise<PainPointUser> {
-  const email = `${name.toLowerCase().replace(/\s+/g, '.')}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.com`;
-  const user = await h.registerUser({ fullname: name, email });
-  return { ...user, email, name };
-}
-
-/** Posts a script as `user`; throws unless the reply's message is `wanted` (when given). */
-async function must(h: Harness, user: PainPointUser, script: string, fields: Record<string, string>, wanted?: string): Promise<Record<string, unknown>> {
-  const reply = await h.post(user.token, script, fields);
-  if (wanted !== undefined && reply.message !== wanted) throw new Error(`${script}: ${String(reply.message)}, not ${wanted}`);
-  return reply;
-}
-
-/** Follows the address-proof link mailed at sign-up to `email` (a membership counts once it is proved). */
-async function proveAddress(h: Harness, email: string): Promise<void> {
-  const dir = join(h.dataDir, 'outbox');
-  for (let tries = 0; tries < 50; tries++) {
-    let files: string[] = [];
-    try {
-      files = readdirSync(dir).filter((f) => f.endsWith('.json'));
-    } catch {
-      // No mail written yet.
-    }
-    for (const file of files) {
-      const mail = JSON.parse(readFileSync(join(dir, file), 'utf8')) as { to?: { address: string }[]; text?: string };
-      const token = /confirm-email\?token=(\S+)/.exec(mail.text ?? '')?.[1];
-      if (!token || !mail.to?.some((t) => t.address === email)) continue;
-      await fetch(`${h.baseUrl}/mobileapp/confirm-email`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ token: decodeURIComponent(token) }).toString(),
-      });
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no address proof mailed to ${email}`);
-}
 
 /**
  * A five-day team sprint "Checkout" of a creator with one member, with the three pain points of
