@@ -74,6 +74,9 @@ export function ProfileDrawerHomeScreen() {
       </div>
       <button type="button" aria-label="Log out" className={styles.logoutPicture} onClick={() => showAlertDialogLogout(context, logout)}>
         <img src="assets/buttons/BTN_Log_Out.svg" alt="" width={100} height={40} draggable={false} />
+        <span aria-hidden className={styles.logoutLabel}>
+          Log Out
+        </span>
       </button>
     </nav>
   );

@@ -201,6 +201,9 @@ export function Home() {
           <span className="type-blackRegular24">Zorare Rodeze!</span>
           <button type="button" className={styles.pictureButton} aria-label="Get Started" onClick={openSprintDialog}>
             <img src="assets/buttons/BTN_Get_Started.svg" alt="" width={200} draggable={false} />
+            <span aria-hidden className={`${styles.pictureLabel} ${styles.getStartedLabel}`}>
+              Get Started
+            </span>
           </button>
         </div>
         <img className={styles.welcomePicture} src="assets/images/IMG_New_User_Welcome.svg" alt="" width={200} draggable={false} />
@@ -236,6 +239,9 @@ export function Home() {
             <div className={styles.space30} />
             <button type="button" className={styles.pictureButton} aria-label="View All Sprints" onClick={openSprintList}>
               <img src="assets/buttons/BTN_View_All_Sprints.svg" alt="" width={170} draggable={false} />
+              <span aria-hidden className={`${styles.pictureLabel} ${styles.viewAllLabel}`}>
+                View All Sprints
+              </span>
             </button>
           </div>
           <img className={styles.welcomePicture} src="assets/images/IMG_New_User_Welcome.svg" alt="" width={200} draggable={false} />
