@@ -15,7 +15,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { platform, type LocalNotificationsPort, type PushMessage, type PushPort } from '#/platform';
 import { debugLog } from '#/helpers/debug_log';
 import { MESSAGE_SMALL_ICON, NOTIFICATION_CHANNEL, SETUP_SMALL_ICON, notificationFor } from '#/helpers/notifications';
-import { Navigator, NavigatorHost, ProviderScope, handleBack } from '#/toolkit';
+import { Capacitor } from '@capacitor/core';
+import { Navigator, NavigatorHost, ProviderScope, handleBack, keepBrowserHistory } from '#/toolkit';
 import { main_values } from '#/main_values';
 import { screenTable } from '#/routes';
 
@@ -119,6 +120,8 @@ export function MyApp() {
   }, []);
   // The system back action (Android's key or gesture) goes through the one back handler.
   useEffect(() => platform.backButton.listen(() => void handleBack(navigator)), [navigator]);
+  // In a browser, the browser's back goes through the same handler; the phone shell has its back key.
+  useEffect(() => (Capacitor.isNativePlatform() ? undefined : keepBrowserHistory(navigator)), [navigator]);
   return (
     <ProviderScope>
       <NavigatorHost navigator={navigator} />

@@ -1,7 +1,7 @@
 // The pictures of the home screen, its cards and notices and the two side drawers: SVG written as
 // is, and the PNGs rendered at three pixels per point.
 import { svg, type Drawing } from './render';
-import { ACCENT, FONT, LIGHT, ORANGE, START_PURPLE } from './palette';
+import { ACCENT, LIGHT, ORANGE, START_PURPLE } from './palette';
 
 // ---- the logo: a white V in a light ring on the start purple ------------------------------------
 const logo = (size: number, radius: number) => {
@@ -26,7 +26,7 @@ const drawerBug = icon25(
   `<rect x="8" y="8" width="9" height="12" rx="4.5"/><path d="M10 8a2.5 2.5 0 0 1 5 0M12.5 11.5v8M8 12H4.5M20.5 12H17M8 16H4.5M20.5 16H17M9 19.5l-2.5 2M16 19.5l2.5 2M10 5.5 8.5 3.5M15 5.5l1.5-2"/>`,
 );
 
-// ---- picture buttons ----------------------------------------------------------------------------
+// ---- picture buttons: shape and arrow only; the screens set the label over them as text ---------
 const arrow = (x: number, y: number, color: string) =>
   `<path d="M${x} ${y}h10m-4-4 4 4-4 4" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
 const logOutButton = svg(
@@ -34,13 +34,13 @@ const logOutButton = svg(
   40,
   `<rect x="1" y="1" width="98" height="38" rx="10" fill="#ffffff" stroke="${LIGHT}" stroke-width="2"/>` +
     `<g fill="none" stroke="${ACCENT}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M24 13h-7v14h7"/><path d="M21 20h11m-3.5-3.5L32 20l-3.5 3.5"/></g>` +
-    `<text x="38" y="25" ${FONT} font-size="14" font-weight="700" fill="${ACCENT}" textLength="52" lengthAdjust="spacingAndGlyphs">Log Out</text>`,
+    // The label is drawn over the picture by the drawer, in the app's own font.
+    '',
 );
 const getStarted = svg(
   200,
   52,
   `<rect width="200" height="52" rx="12" fill="${ACCENT}"/>` +
-    `<text x="28" y="32" ${FONT} font-size="17" font-weight="700" fill="#ffffff" textLength="104" lengthAdjust="spacingAndGlyphs">Get Started</text>` +
     `<circle cx="160" cy="26" r="14" fill="#ffffff" fill-opacity="0.18"/>` +
     arrow(155, 26, '#ffffff'),
 );
@@ -48,7 +48,6 @@ const viewAllSprints = svg(
   170,
   46,
   `<rect width="170" height="46" rx="11" fill="${ACCENT}"/>` +
-    `<text x="16" y="28" ${FONT} font-size="14" font-weight="700" fill="#ffffff" textLength="114" lengthAdjust="spacingAndGlyphs">View All Sprints</text>` +
     arrow(144, 23, '#ffffff'),
 );
 

@@ -5,6 +5,7 @@ export * from './chunk_screen';
 export * from './route_scope';
 export * from './build_context';
 export * from './back';
+export * from './browser_history';
 export * from './progress_dialog';
 export * from './toast';
 export * from './text_controller';
