@@ -10,6 +10,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    // Each journey file has its own server, database and browser: two run side by side, which keeps the
+    // whole run short without loading a small machine so much that timings drift.
+    fileParallelism: true,
+    maxWorkers: 2,
   },
 });
