@@ -66,13 +66,13 @@ describe('home', () => {
     await homeLayout(page, 'first');
     expect(await page.getByTestId('home-name').textContent()).toBe('Ada Lovelace');
     expect(await home(page).textContent()).toMatch(/Good (Morning|Afternoon|Evening|night)/);
-    await expect(page.getByText('Zorare Rodeze!').isVisible()).resolves.toBe(true);
+    await page.getByText('Zorare Rodeze!').waitFor({ state: 'visible' });
 
     // A new sprint from Get Started: the timeline screen opens and the sprint exists on the server.
     await tap(page.getByRole('button', { name: 'Get Started' }));
     const sprintDialog = visibleDialog(page, 'New sprint');
     await tap(sprintDialog.getByRole('button', { name: 'Next' }));
-    await expect(sprintDialog.getByText('Sprint Name is empty!').isVisible()).resolves.toBe(true);
+    await sprintDialog.getByText('Sprint Name is empty!').waitFor({ state: 'visible' });
     await fill(sprintDialog.getByRole('textbox', { name: 'Sprint Name' }), 'Onboarding flow');
     await tap(sprintDialog.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'InputTimeline');
@@ -89,7 +89,7 @@ describe('home', () => {
     await frameShown(page);
     await home(page).waitFor({ timeout: 10000 });
     await homeLayout(page, 'continue');
-    await expect(page.getByText('Continue With your').isVisible()).resolves.toBe(true);
+    await page.getByText('Continue With your').waitFor({ state: 'visible' });
 
     // A new team: its member screen opens and the team exists.
     await tap(page.getByRole('button', { name: 'Create New Team' }));
@@ -115,7 +115,7 @@ describe('home', () => {
     await homeLayout(page, 'recent');
     const pager = page.getByLabel('Recent sprints');
     expect(await pager.getByTestId('sprint-card-title').textContent()).toBe('Onboarding flow');
-    await expect(page.getByRole('tabpanel', { name: 'Home' }).getByText('Your Sprints').isVisible()).resolves.toBe(true);
+    await page.getByRole('tabpanel', { name: 'Home' }).getByText('Your Sprints').waitFor({ state: 'visible' });
 
     // A bug report from the drawer reaches the server.
     await tap(page.getByRole('button', { name: 'Open menu' }));
@@ -130,12 +130,14 @@ describe('home', () => {
 
     // Log-out: the sign-in screen alone on the stack, the session forgotten after its post.
     await tap(drawer.getByRole('button', { name: 'Log out' }));
+    // The post leaves about 3 s after "Continue": waited for from that moment, not after the checks below.
+    const logoutPosted = page.waitForResponse((r) => r.url().endsWith('/updatefcmtoken.php'), { timeout: 15000 });
     await tap(page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Continue' }));
     await page.getByRole('status').filter({ hasText: 'Logged out' }).waitFor();
     await page.locator('[data-route="Login"] [data-screen="Login"]').waitFor({ timeout: 3000 });
     await page.waitForFunction(() => !document.querySelector('[data-screen="LandingScreen"]'));
     expect(await page.locator('[data-screen="Home"]').count()).toBe(0);
-    const logout = await page.waitForResponse((r) => r.url().endsWith('/updatefcmtoken.php'), { timeout: 5000 });
+    const logout = await logoutPosted;
     expect(logout.request().postData()).toBe(`userID=${user.userID}`);
     expect(((await logout.json()) as { message: string }).message).toBe('FCM updated Successfully');
     await page.waitForFunction((k) => localStorage.getItem(k) === null, SECURE + 'sessionToken');
@@ -155,7 +157,8 @@ describe('home', () => {
     await home(page).waitFor({ timeout: 10000 });
     const deliver = (url: string) => page.evaluate((u) => (window as unknown as { __velzoDeepLink: (u: string) => void }).__velzoDeepLink(u), url);
     await deliver(SPRINT_LIST_LINK + '/');
-    await page.waitForTimeout(500);
+    // The link is handled within the call; two frames later anything it opened would be drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['LandingScreen']);
     await deliver(SPRINT_LIST_LINK);
     await page.waitForFunction(() => !document.querySelector('[data-screen="LandingScreen"]'));

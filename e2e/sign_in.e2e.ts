@@ -76,7 +76,7 @@ describe('sign-up and sign-in', () => {
     await expect.poll(() => wideDot(page)).toBe(1);
     await swipeLeft(page);
     await expect.poll(() => wideDot(page)).toBe(2);
-    await expect(page.getByText('Track your work and get results, Stay').isVisible()).resolves.toBe(true);
+    await page.getByText('Track your work and get results, Stay').waitFor({ state: 'visible' });
     await tap(page.getByRole('button', { name: 'Skip' }));
     await screenShown(page, 'Login');
 
@@ -113,7 +113,7 @@ describe('sign-up and sign-in', () => {
     await fill(page.getByLabel('Password', { exact: true }), 'wrong-pass-1');
     await tap(page.getByRole('button', { name: 'Login', exact: true }));
     await page.getByRole('status').filter({ hasText: 'Invalid email or password' }).waitFor();
-    expect(await page.locator('[data-screen="Login"]').isVisible()).toBe(true);
+    await page.locator('[data-screen="Login"]').waitFor({ state: 'visible' });
   });
 });
 
@@ -143,7 +143,7 @@ describe('password recovery', () => {
     await tap(page.getByRole('button', { name: 'Save' }));
     await page.locator('[data-screen="ResetPassword"]').waitFor({ state: 'detached' });
     await page.locator('[data-screen="ForgotPassword"]').waitFor({ state: 'detached' });
-    expect(await page.locator('[data-screen="Login"]').isVisible()).toBe(true);
+    await page.locator('[data-screen="Login"]').waitFor({ state: 'visible' });
     await signInWithPassword(page, user.email, 'new-pass-1');
   });
 });

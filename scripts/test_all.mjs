@@ -1,9 +1,10 @@
 // Runs every check the project has: type check, import rules, unit and server tests, then the browser
 // journeys against the built app. Prints one summary line "N passed, N failed" over all runners, last.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { mkdtempSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { countReportFile } from './test_summary.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'velzo-test-'));
 let passed = 0;
@@ -17,15 +18,11 @@ function run(label, cmd, args) {
   return r.status === 0;
 }
 
-function count(file) {
-  if (!existsSync(file)) {
-    failed += 1; // the runner died before it wrote its report
-    return;
-  }
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  if ((report.numTotalTests ?? 0) === 0) ok = false;
+// A runner that exited with an error is at least one failure, whatever its report says.
+function count(file, ranOk) {
+  const counted = countReportFile(file);
+  passed += counted.passed;
+  failed += ranOk || counted.failed > 0 ? counted.failed : 1;
 }
 
 // Same rule as chromiumPath() in e2e/harness.ts: CHROMIUM_PATH, else `chromium` on PATH.
@@ -69,12 +66,12 @@ else passed += 1;
 if (!run('import rules', npx, ['depcruise', 'app/src', 'server', 'protocol', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'])) failed += 1;
 else passed += 1;
 
-run('unit and server tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(out, 'unit.json')}`]);
-count(join(out, 'unit.json'));
+const unitOk = run('unit and server tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(out, 'unit.json')}`]);
+count(join(out, 'unit.json'), unitOk);
 
 if (run('build', npx, ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn'])) {
-  run('journeys', npx, ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${join(out, 'e2e.json')}`]);
-  count(join(out, 'e2e.json'));
+  const journeysOk = run('journeys', npx, ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${join(out, 'e2e.json')}`]);
+  count(join(out, 'e2e.json'), journeysOk);
 } else {
   failed += 1;
 }

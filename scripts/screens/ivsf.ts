@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { sketchPhoto } from '../../e2e/ideation_sprint';
 import type { Harness } from '../../e2e/harness';
 import type { ScreenGroup } from './shots';
-import { continueSprint, must, newUser, openWithRecentSprint, proveAddress, topRoute, type TestingUser } from './testing';
+import { continueSprint, must, openWithRecentSprint, setUpTeamSprint, topRoute, type TestingUser } from './testing';
 
 export interface IvsFSprint {
   sprintID: string;
@@ -22,22 +22,7 @@ export interface IvsFSprint {
  * sprint of their own, since the home screen lists recent sprints only to users who have one.
  */
 export async function setUpIvsFSprint(h: Harness): Promise<IvsFSprint> {
-  const creator = await newUser(h, 'Ada Creator');
-  const member = await newUser(h, 'Grace Member');
-  await must(h, member, 'createsprint.php', { userID: member.userID, sprintname: 'Own', useremail: member.email }, 'Sprint Added Successfully');
-
-  const team = await must(h, creator, 'createteambyuserid.php', { userID: creator.userID, teamname: 'Checkout crew', useremail: creator.email, fullname: creator.name }, 'Team Added Successfully');
-  const teamID = String(team.data);
-  await must(h, creator, 'addteammember.php', { userID: creator.userID, sprintID: '1', teamid: teamID, membername: member.name, memberemail: member.email }, 'Team Added Successfully');
-  const created = await must(h, creator, 'createsprint.php', { userID: creator.userID, sprintname: 'Checkout', useremail: creator.email }, 'Sprint Added Successfully');
-  const sprintID = String(created.data);
-  await must(h, creator, 'addsprintstatus.php', { useremail: creator.email, sprintID });
-  await must(h, creator, 'updatetimeline.php', { userID: creator.userID, sprintID, timeline: '5' }, 'Timeline updated Successfully');
-  await must(h, creator, 'selectteam.php', { teamID, sprintID, callerID: creator.userID }, 'Edited Successfully');
-  await must(h, creator, 'addstore.php', { storeSprintType: 'Collab', storeSprintId: sprintID, storeUserId: creator.userID, storeteamID: teamID }, 'successfully');
-  const store = { storeSprintId: sprintID, storeUserId: member.userID };
-  if ((await must(h, member, 'getstore.php', store)).message !== 'successfully') await proveAddress(h, member.email);
-  await must(h, member, 'getstore.php', store, 'successfully');
+  const { creator, member, sprintID } = await setUpTeamSprint(h);
 
   const sketches: Record<string, number[]> = { 'Hidden menu': [60, 120], 'Slow payment': [200] };
   for (const name of Object.keys(sketches))

@@ -64,11 +64,11 @@ export async function proveAddress(h: Harness, email: string): Promise<void> {
 }
 
 /**
- * A five-day team sprint "Checkout" of a creator with one member, whose two final pain points have
- * one idea each selected for prototyping. The member also has a sprint of their own, since the home
- * screen lists recent sprints only to users who have one.
+ * The five-day team sprint "Checkout" of a creator ("Ada Creator") with one member ("Grace Member"),
+ * written through the server's own scripts up to its store record. The member also has a sprint of
+ * their own, since the home screen lists recent sprints only to users who have one.
  */
-export async function setUpTestingSprint(h: Harness): Promise<TestingSprint> {
+export async function setUpTeamSprint(h: Harness): Promise<{ creator: TestingUser; member: TestingUser; teamID: string; sprintID: string }> {
   const creator = await newUser(h, 'Ada Creator');
   const member = await newUser(h, 'Grace Member');
   await must(h, member, 'createsprint.php', { userID: member.userID, sprintname: 'Own', useremail: member.email }, 'Sprint Added Successfully');
@@ -85,6 +85,16 @@ export async function setUpTestingSprint(h: Harness): Promise<TestingSprint> {
   const store = { storeSprintId: sprintID, storeUserId: member.userID };
   if ((await must(h, member, 'getstore.php', store)).message !== 'successfully') await proveAddress(h, member.email);
   await must(h, member, 'getstore.php', store, 'successfully');
+  return { creator, member, teamID, sprintID };
+}
+
+/**
+ * A five-day team sprint "Checkout" of a creator with one member, whose two final pain points have
+ * one idea each selected for prototyping. The member also has a sprint of their own, since the home
+ * screen lists recent sprints only to users who have one.
+ */
+export async function setUpTestingSprint(h: Harness): Promise<TestingSprint> {
+  const { creator, member, teamID, sprintID } = await setUpTeamSprint(h);
 
   for (const name of ['Hidden menu', 'Slow payment'])
     await must(h, creator, 'createpainpoint.php', { userID: creator.userID, sprintID, mapID: 'null', painpointname: name }, 'Painpoint Added Successfully');

@@ -24,14 +24,16 @@ export function isSprintCreator(db: Database.Database, sprintId: number, user: S
 /**
  * The caller is a member of sprint `s`: its creator, the creator of its team, or on its team by a
  * membership the caller's account claimed (a pending invitation of the caller's address grants
- * nothing until the address is proved, auth/email_proof.ts). Parameters: the caller's user id, three times.
+ * nothing until the address is proved, auth/email_proof.ts). A removed member's row is gone, and a
+ * deleted team grants nothing: then only the sprint's creator keeps it. Parameters: the caller's
+ * user id, three times.
  */
 export const SPRINT_MEMBER_CONDITION = `(s.sprintUserid = ?
        OR (s.sprintTeamid IS NOT NULL AND EXISTS (
-             SELECT 1 FROM teams t WHERE t.tnID = s.sprintTeamid AND t.tnUserid = ?))
+             SELECT 1 FROM teams t WHERE t.tnID = s.sprintTeamid AND t.tnStatus = '1' AND t.tnUserid = ?))
        OR (s.sprintTeamid IS NOT NULL AND EXISTS (
-             SELECT 1 FROM team_members m
-              WHERE m.teamNameid = s.sprintTeamid AND m.teamMemberUserid = ?)))`;
+             SELECT 1 FROM teams t JOIN team_members m ON m.teamNameid = t.tnID
+              WHERE t.tnID = s.sprintTeamid AND t.tnStatus = '1' AND m.teamMemberUserid = ?)))`;
 
 /** The parameters of SPRINT_MEMBER_CONDITION for a caller. */
 export const memberParams = (user: SessionUser) => [user.userID, user.userID, user.userID] as const;

@@ -110,8 +110,8 @@ function getSprintByUserId(ctx: ScriptContext): Reply {
   if (!identityMatches(user, fields.userEmail)) return failure.notAuthorised;
   const rows = sql(db,
       `${SPRINT_LIST} JOIN teams t ON t.tnID = s.sprintTeamid
-        WHERE t.tnUserid = ? OR EXISTS (
-          SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?)
+        WHERE t.tnStatus = '1' AND (t.tnUserid = ? OR EXISTS (
+          SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?))
         ${NEWEST_FIRST}`,
     )
     .all(user.userID, user.userID) as Record<string, unknown>[];
