@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PREFS, SECURE, axeFaults, frameShown, screenShown, tap, useHarness } from './harness';
-import { openNamed, recentSprint, sketchPhoto, sprintWithFinals } from './ideation_sprint';
+import { toIdeationHub, recentSprint, sketchPhoto, sprintWithFinals } from './ideation_sprint';
 
 const h = useHarness();
 
@@ -48,7 +48,7 @@ describe('Crazy 8 sketching', () => {
     // The sprint, opened from the recent sprints, is the one the screens act on.
     await tap(page.getByLabel('Recent sprints').getByRole('button', { name: 'Checkout' }));
     await screenShown(page, 'ShowInsideSections');
-    await openNamed(page, 'EmphatizeSections2');
+    await toIdeationHub(page);
     await screenShown(page, 'EmphatizeSections2');
     await page.getByRole('button', { name: 'Ideation - Day 2' }).waitFor();
 

@@ -1,6 +1,7 @@
 // What the Ideation journey and screenshots share: a sprint with two final pain points made through
 // the server's own scripts, a sketch photo, and opening a screen by name.
 import type { Page } from 'playwright-core';
+import { screenShown, tap } from './harness';
 import { PNG } from 'pngjs';
 
 type Json = Record<string, unknown>;
@@ -46,18 +47,13 @@ export function recentSprint(sprintID: string, userID: string): string {
 }
 
 /**
- * Opens a screen by name as the app's own navigator does (found through the React tree of the route
- * layer). Only the final pain-point choice leads to phase hub 2, and it is not built yet; until it
- * is, the Ideation journey opens the hub as that screen's Next would.
+ * From the sprint's record hub to phase hub 2, the road a creator takes: the Empathize section's
+ * "Final Painpoints", then that screen's Next through the phase-end gate.
  */
-export async function openNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { navigator?: { pushNamed?: (n: string, p: undefined, o: object) => void } }; return: Fiber | null };
-    const host = document.querySelector('[data-route]') as unknown as Record<string, Fiber> | null;
-    const key = host && Object.keys(host).find((k) => k.startsWith('__reactFiber$'));
-    let fiber: Fiber | null = key ? host[key] : null;
-    while (fiber && typeof fiber.memoizedProps?.navigator?.pushNamed !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('no navigator found');
-    fiber.memoizedProps!.navigator!.pushNamed!(route, undefined, { transition: 'fade' });
-  }, name);
+export async function toIdeationHub(page: Page): Promise<void> {
+  await tap(page.getByRole('button', { name: /^Empathize/ }));
+  await tap(page.getByRole('button', { name: /^Final Painpoints/ }));
+  await screenShown(page, 'SelectFinalPainPoints');
+  await tap(page.locator('[data-route="SelectFinalPainPoints"]').getByRole('button', { name: 'Next' }));
+  await screenShown(page, 'EmphatizeSections2');
 }

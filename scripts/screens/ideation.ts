@@ -1,7 +1,7 @@
 // The Ideation screens of the first step: the step hubs, the Crazy 8 tutorial, a Crazy 8 page
 // mid-countdown and its "Time Up" dialog, and an upload page with sketches. The sprint and its final
 // pain points are made through the server's scripts; the page's clock is moved on by the script.
-import { openNamed, recentSprint, sketchPhoto, sprintWithFinals } from '../../e2e/ideation_sprint';
+import { toIdeationHub, recentSprint, sketchPhoto, sprintWithFinals } from '../../e2e/ideation_sprint';
 import { openMain, type ScreenGroup } from './shots';
 
 export const ideation: ScreenGroup = {
@@ -21,7 +21,8 @@ export const ideation: ScreenGroup = {
     await openMain(page, h.baseUrl);
     await page.getByLabel('Recent sprints').getByRole('button', { name: 'Checkout' }).click();
     await shown('ShowInsideSections');
-    await openNamed(page, 'IdeationInsideSections');
+    await toIdeationHub(page);
+    await route('EmphatizeSections2').getByRole('button', { name: 'Next' }).click();
     await shown('IdeationInsideSections');
     await shot('ideation_step_hub_1');
 
