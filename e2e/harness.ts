@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, delimiter } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { buildApp } from '../server/src/app';
 import { loadSettings } from '../server/src/settings';
 import { addressProved } from '../server/src/auth/email_proof';
@@ -329,7 +329,8 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
   return page.evaluate(async () => {
     type Result = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] };
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    // WCAG 2.0 A and AA and WCAG 2.1 AA: what the app is held to.
+    const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] } });
     const faults: { rule: string; impact: string; help: string; where: string }[] = [];
     for (const v of result.violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -343,4 +344,18 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
     }
     return faults;
   });
+}
+
+/**
+ * What axe may find and a journey lets pass: colour contrast only, since the screens keep the colours
+ * the design gives them (the contrast findings are reported, not mended).
+ */
+export const KNOWN_AXE_FAULTS: readonly { rule: string; where: RegExp }[] = [{ rule: 'color-contrast', where: /./ }];
+
+/** Fails on any serious or critical axe fault on `page` that is not known; returns the known ones. */
+export async function expectAccessible(page: Page, where: string, known: readonly { rule: string; where: RegExp }[] = KNOWN_AXE_FAULTS): Promise<AxeFault[]> {
+  const faults = await axeFaults(page);
+  const isKnown = (f: AxeFault) => known.some((k) => k.rule === f.rule && k.where.test(f.where));
+  expect(faults.filter((f) => !isKnown(f)), `axe on ${where}`).toEqual([]);
+  return faults.filter(isKnown);
 }

@@ -16,8 +16,10 @@ import { ivsf } from './screens/ivsf';
 import { pain_points } from './screens/pain_points';
 import { reiterate } from './screens/reiterate';
 import { records } from './screens/records';
+import { recordsEmpathize } from './screens/records_empathize';
+import { recordsIdeas } from './screens/records_ideas';
 
-const groups: Record<string, ScreenGroup> = { start, setup, home, team, help, empathize, journey_maps: journeyMaps, testing, ideation, ivsf, reiterate, records, pain_points };
+const groups: Record<string, ScreenGroup> = { start, setup, home, team, help, empathize, journey_maps: journeyMaps, testing, ideation, ivsf, reiterate, records, records_empathize: recordsEmpathize, records_ideas: recordsIdeas, pain_points };
 
 const args = process.argv.slice(2);
 const out = args.find((a) => a.startsWith('--out='))?.slice('--out='.length) || 'data/screenshots';

@@ -45,6 +45,28 @@ describe('navigation frame', () => {
     expect(screen.getByRole('tab', { name: 'My Sprints' }).querySelector('img')!.getAttribute('src')).toBe('assets/svg/ICO_My_Sprints_Filled.svg');
   });
 
+  it('the tab list is one Tab stop inside a navigation landmark; the arrow keys, Home and End move the tab', () => {
+    renderScreen(<LandingScreen />);
+    expect(screen.getByRole('navigation', { name: 'Main' }).contains(screen.getByRole('tablist', { name: 'Main' }))).toBe(true);
+    const tabIndexes = () => screen.getAllByRole('tab').map((t) => t.tabIndex);
+    expect(tabIndexes()).toEqual([0, -1, -1, -1]);
+    const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    screen.getByRole('tab', { name: 'Home' }).focus();
+    for (const [key, shown] of [
+      ['ArrowRight', 'Manage Team'],
+      ['ArrowRight', 'My Sprints'],
+      ['End', 'Profile'],
+      ['ArrowRight', 'Home'],
+      ['ArrowLeft', 'Profile'],
+      ['Home', 'Home'],
+    ]) {
+      press(key);
+      expect([document.activeElement?.getAttribute('aria-label'), panel(shown).classList.contains(styles.tabHidden)]).toEqual([shown, false]);
+      expect(screen.getByRole('tab', { name: shown }).getAttribute('aria-controls')).toBe(panel(shown).id);
+    }
+    expect(tabIndexes()).toEqual([0, -1, -1, -1]);
+  });
+
   it('reads the recent sprints on the next turn, and the opened frame has no current sprint', async () => {
     fakes.preferences.values.set(RECENT_SPRINTS_KEY, JSON.stringify([{ sprintId: '3', decisionMakerId: '1', sprintTitle: 'S', date: '2024-01-01' }]));
     setCreatedSprint('7');

@@ -51,6 +51,7 @@ export function LandingScreen() {
           return (
             <div
               key={i}
+              id={`frame-tab-${i}`}
               role="tabpanel"
               aria-label={TAB_ITEMS[i].label}
               className={classNames(styles.tab, !shown && styles.tabHidden)}
@@ -62,23 +63,41 @@ export function LandingScreen() {
           );
         })}
       </div>
-      <nav role="tablist" aria-label="Main" className={styles.bar}>
-        {TAB_ITEMS.map((item, i) => {
-          const selected = i === state.selected;
-          return (
-            <Tappable
-              key={item.label}
-              role="tab"
-              label={item.label}
-              selected={selected}
-              onPress={() => select(i)}
-              className={classNames(styles.tabItem, selected && styles.tabItemSelected)}
-            >
-              <img src={encodeURI(selected ? item.selectedIcon : item.icon)} alt="" width={24} height={24} draggable={false} />
-              <span className={styles.tabLabel}>{item.label}</span>
-            </Tappable>
-          );
-        })}
+      <nav aria-label="Main" className={styles.bar}>
+        {/* One Tab stop, the selected tab; the arrow keys, Home and End move between the tabs. */}
+        <div
+          role="tablist"
+          aria-label="Main"
+          className={styles.tabList}
+          onKeyDown={(e) => {
+            const last = TAB_ITEMS.length - 1;
+            const to = { ArrowRight: state.selected + 1, ArrowLeft: state.selected - 1, Home: 0, End: last }[e.key];
+            if (to === undefined) return;
+            e.preventDefault();
+            const next = (to + TAB_ITEMS.length) % TAB_ITEMS.length;
+            select(next);
+            (e.currentTarget.children[next] as HTMLElement | undefined)?.focus();
+          }}
+        >
+          {TAB_ITEMS.map((item, i) => {
+            const selected = i === state.selected;
+            return (
+              <Tappable
+                key={item.label}
+                role="tab"
+                label={item.label}
+                selected={selected}
+                tabIndex={selected ? 0 : -1}
+                controls={`frame-tab-${i}`}
+                onPress={() => select(i)}
+                className={classNames(styles.tabItem, selected && styles.tabItemSelected)}
+              >
+                <img src={encodeURI(selected ? item.selectedIcon : item.icon)} alt="" width={24} height={24} draggable={false} />
+                <span className={styles.tabLabel}>{item.label}</span>
+              </Tappable>
+            );
+          })}
+        </div>
       </nav>
     </div>
   );

@@ -28,6 +28,23 @@ export interface SprintIdParams {
   sprintId: string;
 }
 
+/** A digital persona of the records: its fields, and its photo's address (null: none to show). */
+export interface SinglePersonaParams {
+  name: string;
+  image: string | null;
+  age: string;
+  location: string;
+  education: string;
+  job: string;
+  bio: string;
+  goals: string;
+}
+
+/** A paper persona of the records: its scan's address (null: none to show). */
+export interface PaperPersonaParams {
+  image: string | null;
+}
+
 /** The one team that the members screen shows. */
 export interface TeamParams {
   teamId: string;
@@ -132,9 +149,19 @@ export interface RouteParams {
   ShowInsideSections: SprintHubValues;
   ViewSprintGoal: SprintGoalParams;
   ViewPersonas: undefined;
+  ViewSinglePersonaDetails: SinglePersonaParams;
+  ViewPaperPersonaDetails: PaperPersonaParams;
   ViewJourneyMaps: undefined;
+  /** A paper journey map: its scan's stored path. */
+  ViewPaperJourneyMapDetails: { imagePath: string };
+  /** A digital journey map: its `jpID`. */
+  ViewDigitalJourneyMapDetails: { mapId: string };
   ViewCrazy8PainPoints: undefined;
+  /** The pain point's position on the Crazy 8 list, counted from 1, as text. */
+  ViewCrazy8Ideas: { painPointNumber: string };
   ViewIvsFInsideSections: undefined;
+  ViewRatingsOfImpactAndFeasibility: undefined;
+  ViewSelectedIdeas: undefined;
   ViewPrototypes: SprintIdParams;
   ViewUserTestingInsights: SprintIdParams;
 }

@@ -105,6 +105,8 @@ export function Tappable({
   style,
   selected,
   role = 'button',
+  tabIndex = 0,
+  controls,
 }: {
   label?: string;
   onPress: () => void;
@@ -113,11 +115,16 @@ export function Tappable({
   style?: CSSProperties;
   selected?: boolean;
   role?: 'button' | 'tab' | 'link' | 'menuitem';
+  /** -1 for the tabs of a tab list other than the selected one (the arrow keys reach them). */
+  tabIndex?: number;
+  /** The id of what it shows (a tab's panel). */
+  controls?: string;
 }) {
   return (
     <div
       role={role}
-      tabIndex={0}
+      tabIndex={tabIndex}
+      aria-controls={controls}
       aria-label={label}
       aria-selected={role === 'tab' ? !!selected : undefined}
       onClick={onPress}

@@ -160,7 +160,7 @@ describe('the home screen', () => {
       .getAllByTestId('sprint-card-title')
       .map((el) => el.textContent);
     expect(titles).toEqual(['C', 'B', 'A']);
-    fireEvent.click(screen.getByRole('button', { name: 'Your Sprints, View All' }));
+    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
     expect(navigator.top!.name).toBe('ViewSprints');
   });
 

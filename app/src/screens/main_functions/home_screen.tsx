@@ -24,7 +24,6 @@ import {
   Scaffold,
   ScaffoldKey,
   ScreenAppBar,
-  Tappable,
   useBuildContext,
   useCustomViewModel,
   type BuildContext,
@@ -268,10 +267,13 @@ export function Home() {
         <section data-screen="Home" data-layout={layout} aria-label={home_screen_data.home} className={styles.page}>
           <Greeting />
           {showsSprintsHeader(s) && (
-            <Tappable label="Your Sprints, View All" onPress={openSprintList} className={styles.sprintsHeader}>
-              <span className={styles.sprintsHeading}>Your Sprints</span>
-              <span className={styles.viewAll}>View All</span>
-            </Tappable>
+            // A heading and the row's one button ("View All"), whose tap area covers the row.
+            <div className={styles.sprintsHeader}>
+              <h2 className={styles.sprintsHeading}>Your Sprints</h2>
+              <button type="button" className={styles.viewAll} onClick={openSprintList}>
+                View All
+              </button>
+            </div>
           )}
           <div className={showsSprintsHeader(s) ? undefined : styles.blockAfterGreeting}>{block}</div>
           <div className={styles.space40} />

@@ -44,7 +44,7 @@ describe('the timeline cards', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: title }));
     await settle();
-    await user.click(screen.getByRole('button', { name: `${title}: choose` }));
+    await user.click(screen.getByRole('button', { name: title }).querySelector('[data-arrow]')!);
     await settle();
     expect(timeline_data.selectedTimeline).toBe(value);
     expect(sent.map((r) => r.fields)).toEqual([0, 1].map(() => [

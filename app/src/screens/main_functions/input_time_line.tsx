@@ -6,7 +6,7 @@ import { UpdateTimelineApiProvider } from '#/apis/update_timeline';
 import { palette } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { IconButton, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, Tappable, useBuildContext } from '#/toolkit';
+import { ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext } from '#/toolkit';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { timeline_data } from '#/utils/timeline_data';
 import styles from './setup.module.css';
@@ -59,29 +59,22 @@ export function InputTimeline() {
       <section data-screen="InputTimeline" aria-label="Select Timeline" className={styles.timeline}>
         <h2 className={styles.timelineHeading}>Select Timeline</h2>
         {timelineCards().map((card) => (
-          <Tappable
+          // One button per choice; the arrow is part of it, so it does what the card does, once.
+          <button
+            type="button"
             key={card.value}
-            label={card.title}
-            onPress={() => choose(card.value)}
+            aria-label={card.title}
+            onClick={() => choose(card.value)}
             className={styles.timelineCard}
             style={{ '--timeline-colour': card.color } as CSSProperties}
           >
-            <p className={styles.timelineTitle}>{card.title}</p>
-            <p className={styles.timelineLine2}>{card.line2}</p>
-            <p className={styles.timelineLine3}>{card.line3}</p>
-            <span
-              className={styles.timelineArrow}
-              onClick={(e) => {
-                // The arrow does what the card does, once.
-                e.stopPropagation();
-                choose(card.value);
-              }}
-            >
-              <IconButton label={`${card.title}: choose`} size={40}>
-                <ForwardArrow />
-              </IconButton>
+            <span className={styles.timelineTitle}>{card.title}</span>
+            <span className={styles.timelineLine2}>{card.line2}</span>
+            <span className={styles.timelineLine3}>{card.line3}</span>
+            <span aria-hidden data-arrow className={styles.timelineArrow}>
+              <ForwardArrow />
             </span>
-          </Tappable>
+          </button>
         ))}
       </section>
     </Scaffold>

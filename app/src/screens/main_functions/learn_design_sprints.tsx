@@ -85,17 +85,17 @@ function LearnRowBox({ context, row }: { context: BuildContext; row: LearnRow })
 export function LearnDesignSprints({ context }: { context: BuildContext }) {
   return (
     <div data-testid="learn-list" className={styles.learnList}>
-      <div>
+      <h2 className={styles.plainHeading}>
         <span className={styles.learnHeadingLead}>{'Learn More About '}</span>
         <span className={styles.learnHeadingName}>Zorare Rodeze !</span>
-      </div>
+      </h2>
       {typography.verticalSpace(20)}
       <div className={styles.learnBox}>
         {LEARN_SECTIONS.map((section) => (
           <section key={section.heading} aria-label={section.heading} className={styles.learnSection}>
             <div className={styles.learnSectionHead}>
               <img src={section.icon} alt="" width={24} height={24} draggable={false} />
-              <span className="type-blackText16">{section.heading}</span>
+              <h3 className={`type-blackText16 ${styles.sectionHeading}`}>{section.heading}</h3>
             </div>
             {typography.verticalSpace(10)}
             <div className={styles.learnRows}>

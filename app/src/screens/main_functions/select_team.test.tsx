@@ -135,7 +135,7 @@ describe('SelectTeam', () => {
     });
     await pickFromMenu('Blue', 'Select Team');
     // The filled look: light purple with the name in white.
-    expect(screen.getByRole('button', { name: 'Blue' }).classList.contains(styles.outlinedCardSelected)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Blue' }).parentElement!.classList.contains(styles.outlinedCardSelected)).toBe(true);
     expect(isProgressDialogShowing()).toBe(true);
   });
 

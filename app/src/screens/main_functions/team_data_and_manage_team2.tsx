@@ -27,14 +27,17 @@ import styles from './team_screens.module.css';
 function TabTeamCard({ name, canDelete, onOpen, onDelete }: { name: string; canDelete: boolean; onOpen: () => void; onDelete: () => void }) {
   return (
     <div role="listitem">
-      <div role="button" tabIndex={0} aria-label={name} className={styles.teamCard} onClick={onOpen}>
-        <p className={styles.teamCardName}>{name}</p>
+      {/* The card is no control itself: its open button covers it, the delete icon sits above that. */}
+      <div className={styles.teamCard}>
+        <button type="button" className={styles.cardAction} onClick={onOpen}>
+          <span className={styles.teamCardName}>{name}</span>
+        </button>
         <div className={styles.teamCardSide}>
           {canDelete && (
             <button
               type="button"
               aria-label={`Delete ${name}`}
-              className={styles.deleteIcon}
+              className={`${styles.deleteIcon} ${styles.overCardAction}`}
               onClick={(e) => {
                 e.stopPropagation();
                 onDelete();

@@ -319,10 +319,13 @@ export function OutlinedTeamCard({
   return (
     <div className={styles.outlinedSlot}>
       {onPress ? (
-        <Tappable label={name} onPress={onPress} className={box}>
-          {text}
+        // One button for the card and the menu's own beside it, never one inside the other.
+        <div className={box}>
+          <button type="button" className={classNames(styles.cardAction, styles.cardActionCentred)} onClick={onPress}>
+            {text}
+          </button>
           {glyph}
-        </Tappable>
+        </div>
       ) : (
         <div role="group" aria-label={name} className={box}>
           {text}

@@ -1,0 +1,95 @@
+// What the record viewers of ideas, prototypes and insights share: the heading, the two shimmering
+// placeholders, the "No … Found" text, the picture tile that opens outside the app, the bottom bar
+// back into a phase, and the load that keeps a viewer's list its own.
+import '@fontsource/nunito-sans/latin-300.css';
+import '@fontsource/nunito-sans/latin-500.css';
+import { useEffect, useState, type ReactNode } from 'react';
+import { imageUrl, request, type RequestSpec, type ServerReply } from '#/apis/post_form';
+import { openOnServer } from '#/helpers/open_on_server';
+import { classNames } from '#/toolkit';
+import { NOTHING_FOUND } from '#/utils/kinds';
+import styles from './records.module.css';
+
+/** A viewer's rows: null while its load runs, "1" when the server found nothing. */
+export type RecordRows<T> = T[] | typeof NOTHING_FOUND | null;
+
+/**
+ * Posts a viewer's load and works out its rows: the success message gives `rows(reply)`, any other
+ * message "1". An empty list is "1" too: the viewer says it found nothing rather than showing a bare
+ * heading. Resolves undefined when the reply was not acted on (bad status, no connection, a reply
+ * that is not a list), so the placeholders stay.
+ */
+export async function loadRows<T>(spec: Omit<RequestSpec, 'onReply'>, rows: (reply: ServerReply) => T[]): Promise<T[] | typeof NOTHING_FOUND | undefined> {
+  let out: T[] | typeof NOTHING_FOUND | undefined;
+  await request({
+    ...spec,
+    onReply: ({ reply, isSuccess }) => {
+      const found = isSuccess ? rows(reply) : [];
+      out = found.length > 0 ? found : NOTHING_FOUND;
+    },
+  });
+  return out;
+}
+
+/**
+ * A viewer's rows for what it was opened for (`key`: a sprint or a pain point). They live in the
+ * viewer, not in a shared list: a reply that comes after the viewer closed, or for another key,
+ * fills nothing.
+ */
+export function useRecordRows<T>(key: string | null, load: (key: string | null) => Promise<RecordRows<T> | undefined>): RecordRows<T> {
+  const [shown, setShown] = useState<{ key: string | null; rows: RecordRows<T> }>({ key, rows: null });
+  useEffect(() => {
+    let live = true;
+    setShown({ key, rows: null });
+    void load(key).then((rows) => {
+      if (live && rows !== undefined) setShown({ key, rows });
+    });
+    return () => {
+      live = false;
+    };
+    // One load per opening: `load` is the screen's own and changes with nothing but the key.
+  }, [key]);
+  return shown.key === key ? shown.rows : null;
+}
+
+export function RecordHeading({ children }: { children: ReactNode }) {
+  return <h2 className={styles.recordHeading}>{children}</h2>;
+}
+
+/** The two grey boxes while a list loads; tapping them does nothing. */
+export function RecordPlaceholders() {
+  return (
+    <div role="status" aria-label="Loading" className={styles.recordList}>
+      {[0, 1].map((i) => (
+        <span key={i} className={styles.recordPlaceholder}>
+          <span aria-hidden className={styles.shimmer} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The viewer's "No … Found" text; `plain` in the default text style. */
+export function RecordEmpty({ text, plain = false }: { text: string; plain?: boolean }) {
+  return <p className={classNames(styles.recordEmpty, plain && styles.recordEmptyPlain)}>{text}</p>;
+}
+
+/** A picture of the server, scaled down to fit its box; a tap shows it whole outside the app. */
+export function RecordImageTile({ path, label }: { path: string; label: string }) {
+  const url = imageUrl(path, 'S');
+  if (url === null) return <span role="img" aria-label={label} className={styles.recordTile} />;
+  return (
+    <button type="button" aria-label={label} className={styles.recordTile} onClick={() => void openOnServer(url)}>
+      <img src={url} alt="" loading="lazy" draggable={false} className={styles.recordTileImage} />
+    </button>
+  );
+}
+
+/** The full-width bar that leads from a record back into its phase. */
+export function RecordBottomBar({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" className={styles.recordBottomBar} onClick={onPress}>
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,81 @@
+// ViewCrazy8PainPoints: the pain points of the viewed sprint's Crazy 8 step, numbered in the server's
+// order; a card opens the idea images uploaded for its pain point.
+import { useState } from 'react';
+import { listsFrom } from '#/apis/post_form';
+import { helper } from '#/helpers/helper';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import { useBuildContext } from '#/toolkit';
+import { home_screen_data } from '#/utils/home_screen_data';
+import { ideation_data } from '#/utils/ideation_data';
+import { NOTHING_FOUND } from '#/utils/kinds';
+import { warehouse_pain_points_data as data } from '#/utils/warehouse_pain_points_data';
+import { RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, type RecordRows } from './record_pieces';
+import styles from './records.module.css';
+
+export const NO_PAIN_POINTS = 'No Pain Points Found';
+
+interface PainPointRow {
+  id: string;
+  name: string;
+}
+
+/** The sprint's Crazy 8 pain points; the shared lists follow only while that sprint is still the viewed one. */
+async function getAllPainPoints(sprintId: string | null): Promise<RecordRows<PainPointRow> | undefined> {
+  const rows = await loadRows<PainPointRow>(
+    {
+      script: 'getwarehousecrazydocuments.php',
+      values: { sprintID: sprintId },
+      store(reply, message) {
+        data.responseArrayWHPainPoints = reply;
+        data.responseArrayWHPainPointsMsg = message;
+      },
+    },
+    (reply) => {
+      const { ppID, ppName } = listsFrom(reply.data, ['ppID', 'ppName']);
+      return ppID.map((id, i) => ({ id, name: ppName[i] }));
+    },
+  );
+  if (rows !== undefined && home_screen_data.selectedSprintId === sprintId) {
+    data.responseArrayWHPainPointsList = rows === NOTHING_FOUND ? rows : rows.map((r) => r.name);
+    data.responseArrayWHPainPointsIdsList = rows === NOTHING_FOUND ? [] : rows.map((r) => r.id);
+  }
+  return rows;
+}
+
+export function ViewCrazy8PainPoints() {
+  const context = useBuildContext();
+  // The sprint viewed when the screen opened: its pain points, and no other's.
+  const [sprintId] = useState(() => home_screen_data.selectedSprintId);
+  const rows = useRecordRows(sprintId, getAllPainPoints);
+
+  const open = (row: PainPointRow, i: number) => {
+    data.selectedPainPointIdForIdeaImage = row.id;
+    void helper.push(context, 'ViewCrazy8Ideas', { painPointNumber: String(i + 1) });
+  };
+
+  return (
+    <ScreenFrame screen="ViewCrazy8PainPoints" title={ideation_data.title} label="Crazy 8" context={context} className={styles.recordScreen}>
+      <div className={styles.recordPage}>
+        <RecordHeading>Crazy 8</RecordHeading>
+        {rows === null && <RecordPlaceholders />}
+        {rows === NOTHING_FOUND && <RecordEmpty text={NO_PAIN_POINTS} />}
+        {Array.isArray(rows) && (
+          <ul aria-label="Pain points" className={styles.recordList}>
+            {rows.map((row, i) => (
+              <li key={`${row.id}-${i}`}>
+                <button type="button" className={styles.painPointCard} onClick={() => open(row, i)}>
+                  <span className={styles.painPointText}>
+                    <span className={styles.painPointNumber}>{`Pain point number ${i + 1}`}</span>
+                    <br />
+                    {row.name}
+                  </span>
+                  <span className={styles.viewIdeas}>View Ideas</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
