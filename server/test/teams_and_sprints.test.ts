@@ -105,9 +105,11 @@ describe('teams', () => {
     expect((await postAs(s.app, owner, 'deleteteam.php', { teamID })).body).toEqual({ message: 'Team deleted' });
     expect((await postAs(s.app, member, 'getteamname.php', { userID: member.userID })).body).toEqual({ message: 'Profile Found', data: [] });
     expect((await postAs(s.app, member, 'getteamstatus.php', { userID: member.userID, teamID })).body).toEqual({ message: 'Team not found' });
+    // The team granted the member the sprint; gone, it no longer lists it for them. The sprint's own
+    // creator keeps it, with its history.
     const sprints = await postAs(s.app, member, 'getsprintbyuserid.php', { userEmail: member.email });
-    expect(sprints.body.data.map((r: { sprintID: string }) => r.sprintID)).toContain(sprintID);
-    expect((await postAs(s.app, member, 'getgoals.php', { sprintID })).body.message).toBe('No Data Found');
+    expect((sprints.body.data ?? []).map((r: { sprintID: string }) => r.sprintID)).not.toContain(sprintID);
+    expect((await postAs(s.app, owner, 'getgoals.php', { sprintID })).body.message).toBe('No Data Found');
     expect((await postAs(s.app, owner, 'deleteteam.php', { teamID })).body).toEqual({ message: 'Team not found' });
   });
 

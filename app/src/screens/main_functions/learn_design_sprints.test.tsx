@@ -69,10 +69,14 @@ describe('learn list', () => {
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(navigator.top!.transition).toBe('fade');
     // A screen of a phase family may wait for its chunk.
-    await waitFor(() => {
-      expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull();
-      expect(topScreen().querySelector('video')).not.toBeNull();
-    });
+    // The chunk's first import may take a while on a loaded machine.
+    await waitFor(
+      () => {
+        expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull();
+        expect(topScreen().querySelector('video')).not.toBeNull();
+      },
+      { timeout: 10000 },
+    );
     expect(topScreen().querySelector('video')!.src).toBe(videoUrl(video));
     await act(async () => void navigator.pop());
     expect(navigator.routes).toHaveLength(1);

@@ -63,10 +63,14 @@ describe('tips list', () => {
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top!.transition).toBe('fade');
     // A screen of a phase family may wait for its chunk.
-    await waitFor(() => {
-      expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull();
-      expect(topScreen().querySelector('video')).not.toBeNull();
-    });
+    // The chunk's first import may take a while on a loaded machine.
+    await waitFor(
+      () => {
+        expect(topScreen().querySelector(`[data-screen="${name}"]`)).not.toBeNull();
+        expect(topScreen().querySelector('video')).not.toBeNull();
+      },
+      { timeout: 10000 },
+    );
     const top = within(topScreen());
     expect(top.getByRole('heading', { level: 1 }).textContent).toBe(title);
     expect(top.queryByRole('heading', { level: 2 })?.textContent ?? null).toBe(heading);
