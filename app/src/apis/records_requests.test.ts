@@ -51,10 +51,8 @@ describe('CommentsApiProvider', () => {
 describe('GetPersonaAPIProvider', () => {
   it('lists a paper persona and deletes it', async () => {
     await live.signIn(owner);
-    const photo = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    ).toString('base64');
+    // A 1 x 1 PNG.
+    const photo = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
     await live.post('createpersonaonpaper.php', { userID: owner.userID, sprintID, image: photo, name: 'scan.png', callerID: owner.userID }, owner);
     const api = new GetPersonaAPIProvider();
     const listed = await api.getPersonas(sprintID);
