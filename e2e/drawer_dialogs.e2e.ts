@@ -3,30 +3,9 @@
 // person makes on them. Each screen on the way passes the accessibility check.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SECURE, axeFaults, fill, screenShown, tap, useHarness } from './harness';
+import { SECURE, expectAccessible, fill, screenShown, tap, useHarness } from './harness';
 
 const h = useHarness();
-
-const LEARN_ROWS = 'Define your Goal|User Personas|Journey Maps|Identify Painpoints|Crazy 8|I vs F|Prototype|User Interview|Shadowing|Mapping Insights|Reiteration';
-
-/** What axe finds on these screens that is known and not the dialogs' own (each one reported). */
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  // Grey and light-purple texts on white: the unselected tabs, the learn rows' durations, "View All",
-  // the team drawer's "Edit profile" and "Logout".
-  { rule: 'color-contrast', where: /^(Manage Team|My Sprints|Profile) › \1$/ },
-  { rule: 'color-contrast', where: new RegExp(`^(${LEARN_ROWS}) › \\d Mins$`) },
-  { rule: 'color-contrast', where: /^(Your Sprints, View All › View All|Profile › Edit profile|Logout › Logout)$/ },
-  // Tappable cards named otherwise than their text: the home cards, the learn rows, the team drawer's header.
-  { rule: 'label-content-name-mismatch', where: new RegExp(`^(Your Sprints, View All|Start New Zorare Rodeze|Create New Team|Profile|${LEARN_ROWS})$`) },
-  // Buttons inside tappable cards: the home's new-sprint and new-team cards, the team drawer's header.
-  { rule: 'nested-interactive', where: /^(Start New Zorare Rodeze|Create New Team|Profile)$/ },
-];
-
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
-}
 
 /** The bug report over `drawer`: typed into, then closed by its close icon; the drawer stays. */
 async function reportBugAndClose(page: Page, drawer: Locator, typed: string, where: string): Promise<void> {

@@ -5,26 +5,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeFaults, fill, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, screenShown, tap, useHarness } from './harness';
 
 const h = useHarness();
 
 const PHOTO = readFileSync(new URL('../app/public/assets/images/photo.png', import.meta.url));
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-
-// What axe finds in the colours the journey-map screens are drawn in: Save and "New map" in grey or
-// light purple, the light purple "Add Column" bar, and the light purple actions of the pain-point card.
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  { rule: 'color-contrast', where: /^Journey Mapping › (Save|New map|Add Column|Cancel|Done)$/ },
-  { rule: 'color-contrast', where: /^Add Pain Point › Add Pain Point$/ },
-];
-
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
-}
 
 /** From the home tab, a new solo sprint up to the first phase hub. */
 async function newSoloSprint(page: Page): Promise<void> {

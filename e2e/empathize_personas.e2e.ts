@@ -6,26 +6,13 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeFaults, fill, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, screenShown, tap, useHarness } from './harness';
 
 const h = useHarness();
 
 const PHOTO = readFileSync(new URL('../app/public/assets/images/photo.png', import.meta.url));
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-
-// What axe finds in the colours the persona form is drawn in: the typed text in light purple, and
-// Save and New Persona in grey until they become active.
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  { rule: 'color-contrast', where: /^(Name|Age|Location|Education|Job|Bio|Goals and Motivations|Fears and Frustrations)$/ },
-  { rule: 'color-contrast', where: /^Digital persona › (Save|New Persona)$/ },
-];
-
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
-}
 
 async function asUser(token: string, script: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
   return h.post(token, script, fields);

@@ -5,26 +5,12 @@
 // step hub. The server then holds one sketch per pain point and the user's step flags 5 and 6.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PREFS, SECURE, axeFaults, frameShown, screenShown, tap, useHarness } from './harness';
+import { PREFS, SECURE, expectAccessible, frameShown, screenShown, tap, useHarness } from './harness';
 import { toIdeationHub, recentSprint, sketchPhoto, sprintWithFinals } from './ideation_sprint';
 
 const h = useHarness();
 
 type Json = Record<string, unknown>;
-
-// What axe finds in the colours the Parts give these pages: the countdown button's, the Upload
-// button's and the "Time Up" title's light purple, and the grey hint under the countdown, on white.
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  { rule: 'color-contrast', where: /^Time Up › Time Up$/ },
-  { rule: 'color-contrast', where: /^Crazy 8: pain point \d+ of \d+ › (Start|Stop|Resume|Press start when you are ready)$/ },
-  { rule: 'color-contrast', where: /^Crazy 8: sketches of pain point \d+ of \d+ › Upload$/ },
-];
-
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
-}
 
 /** The Crazy 8 or upload page in view. */
 const pageOf = (page: Page, kind: 'Crazy 8: pain point' | 'Crazy 8: sketches of pain point', n: number) =>

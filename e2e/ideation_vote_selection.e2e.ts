@@ -8,21 +8,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { continueSprint, topRoute as top, type TestingUser } from '../scripts/screens/testing';
 import { openIvsFTutorial, openWithIvsFSprint, setUpIvsFSprint } from '../scripts/screens/ivsf';
-import { axeFaults, tap, useHarness } from './harness';
+import { expectAccessible, tap, useHarness } from './harness';
 
 const h = useHarness();
 
 type Json = Record<string, unknown>;
-
-// What axe finds in the colours the Part gives the selection: "Select" in light purple on white and
-// "Remove" in white on light purple.
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [{ rule: 'color-contrast', where: /^(Select|Remove) idea \d+$/ }];
-
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
-}
 
 const ideaPage = (page: Page, n: number) => top(page).getByRole('region', { name: `Idea ${n} of 3` });
 

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO, continueSprint, openWithRecentSprint, setUpTestingSprint, topRoute as top, type TestingUser } from '../scripts/screens/testing';
-import { axeFaults, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -17,19 +17,6 @@ async function next(page: Page, from: string, to: string) {
   await screenShown(page, from);
   await tap(top(page).getByRole('button', { name: 'Next' }));
   await screenShown(page, to);
-}
-
-// What axe finds in the colours these screens are drawn in: light-purple labels on white (the
-// upload button, the insight field's links, "Add Insight").
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  { rule: 'color-contrast', where: /^Idea \d+ of \d+ › Upload$/ },
-  { rule: 'color-contrast', where: /^User Interviews › (Cancel|Done|Add Insight)$/ },
-];
-
-async function noAxeFaults(page: Page, where: string) {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
 }
 
 async function addInsight(page: Page, text: string, control: 'Add Insight' | 'Done') {
@@ -63,7 +50,7 @@ describe('prototyping and user testing', () => {
       await (await chooser).setFiles({ name: `prototype-${i + 1}.png`, mimeType: 'image/png', buffer: PHOTO });
       await page.getByText('Image uploaded').waitFor();
       await expect.poll(() => pageOfIdea.getByRole('list', { name: 'Prototype images' }).getByRole('button').count(), { timeout: 10000 }).toBe(i + 1);
-      if (i === 0) await noAxeFaults(page, 'upload page');
+      if (i === 0) await expectAccessible(page, 'upload page');
       // Next is in the page's bottom bar, under its section.
       await tap(top(page).getByRole('button', { name: 'Next' }));
     }
@@ -73,7 +60,7 @@ describe('prototyping and user testing', () => {
     // Phase hub 4, the three testing hubs and their tutorials.
     await top(page).getByRole('button', { name: 'User Testing - Day 4' }).waitFor();
     await next(page, 'EmphatizeSections4', 'UserTestingInsideSections1');
-    await noAxeFaults(page, 'testing hub');
+    await expectAccessible(page, 'testing hub');
     await next(page, 'UserTestingInsideSections1', 'UserInterviewTutorial');
     await next(page, 'UserInterviewTutorial', 'UserTestingInsideSections2');
     await next(page, 'UserTestingInsideSections2', 'ShadowingTutorial');
@@ -85,7 +72,7 @@ describe('prototyping and user testing', () => {
     await addInsight(page, 'Users miss the menu', 'Add Insight');
     await addInsight(page, 'Paying takes too long', 'Done');
     expect(await top(page).getByRole('list', { name: 'Insights' }).getByRole('listitem').allTextContents()).toEqual(['Users miss the menu', 'Paying takes too long']);
-    await noAxeFaults(page, 'insights form');
+    await expectAccessible(page, 'insights form');
     await next(page, 'InsightsForm', 'ReIterateTutorial');
 
     // What the server holds.
@@ -102,7 +89,7 @@ describe('prototyping and user testing', () => {
     await addInsight(memberPage, 'Nobody found the coupon field', 'Done');
     await next(memberPage, 'InsightsForm', 'CongratulationsSolor');
     await top(memberPage).getByText('On completing your design sprint.').waitFor();
-    await noAxeFaults(memberPage, 'closing screen');
+    await expectAccessible(memberPage, 'closing screen');
     const insights = (await post(creator, 'getalldata.php', { sprintID: sprint.sprintID })).data3 as { insightText: string }[];
     expect(insights.map((i) => i.insightText)).toEqual(['Users miss the menu', 'Paying takes too long', 'Nobody found the coupon field']);
 

@@ -3,7 +3,7 @@
 // creator's name and picture, then deletes the paper persona.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeFaults, fill, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, screenShown, tap, useHarness } from './harness';
 import { openTeamEmpathize, setUpEmpathizeRecords } from '../scripts/screens/records_empathize';
 import { topRoute as top } from '../scripts/screens/testing';
 
@@ -11,18 +11,6 @@ const h = useHarness();
 
 const PERSONA_NOTE = 'Her night shifts explain the late orders.';
 const MAP_NOTE = 'The pay step needs a wallet.';
-
-/** What axe finds in the colours these screens are drawn in (each one reported). */
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  // The persona list's add bar: white text on the light purple.
-  { rule: 'color-contrast', where: /^button › Add Persona$/ },
-];
-
-async function noAxeFaults(page: Page, where: string) {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
-}
 
 /** Opens a comment page from the detail screen on top and waits for its load. */
 async function openComments(page: Page) {
@@ -62,7 +50,7 @@ describe('persona and journey-map records', () => {
     await screenShown(page, 'ViewSinglePersonaDetails');
     await openComments(page);
     await comment(page, PERSONA_NOTE);
-    await noAxeFaults(page, 'a comment page');
+    await expectAccessible(page, 'a comment page');
     await backToList(page);
     await tap(top(page).getByRole('button', { name: 'Back' }));
     await tap(top(page).getByRole('button', { name: 'View Journey Maps' }));
@@ -70,7 +58,7 @@ describe('persona and journey-map records', () => {
     await top(page).getByRole('table', { name: 'Journey Mapping' }).waitFor({ timeout: 15000 });
     const cells = await top(page).getByRole('row', { name: 'Touch Points' }).getByRole('cell').allTextContents();
     expect(cells).toEqual(['Search', 'Cart', 'Pay']);
-    await noAxeFaults(page, 'the digital map');
+    await expectAccessible(page, 'the digital map');
     const mapPage = await openComments(page);
     // The map's comments are not the persona's.
     expect(await mapPage.getByRole('listitem').count()).toBe(0);
@@ -104,7 +92,7 @@ describe('persona and journey-map records', () => {
     await tap(top(other).getByRole('button', { name: 'View Personas' }));
     await screenShown(other, 'ViewPersonas');
     await top(other).getByRole('button', { name: 'Paper persona menu' }).waitFor();
-    await noAxeFaults(other, 'the persona list');
+    await expectAccessible(other, 'the persona list');
     await tap(top(other).getByRole('button', { name: 'Paper persona menu' }));
     await tap(top(other).getByRole('menuitem', { name: 'Delete Persona' }));
     await tap(top(other).getByRole('button', { name: 'Continue' }));

@@ -6,22 +6,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpReiterateSprint, openReiterateTutorial } from '../scripts/screens/reiterate';
 import { continueSprint, openWithRecentSprint, topRoute as top } from '../scripts/screens/testing';
-import { axeFaults, fill, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, screenShown, tap, useHarness } from './harness';
 
 const h = useHarness();
-
-// What axe finds in the colours these screens are drawn in: light-purple labels and links on white.
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  { rule: 'color-contrast', where: /^Select prototype \d+$/ },
-  { rule: 'color-contrast', where: /^(Save note|Save task)$/ },
-  { rule: 'color-contrast', where: /^Tasks › Task:$/ },
-];
-
-async function noAxeFaults(page: Page, where: string) {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
-}
 
 interface Task {
   text: string;
@@ -57,7 +44,7 @@ describe('re-iterate', () => {
     }
     await expect.poll(async () => ((await h.post(creator.token, 'getprototypebystatus.php', { sprintID: sprint.sprintID, status: '2' })).data as { ptiID: string }[]).map((p) => p.ptiID)).toEqual(chosen);
     expect(await prototypes.getByTestId('mark-badge').allTextContents()).toEqual(['2', '2']);
-    await noAxeFaults(page, 'selection');
+    await expectAccessible(page, 'selection');
     await tap(top(page).getByRole('button', { name: 'Next' }));
 
     const notes = ['The menu button must be larger.', 'Pay in one step.'];
@@ -88,7 +75,7 @@ describe('re-iterate', () => {
       expect(await region.getByRole('list', { name: 'Tasks' }).getByRole('listitem').allTextContents()).toEqual(
         tasks[i].map((t) => `Task:${t.text}Assigned to : ${t.member}${t.date}`),
       );
-      if (i === 0) await noAxeFaults(page, 'notes page');
+      if (i === 0) await expectAccessible(page, 'notes page');
       await tap(top(page).getByRole('button', { name: 'Next' }));
     }
 
@@ -102,7 +89,7 @@ describe('re-iterate', () => {
       await card.getByText(notes[i], { exact: true }).waitFor();
       expect(await card.getByRole('listitem').allTextContents()).toEqual(tasks[i].map((t) => `${t.text}Assigned to : ${t.member}${t.date}`));
     }
-    await noAxeFaults(page, 'road map');
+    await expectAccessible(page, 'road map');
 
     // What the server holds: each task under its own prototype, with its day as picked.
     const stored = (await h.post(creator.token, 'getprototypetaskbysprint.php', { sprintID: sprint.sprintID })).images as Record<string, string>[];

@@ -5,7 +5,7 @@
 // and reads its goal, which they cannot change.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PREFS, axeFaults, frameShown, screenShown, tap, useHarness } from './harness';
+import { PREFS, expectAccessible, frameShown, screenShown, tap, useHarness } from './harness';
 import { SOLO_GOAL, TEAM_GOAL, setUpRecordsSprints, sprintListTab } from '../scripts/screens/records';
 import { topRoute as top } from '../scripts/screens/testing';
 
@@ -18,20 +18,6 @@ function postedScripts(page: Page): string[] {
     if (r.method() === 'POST') posted.push(new URL(r.url()).pathname.split('/').pop()!);
   });
   return posted;
-}
-
-/** What axe finds in the colours these screens are drawn in (each one reported). */
-const KNOWN_AXE_FAULTS: { rule: string; where: RegExp }[] = [
-  // The frame's unselected tabs: grey labels on white.
-  { rule: 'color-contrast', where: /^(Home|Manage Team|My Sprints|Profile) › \1$/ },
-  // The hub's done sections: white title and step count on teal.
-  { rule: 'color-contrast', where: /^Solo run › (Define Goals|\d Steps?)$/ },
-];
-
-async function noAxeFaults(page: Page, where: string) {
-  const faults = await axeFaults(page);
-  const unknown = faults.filter((f) => !KNOWN_AXE_FAULTS.some((k) => k.rule === f.rule && k.where.test(f.where)));
-  expect(unknown, `axe on ${where}`).toEqual([]);
 }
 
 /** Opens "Define Goals" on the hub on top and its "Sprint Goal" row. */
@@ -56,7 +42,7 @@ describe('sprint records', () => {
     await solo.getByText('Identify Painpoints').waitFor({ timeout: 15000 });
     expect(await solo.getByTestId('sprint-card-percent').textContent()).toBe('30% ');
     expect(await list.getByRole('button', { name: 'Solo Sprints' }).getAttribute('aria-pressed')).toBe('true');
-    await noAxeFaults(page, 'the sprint list');
+    await expectAccessible(page, 'the sprint list');
     await tap(list.getByRole('button', { name: 'Team Sprints' }));
     const team = list.getByRole('list', { name: 'Team Sprints' });
     await team.getByRole('button', { name: 'Team run' }).getByText('Sprint Goal').waitFor();
@@ -73,7 +59,7 @@ describe('sprint records', () => {
     expect(done).toEqual(['true', 'false', 'false', 'false', 'false', 'false']);
     const dots = await hub.locator('[data-marked]').evaluateAll((els) => els.slice(0, 4).map((e) => `${e.nextElementSibling!.textContent} ${e.getAttribute('data-marked')}`));
     expect(dots).toEqual(['Sprint Goal true', 'View Personas true', 'View Journey Maps true', 'Final Painpoints false']);
-    await noAxeFaults(page, 'the record hub');
+    await expectAccessible(page, 'the record hub');
     // Opening it remembered the sprint on the device.
     await page.waitForFunction((k) => (localStorage.getItem(k) ?? '').includes('Solo run'), PREFS + 'GET_RECENT_SPRINTS_DATA');
     expect(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), PREFS + 'GET_RECENT_SPRINTS_DATA'))!)).toEqual([
@@ -90,7 +76,7 @@ describe('sprint records', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('Test with five users');
     expect(await field.inputValue()).toBe(`${SOLO_GOAL}\n• Test with five users`);
-    await noAxeFaults(page, 'the goal viewer');
+    await expectAccessible(page, 'the goal viewer');
     const saved = page.waitForResponse((r) => r.url().endsWith('/editsprintgoal.php'));
     await tap(top(page).getByRole('button', { name: 'Next' }));
     await screenShown(page, 'PersonaTutorial');

@@ -105,6 +105,15 @@ describe('team side drawer', () => {
     expect(within(drawerPanel()).queryByRole('img', { name: 'Profile picture' })).toBeNull();
   });
 
+  it.each(['Profile', 'Edit profile'])('the header\'s "%s" is its own button, inside no other control, and opens EditProfile', (name) => {
+    const navigator = openDrawer(<ProfileDrawerCommonManageTeam />);
+    const button = within(drawerPanel()).getByRole('button', { name });
+    expect(button.tagName).toBe('BUTTON');
+    expect(button.parentElement!.closest('button, [role="button"]')).toBeNull();
+    fireEvent.click(button);
+    expect(topType(navigator)).toBe('EditProfile');
+  });
+
   it('after "Edit profile" closes, the header shows the new name 4 s later', async () => {
     vi.useFakeTimers();
     fakes.preferences.values.set('userID', '5');

@@ -89,19 +89,9 @@ export function ProfileDrawerCommonManageTeam() {
 
   return (
     <nav className={styles.panel} aria-label="Team menu" data-drawer="ProfileDrawerCommonManageTeam">
-      <div
-        className={styles.header}
-        role="button"
-        tabIndex={0}
-        aria-label="Profile"
-        onClick={(e) => {
-          if ((e.target as HTMLElement).closest('[data-edit-profile]')) return;
-          void openFromHeader();
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void openFromHeader();
-        }}
-      >
+      {/* The header is no control itself: its Profile button covers it, Edit profile sits above that. */}
+      <div className={styles.header}>
+        <button type="button" aria-label="Profile" className={styles.headerAction} onClick={() => void openFromHeader()} />
         <div className={styles.headerRow}>
           <div className={styles.picture}>
             {hasPicture(picture) ? <img src={imageUrl(picture, 'S') ?? ''} alt="Profile picture" className={styles.pictureImg} /> : <PersonIcon />}
@@ -112,7 +102,7 @@ export function ProfileDrawerCommonManageTeam() {
             <span className={styles.headerSpace} />
             <span className={`${styles.ellipsis} ${styles.headerEmail}`}>{String(profile_data.email)}</span>
             <span className={styles.headerSpace} />
-            <button type="button" data-edit-profile onClick={() => void openEditProfile()} className={styles.editProfile}>
+            <button type="button" onClick={() => void openEditProfile()} className={styles.editProfile}>
               Edit profile
             </button>
           </div>

@@ -63,6 +63,20 @@ const typeInto = (dialog: HTMLElement, name: string, text: string) =>
   fireEvent.change(within(dialog).getByRole('textbox', { name }), { target: { value: text } });
 const topType = (navigator: Navigator) => navigator.top?.name;
 
+describe('the two cards', () => {
+  it.each([
+    ['Start New Zorare Rodeze', 'Start a new sprint'],
+    ['Create New Team', 'Create a new team'],
+  ])('"%s" and its icon "%s" are two buttons, neither inside another control', async (card, icon) => {
+    await startHome();
+    for (const name of [card, icon]) {
+      const button = screen.getByRole('button', { name });
+      expect(button.tagName).toBe('BUTTON');
+      expect(button.parentElement!.closest('button, [role="button"]')).toBeNull();
+    }
+  });
+});
+
 describe('new sprint', () => {
   it.each([
     ['the card', 'Start New Zorare Rodeze'],

@@ -9,7 +9,7 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import type { AddTeamResult, CustomViewModel } from '#/view_models/custom_view_model';
-import { Form, ProgressDialog, Tappable, TextFormField, showDialog, showToast, type BuildContext, type DialogHandle } from '#/toolkit';
+import { Form, ProgressDialog, TextFormField, showDialog, showToast, type BuildContext, type DialogHandle } from '#/toolkit';
 import { showCreateTeamDialog } from './team_widgets';
 import styles from './home.module.css';
 
@@ -112,40 +112,42 @@ function CardIcon({ src, label, onPress }: { src: string; label: string; onPress
   );
 }
 
-/** The new-sprint card: a tap on it or on its icon opens the sprint dialog. */
+/** The new-sprint card: a tap on it or on its icon opens the sprint dialog. The card is no control
+ * itself: its main button covers it and the icon button sits above that. */
 export function buildDesignSprintCard(onOpen: () => void, onIcon: () => void = onOpen) {
   return (
-    <Tappable
-      label="Start New Zorare Rodeze"
-      onPress={onOpen}
-      className={styles.sprintCard}
-    >
-      <span className={styles.cardText}>
-        <span className={styles.cardLineLight}>Start New</span>
-        <span className={styles.cardLineStrong}>{home_screen_data.designSprint}</span>
-      </span>
+    <div className={styles.sprintCard}>
+      <button type="button" aria-label="Start New Zorare Rodeze" onClick={onOpen} className={styles.cardMain}>
+        <span className={styles.cardText}>
+          <span className={styles.cardLineLight}>Start New</span>
+          <span className={styles.cardLineStrong}>{home_screen_data.designSprint}</span>
+        </span>
+      </button>
       <CardIcon src="assets/svg/ICO_Start_New_Design_Sprint.svg" label="Start a new sprint" onPress={onIcon} />
-    </Tappable>
+    </div>
   );
 }
 
 /** The new-team card: a tap on it empties the name first; its icon keeps the last name. */
 export function buildAddTeamWidget(onOpen: () => void, redraw: () => void) {
   return (
-    <Tappable
-      label="Create New Team"
-      onPress={() => {
-        team_data.teamNameController.clear();
-        redraw();
-        onOpen();
-      }}
-      className={styles.teamCard}
-    >
-      <span className={styles.cardText}>
-        <span className={styles.cardLineLight}>Create New</span>
-        <span className={styles.cardLineStrong}>Team</span>
-      </span>
+    <div className={styles.teamCard}>
+      <button
+        type="button"
+        aria-label="Create New Team"
+        onClick={() => {
+          team_data.teamNameController.clear();
+          redraw();
+          onOpen();
+        }}
+        className={styles.cardMain}
+      >
+        <span className={styles.cardText}>
+          <span className={styles.cardLineLight}>Create New</span>
+          <span className={styles.cardLineStrong}>Team</span>
+        </span>
+      </button>
       <CardIcon src="assets/svg/ICO_Create_New_Team.svg" label="Create a new team" onPress={onOpen} />
-    </Tappable>
+    </div>
   );
 }
