@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PREFS, SECURE, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { PREFS, SECURE, expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -67,10 +67,13 @@ describe('home', () => {
     expect(await page.getByTestId('home-name').textContent()).toBe('Ada Lovelace');
     expect(await home(page).textContent()).toMatch(/Good (Morning|Afternoon|Evening|night)/);
     await page.getByText('Zorare Rodeze!').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the home screen');
 
     // A new sprint from Get Started: the timeline screen opens and the sprint exists on the server.
     await tap(page.getByRole('button', { name: 'Get Started' }));
     const sprintDialog = visibleDialog(page, 'New sprint');
+    await sprintDialog.waitFor();
+    await expectAccessible(page, 'the new-sprint dialog');
     await tap(sprintDialog.getByRole('button', { name: 'Next' }));
     await sprintDialog.getByText('Sprint Name is empty!').waitFor({ state: 'visible' });
     await fill(sprintDialog.getByRole('textbox', { name: 'Sprint Name' }), 'Onboarding flow');
@@ -80,6 +83,7 @@ describe('home', () => {
     expect(sprints.map((s) => s.sprintName)).toEqual(['Onboarding flow']);
     expect(posted.filter((p) => p === 'createsprint.php')).toHaveLength(1);
     await page.locator('[data-screen="InputTimeline"]').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'InputTimeline');
     await tap(page.getByRole('button', { name: 'Back' }));
     await home(page).waitFor({ state: 'visible' });
 
@@ -94,12 +98,15 @@ describe('home', () => {
     // A new team: its member screen opens and the team exists.
     await tap(page.getByRole('button', { name: 'Create New Team' }));
     const teamDialog = visibleDialog(page, 'Create Team');
+    await teamDialog.waitFor();
+    await expectAccessible(page, 'the create-team dialog');
     await fill(teamDialog.getByRole('textbox', { name: 'Enter team name' }), 'Blue team');
     await tap(teamDialog.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'ManageTeamSeperate');
     const team = db((d) => d.prepare('SELECT tnID, tnName FROM teams WHERE tnUserid = ?').all(Number(user.userID)) as { tnID: number; tnName: string }[]);
     expect(team.map((t) => t.tnName)).toEqual(['Blue team']);
     expect(await page.locator('[data-screen="ManageTeamSeperate"]').getAttribute('data-team-id')).toBe(String(team[0].tnID));
+    await expectAccessible(page, 'ManageTeamSeperate');
     await tap(page.getByRole('button', { name: 'Back' }));
     await home(page).waitFor({ state: 'visible' });
 
@@ -122,6 +129,8 @@ describe('home', () => {
     const drawer = page.getByRole('navigation', { name: 'Main menu' });
     await tap(drawer.getByRole('button', { name: 'Report a Bug' }));
     const bug = visibleDialog(page, 'Report a bug ?');
+    await bug.waitFor();
+    await expectAccessible(page, 'the bug report dialog');
     await fill(bug.getByRole('textbox', { name: 'Type here...' }), 'The timer stops at 7:59');
     await tap(bug.getByRole('button', { name: 'Report' }));
     await page.getByRole('status').filter({ hasText: 'Your problem has been successfully reported!' }).waitFor();
@@ -137,6 +146,7 @@ describe('home', () => {
     await page.locator('[data-route="Login"] [data-screen="Login"]').waitFor({ timeout: 3000 });
     await page.waitForFunction(() => !document.querySelector('[data-screen="LandingScreen"]'));
     expect(await page.locator('[data-screen="Home"]').count()).toBe(0);
+    await expectAccessible(page, 'the sign-in screen after log-out');
     const logout = await logoutPosted;
     expect(logout.request().postData()).toBe(`userID=${user.userID}`);
     expect(((await logout.json()) as { message: string }).message).toBe('FCM updated Successfully');
@@ -163,5 +173,6 @@ describe('home', () => {
     await deliver(SPRINT_LIST_LINK);
     await page.waitForFunction(() => !document.querySelector('[data-screen="LandingScreen"]'));
     expect(await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['ViewSprints']);
+    await expectAccessible(page, 'ViewSprints');
   });
 });

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fill, frameShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, tap, useHarness } from './harness';
 import { clipPlaysWithCaptions } from './clip_checks';
 
 const h = useHarness();
@@ -48,10 +48,13 @@ describe('profile', () => {
     await tap(page.getByRole('tab', { name: 'Profile' }));
     const tab = page.getByRole('tabpanel', { name: 'Profile' });
     await expect.poll(() => tab.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Ada Lovelace');
+    await expectAccessible(page, 'the Profile tab');
     await fill(tab.getByRole('textbox', { name: 'Name' }), 'Grace Hopper');
 
     const chooser = page.waitForEvent('filechooser');
     await tap(tab.getByRole('button', { name: 'Profile picture' }));
+    await page.getByRole('button', { name: 'Open using gallery' }).waitFor();
+    await expectAccessible(page, 'the picture source choice');
     await tap(page.getByRole('button', { name: 'Open using gallery' }));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await tab.locator('img[alt="Profile"][data-source="file"]').waitFor();
@@ -77,9 +80,11 @@ describe('profile', () => {
     await tap(page.getByRole('tab', { name: 'Home' }));
     await openHomeDrawerRow(page, 'Manage Team');
     await topRoute(page).locator('[data-screen="TeamDataAndManageTeam"]').first().waitFor();
+    await expectAccessible(page, 'TeamDataAndManageTeam');
     await tap(topRoute(page).getByRole('button', { name: 'Open menu' }));
     const drawer = page.getByRole('navigation', { name: 'Team menu' });
     await drawer.getByText('Hi, Grace Hopper!').waitFor();
+    await expectAccessible(page, 'the team drawer');
     const headerPicture = drawer.getByRole('img', { name: 'Profile picture' });
     expect(await headerPicture.getAttribute('src')).toContain('/mobileapp/uploads/profile/');
     await expect.poll(() => headerPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -89,6 +94,7 @@ describe('profile', () => {
     const editor = topRoute(page);
     await editor.locator('[data-screen="edit_profile_screen.EditProfile"]').waitFor();
     await expect.poll(() => editor.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Grace Hopper');
+    await expectAccessible(page, 'EditProfile');
     await fill(editor.getByRole('textbox', { name: 'Name' }), 'Grace B. Hopper');
     await tap(editor.getByTestId('save-profile'));
     await page.getByText('✅ saved').waitFor();
@@ -129,11 +135,13 @@ describe('tips', () => {
     await openHomeDrawerRow(page, 'Learn');
     const tips = page.locator('[data-screen="ViewTips"]');
     await tips.waitFor();
+    await expectAccessible(page, 'ViewTips');
     for (const [label, screen] of TIPS) {
       await tap(tips.getByRole('button', { name: label }));
       await topRoute(page).locator(`[data-screen="${screen}"]`).waitFor();
       await videoReaches(page, 'playing');
       await clipPlaysWithCaptions(topRoute(page));
+      await expectAccessible(page, screen);
       await tap(topRoute(page).getByRole('button', { name: 'Back' }));
       // The closed tutorial leaves the page once its fade has run.
       await page.waitForFunction(() => !document.querySelector('[data-testid="video-block"]'));

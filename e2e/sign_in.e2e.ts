@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
 
 const GOOGLE_CLIENT_ID = 'journey-client.apps.example';
 let signGoogle: (claims: Record<string, unknown>) => Promise<string>;
@@ -72,6 +72,7 @@ describe('sign-up and sign-in', () => {
     // The start screen has gone once its replacement has fully come in.
     await page.locator('[data-screen="InitialScreen"]').waitFor({ state: 'detached' });
     expect(await wideDot(page)).toBe(0);
+    await expectAccessible(page, 'SplashPageViewBuilder');
     await swipeLeft(page);
     await expect.poll(() => wideDot(page)).toBe(1);
     await swipeLeft(page);
@@ -79,10 +80,12 @@ describe('sign-up and sign-in', () => {
     await page.getByText('Track your work and get results, Stay').waitFor({ state: 'visible' });
     await tap(page.getByRole('button', { name: 'Skip' }));
     await screenShown(page, 'Login');
+    await expectAccessible(page, 'Login');
 
     await tap(page.getByRole('link', { name: "Don't have an Account? Sign Up" }));
     await screenShown(page, 'SignUp');
     await page.locator('[data-screen="Login"]').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'SignUp');
     await fill(page.getByLabel('Name', { exact: true }), 'Nora New');
     await fill(page.getByLabel('Email', { exact: true }), email);
     await fill(page.getByLabel('Password', { exact: true }), 'first-pass-1');
@@ -125,6 +128,7 @@ describe('password recovery', () => {
     await h.toSignIn(page);
     await tap(page.getByRole('link', { name: 'Forgot?' }));
     await screenShown(page, 'ForgotPassword');
+    await expectAccessible(page, 'ForgotPassword');
     await fill(page.getByLabel('Enter Email Address'), user.email);
     await tap(page.getByRole('button', { name: 'Get OTP' }));
     await screenShown(page, 'OtpDialog');
@@ -132,11 +136,13 @@ describe('password recovery', () => {
     const code = mailedCode(user.email)!;
     // The focus moves on by itself: the digits are typed one after another.
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Digit 1');
+    await expectAccessible(page, 'OtpDialog');
     await page.keyboard.type(code);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Digit 4');
     await tap(page.getByRole('button', { name: 'Submit' }));
     await screenShown(page, 'ResetPassword');
     await page.locator('[data-screen="OtpDialog"]').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'ResetPassword');
 
     await fill(page.getByLabel('Reset Password', { exact: true }), 'new-pass-1');
     await fill(page.getByLabel('Confirm Password'), 'new-pass-1');

@@ -3,7 +3,7 @@
 // the first phase hub, whose days follow the 14-day timeline. The server then holds all of it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
 import { clipPlaysWithCaptions } from './clip_checks';
 
 const h = useHarness();
@@ -24,6 +24,7 @@ describe('sprint set-up', () => {
     await tap(page.getByRole('link', { name: "Don't have an Account? Sign Up" }));
     await screenShown(page, 'SignUp');
     await page.locator('[data-screen="Login"]').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'SignUp');
     await fill(page.getByLabel('Name', { exact: true }), 'Sam Setup');
     await fill(page.getByLabel('Email', { exact: true }), email);
     await fill(page.getByLabel('Password', { exact: true }), 'setup-pass-1');
@@ -35,22 +36,28 @@ describe('sprint set-up', () => {
 
     // Name the sprint on the home screen.
     await screenShown(page, 'Home');
+    await expectAccessible(page, 'the home screen');
     // A user without sprints gets the welcome with "Get Started"; others the new-sprint card.
     await tap(page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first());
+    await page.getByRole('dialog', { name: 'New sprint' }).waitFor();
+    await expectAccessible(page, 'the new-sprint dialog');
     await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Checkout');
     await tap(page.getByRole('button', { name: 'Next' }));
 
     // The timeline.
     await screenShown(page, 'InputTimeline');
+    await expectAccessible(page, 'InputTimeline');
     await tap(page.getByRole('button', { name: '14 Days', exact: true }));
 
     // The goal tutorial: its Next puts the goal entry in its place.
     await screenShown(page, 'SprintGoalTutorial');
     await page.getByRole('heading', { name: 'Define your Goal' }).first().waitFor();
     await clipPlaysWithCaptions(page.locator('[data-screen="SprintGoalTutorial"]'));
+    await expectAccessible(page, 'SprintGoalTutorial');
     await tap(page.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'InputSprintGoal');
     await page.locator('[data-screen="SprintGoalTutorial"]').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'InputSprintGoal');
 
     // The goal, typed as bullets.
     const goal = page.getByRole('textbox', { name: 'Define your Goal' });
@@ -63,9 +70,11 @@ describe('sprint set-up', () => {
 
     // Solo.
     await screenShown(page, 'CreateTeamSections');
+    await expectAccessible(page, 'CreateTeamSections');
     await tap(page.getByRole('button', { name: 'Solo' }));
     await screenShown(page, 'EmphatizeSections');
     await page.getByRole('button', { name: 'Ideation - Day 3' }).waitFor();
+    await expectAccessible(page, 'EmphatizeSections');
     const phases = page.getByRole('list', { name: 'Phases' }).getByRole('button');
     expect(await phases.allTextContents()).toEqual([
       'Empathize - Day 1',

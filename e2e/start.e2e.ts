@@ -1,7 +1,7 @@
 // The start road: the logo on the start purple, then the intro pages for a new user, or the loading
 // screen and the four-tab frame for a user who is signed in on this device.
 import { describe, expect, it } from 'vitest';
-import { PREFS, SECURE, frameShown, screenTimes, tap, useHarness } from './harness';
+import { PREFS, SECURE, expectAccessible, frameShown, screenTimes, tap, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -23,6 +23,7 @@ describe('start road', () => {
     expect(times.SplashPageViewBuilder - times.InitialScreen).toBeGreaterThanOrEqual(5000);
     expect(times.Load).toBeUndefined();
     await page.waitForFunction(() => !document.querySelector('[data-screen="InitialScreen"]'));
+    await expectAccessible(page, 'SplashPageViewBuilder');
   });
 
   it('a signed-in user: the loading screen, then 2 s later the four-tab frame', async () => {
@@ -46,10 +47,12 @@ describe('start road', () => {
     const tabs = page.getByRole('tab');
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['Home', 'Manage Team', 'My Sprints', 'Profile']);
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+    await expectAccessible(page, 'the four-tab frame');
 
     await tap(page.getByRole('tab', { name: 'My Sprints' }));
     expect(await page.getByRole('tab', { name: 'My Sprints' }).getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-screen="ViewSprints"]').waitFor();
+    await expectAccessible(page, 'ViewSprints');
   });
 
   it('a stored id without a session token counts as signed out', async () => {

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
 import { generate } from 'selfsigned';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PREFS, SECURE, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { PREFS, SECURE, expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
 import { clipPlaysWithCaptions } from './clip_checks';
 
 interface Received {
@@ -89,6 +89,7 @@ describe('teams', () => {
     await tap(page.getByRole('tab', { name: 'Manage Team' }));
     const tab = page.getByRole('tabpanel', { name: 'Manage Team' });
     await tab.locator('[data-screen="TeamDataAndManageTeam2"]').waitFor();
+    await expectAccessible(page, 'the Manage Team tab');
     await tap(tab.getByRole('button', { name: 'Create team' }));
     const create = page.getByRole('dialog', { name: 'Create Team' });
     await fill(create.getByRole('textbox', { name: 'Enter team name' }), teamName);
@@ -102,8 +103,11 @@ describe('teams', () => {
     await screenShown(page, 'ManageTeamSeperate');
     const members = page.getByRole('list', { name: 'Members' });
     await members.getByRole('listitem', { name: 'Olga Owner', exact: true }).waitFor();
+    await expectAccessible(page, 'ManageTeamSeperate');
     await tap(page.getByRole('button', { name: 'Add Member' }));
     const add = page.getByRole('dialog', { name: 'Add member' });
+    await add.waitFor();
+    await expectAccessible(page, 'the add-member dialog');
     await fill(add.getByRole('textbox', { name: 'Enter member name' }), 'Ivy');
     await fill(add.getByRole('textbox', { name: 'Member email' }), inviteeEmail);
     await tap(add.getByRole('button', { name: 'Next' }));
@@ -155,6 +159,8 @@ describe('teams', () => {
     // The team selection: choose the team; the team is told and the first hub opens.
     await screenShown(page, 'SelectTeam');
     const choice = page.locator('[data-screen="SelectTeam"]');
+    await choice.getByRole('button', { name: `More for ${teamName}` }).waitFor();
+    await expectAccessible(page, 'SelectTeam');
     await tap(choice.getByRole('button', { name: `More for ${teamName}` }));
     await tap(page.getByRole('menuitem', { name: 'Select Team' }));
     await page.getByRole('status').filter({ hasText: 'One moment,notifying your team...' }).waitFor();
