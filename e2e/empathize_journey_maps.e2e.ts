@@ -5,31 +5,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, fill, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, newSoloSprint, screenShown, tap, useHarness } from './harness';
 
 const h = useHarness();
 
 const PHOTO = readFileSync(new URL('../app/public/assets/images/photo.png', import.meta.url));
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-
-/** From the home tab, a new solo sprint up to the first phase hub. */
-async function newSoloSprint(page: Page): Promise<void> {
-  await tap(page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first());
-  await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Checkout');
-  await tap(page.getByRole('button', { name: 'Next' }));
-  await screenShown(page, 'InputTimeline');
-  await tap(page.getByRole('button', { name: '5 Days', exact: true }));
-  await screenShown(page, 'SprintGoalTutorial');
-  await tap(top(page).getByRole('button', { name: 'Next' }));
-  await screenShown(page, 'InputSprintGoal');
-  await tap(page.getByRole('textbox', { name: 'Define your Goal' }));
-  await page.keyboard.type('Faster checkout');
-  await tap(top(page).getByRole('button', { name: 'Next' }));
-  await screenShown(page, 'CreateTeamSections');
-  await tap(page.getByRole('button', { name: 'Solo' }));
-  await screenShown(page, 'EmphatizeSections');
-}
 
 /** Past the persona step the shortest way: the paper road, nothing uploaded. */
 async function toJourneyMapping(page: Page): Promise<void> {

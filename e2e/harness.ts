@@ -359,3 +359,24 @@ export async function expectAccessible(page: Page, where: string, known: readonl
   expect(faults.filter((f) => !isKnown(f)), `axe on ${where}`).toEqual([]);
   return faults.filter(isKnown);
 }
+
+/** The screen on top: the last route a person can see. */
+export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+/** From the home tab, a new solo sprint named "Checkout" up to the first phase hub. */
+export async function newSoloSprint(page: Page): Promise<void> {
+  await tap(page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first());
+  await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Checkout');
+  await tap(page.getByRole('button', { name: 'Next' }));
+  await screenShown(page, 'InputTimeline');
+  await tap(page.getByRole('button', { name: '5 Days', exact: true }));
+  await screenShown(page, 'SprintGoalTutorial');
+  await tap(topRoute(page).getByRole('button', { name: 'Next' }));
+  await screenShown(page, 'InputSprintGoal');
+  await tap(page.getByRole('textbox', { name: 'Define your Goal' }));
+  await page.keyboard.type('Faster checkout');
+  await tap(topRoute(page).getByRole('button', { name: 'Next' }));
+  await screenShown(page, 'CreateTeamSections');
+  await tap(page.getByRole('button', { name: 'Solo' }));
+  await screenShown(page, 'EmphatizeSections');
+}

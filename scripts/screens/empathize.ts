@@ -3,7 +3,8 @@
 // its dialog, and the paper upload with two thumbnails.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openMain, startNewSprint, type ScreenGroup } from './shots';
+import { openMain, type ScreenGroup } from './shots';
+import { newSoloSprint } from '../../e2e/harness';
 
 const PHOTO = readFileSync(new URL('../../app/public/assets/images/photo.png', import.meta.url));
 const SHEET = readFileSync(new URL('../../app/public/assets/images/definegoaltutorial-1.png', import.meta.url));
@@ -33,18 +34,7 @@ export const empathize: ScreenGroup = {
     const next = () => top(page).getByRole('button', { name: 'Next' }).click();
 
     await openMain(page, h.baseUrl);
-    await startNewSprint(page, 'Checkout');
-    await shown('InputTimeline');
-    await page.getByRole('button', { name: '5 Days', exact: true }).click();
-    await shown('SprintGoalTutorial');
-    await next();
-    await shown('InputSprintGoal');
-    await page.getByRole('textbox', { name: 'Define your Goal' }).click();
-    await page.keyboard.type('Faster checkout');
-    await next();
-    await shown('CreateTeamSections');
-    await page.getByRole('button', { name: 'Solo' }).click();
-    await shown('EmphatizeSections');
+    await newSoloSprint(page);
     await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     await next();
 

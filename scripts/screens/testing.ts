@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { PREFS, SECURE, type Harness } from '../../e2e/harness';
 import type { ScreenGroup } from './shots';
+import { topRoute } from '../../e2e/harness';
 
 export const PHOTO = readFileSync(new URL('../../app/public/assets/images/photo.png', import.meta.url));
 
@@ -127,7 +128,7 @@ export async function openWithRecentSprint(h: Harness, user: TestingUser, sprint
 }
 
 /** The route on top of the navigator's stack. */
-export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+export { topRoute };
 
 /**
  * Opens the sprint's record hub from its recent card, which makes it the current sprint, and comes
