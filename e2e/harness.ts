@@ -80,7 +80,9 @@ export interface Harness {
 
 export async function startHarness(env: Record<string, string> = {}): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velzo-e2e-'));
-  const settings = loadSettings({ ...process.env, LOG_LEVEL: 'warn', ...env, DATA_DIR: dataDir, STATIC_DIR: 'dist/app', PORT: '0' });
+  // E2E_STATIC_DIR: a build of the app elsewhere than dist/app, so that two builds side by side never
+  // overwrite the one a run is serving.
+  const settings = loadSettings({ ...process.env, LOG_LEVEL: 'warn', ...env, DATA_DIR: dataDir, STATIC_DIR: process.env.E2E_STATIC_DIR || 'dist/app', PORT: '0' });
   const app = await buildApp(settings);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
