@@ -330,18 +330,25 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type Result = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }).axe;
-    // WCAG 2.0 A and AA and WCAG 2.1 AA: what the app is held to.
-    const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] } });
+    const axe = (window as unknown as {
+      axe: { run(context: Document, options: object): Promise<Result>; getRules(tags: string[]): { ruleId: string; tags: string[] }[] };
+    }).axe;
+    // WCAG 2.0 A and AA and WCAG 2.1 AA (their serious and critical faults): what the app is held to;
+    // and, whatever axe's weight for them, content in landmarks and one main landmark per screen.
+    const landmarks = ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique'];
+    // axe leaves its experimental and deprecated rules out of a run by tags; so does this list.
+    const held = axe.getRules(['wcag2a', 'wcag2aa', 'wcag21aa']).filter((r) => !r.tags.some((t) => t === 'experimental' || t === 'deprecated'));
+    const rules = [...new Set([...held.map((r) => r.ruleId), ...landmarks])];
+    const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'rule', values: rules } });
     const faults: { rule: string; impact: string; help: string; where: string }[] = [];
     for (const v of result.violations) {
-      if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+      if (v.impact !== 'serious' && v.impact !== 'critical' && !landmarks.includes(v.id)) continue;
       for (const node of v.nodes) {
         const el = document.querySelector(node.target.join(' '));
         const labelled = el?.closest('[aria-label]');
         const label = labelled?.getAttribute('aria-label') ?? el?.tagName.toLowerCase() ?? node.target.join(' ');
         const text = el && labelled !== el ? (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40) : '';
-        faults.push({ rule: v.id, impact: v.impact, help: v.help, where: text ? `${label} › ${text}` : label });
+        faults.push({ rule: v.id, impact: v.impact ?? '', help: v.help, where: text ? `${label} › ${text}` : label });
       }
     }
     return faults;

@@ -159,5 +159,8 @@ describe('tips', () => {
     await tutorial.getByText(/^Each pain point will be displayed one-by-one/).waitFor();
     const picture = tutorial.locator('img[src="assets/images/cr8tut.png"]');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // Nothing in the body to Tab to: the body itself is the Tab stop that scrolls it.
+    await expectAccessible(page, 'a tutorial whose clip did not load');
+    await expect.poll(() => tutorial.locator('main').evaluate((m) => m.tabIndex)).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 // The navigation frame: four tabs built once and kept alive side by side, under a bottom bar.
 import { useEffect, useState, type ReactNode } from 'react';
 import { RecentSprintsData } from '#/utils/recent_sprints_data';
-import { ActiveScope, Tappable, classNames, useNavigator, useRedraw } from '#/toolkit';
+import { ActiveScope, InsideMain, Tappable, classNames, useNavigator, useRedraw } from '#/toolkit';
 import { Home } from '#/screens/main_functions/home_screen';
 import { TeamDataAndManageTeam2 } from '#/screens/main_functions/team_data_and_manage_team2';
 import { EditProfile } from '#/screens/main_functions/profile_tab';
@@ -45,24 +45,27 @@ export function LandingScreen() {
 
   return (
     <div className={styles.frame} data-screen="LandingScreen">
-      <div className={styles.body}>
-        {state.tabs.map((tab, i) => {
-          const shown = i === state.selected;
-          return (
-            <div
-              key={i}
-              id={`frame-tab-${i}`}
-              role="tabpanel"
-              aria-label={TAB_ITEMS[i].label}
-              className={classNames(styles.tab, !shown && styles.tabHidden)}
-              aria-hidden={!shown || undefined}
-              inert={!shown}
-            >
-              <ActiveScope active={shown}>{tab}</ActiveScope>
-            </div>
-          );
-        })}
-      </div>
+      {/* The shown tab is the screen's main content; the bar below is its navigation. */}
+      <main className={styles.body}>
+        <InsideMain.Provider value={true}>
+          {state.tabs.map((tab, i) => {
+            const shown = i === state.selected;
+            return (
+              <div
+                key={i}
+                id={`frame-tab-${i}`}
+                role="tabpanel"
+                aria-labelledby={`frame-tab-button-${i}`}
+                className={classNames(styles.tab, !shown && styles.tabHidden)}
+                aria-hidden={!shown || undefined}
+                inert={!shown}
+              >
+                <ActiveScope active={shown}>{tab}</ActiveScope>
+              </div>
+            );
+          })}
+        </InsideMain.Provider>
+      </main>
       <nav aria-label="Main" className={styles.bar}>
         {/* One Tab stop, the selected tab; the arrow keys, Home and End move between the tabs. */}
         <div
@@ -84,6 +87,7 @@ export function LandingScreen() {
             return (
               <Tappable
                 key={item.label}
+                id={`frame-tab-button-${i}`}
                 role="tab"
                 label={item.label}
                 selected={selected}

@@ -107,7 +107,9 @@ export function Tappable({
   role = 'button',
   tabIndex = 0,
   controls,
+  id,
 }: {
+  id?: string;
   label?: string;
   onPress: () => void;
   children: ReactNode;
@@ -122,6 +124,7 @@ export function Tappable({
 }) {
   return (
     <div
+      id={id}
       role={role}
       tabIndex={tabIndex}
       aria-controls={controls}

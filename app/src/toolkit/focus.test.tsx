@@ -8,6 +8,7 @@ import { Scaffold } from './scaffold';
 import { ScreenAppBar } from './screen_app_bar';
 import { TextController } from './text_controller';
 import { renderScreen } from './testing';
+import { keepScrollReachable } from './focus';
 import type { Navigator } from './navigator';
 
 beforeEach(() => {
@@ -173,5 +174,47 @@ describe('a screen change', () => {
       </section>,
     );
     expect(focused()).toBe(screen.getByRole('textbox', { name: 'Name' }));
+  });
+});
+
+describe('a scrolling body with nothing to Tab to', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  /** A region of 300 px showing content `height` px high (jsdom lays nothing out). */
+  function region(height: number, html: string) {
+    const el = document.createElement('main');
+    el.innerHTML = html;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 300 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => height });
+    document.body.append(el);
+    return el;
+  }
+
+  it.each([
+    ['text only, taller than the region', 900, '<p>Long text</p>', 0],
+    ['text only, fits', 200, '<p>Short text</p>', -1],
+    ['holds a button', 900, '<p>Long text</p><button>Next</button>', -1],
+    ['holds only a hidden button', 900, '<div hidden><button>Next</button></div>', 0],
+  ])('%s: tab index %i', async (_, height, html, tabIndex) => {
+    vi.useRealTimers();
+    const el = region(height, html);
+    const stop = keepScrollReachable(el);
+    await frame();
+    expect(el.tabIndex).toBe(tabIndex);
+    stop();
+    el.remove();
+  });
+
+  it('stops being a Tab stop once a control arrives', async () => {
+    vi.useRealTimers();
+    const el = region(900, '<p>The clip could not be loaded.</p>');
+    const stop = keepScrollReachable(el);
+    await frame();
+    expect(el.tabIndex).toBe(0);
+    el.append(Object.assign(document.createElement('button'), { textContent: 'Try again' }));
+    await frame();
+    await frame();
+    expect(el.hasAttribute('tabindex')).toBe(false);
+    stop();
+    el.remove();
   });
 });

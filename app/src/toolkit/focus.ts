@@ -96,3 +96,45 @@ export function trapTab(event: ReactKeyboardEvent | KeyboardEvent, root: HTMLEle
     focus(list[0]);
   }
 }
+
+/**
+ * A scrolling region that holds nothing to Tab to (a tutorial whose clip did not load, say) is a Tab
+ * stop itself, so that the keyboard can scroll it; it stops being one once it holds a control or no
+ * longer scrolls. Returns the function that stops watching.
+ */
+export function keepScrollReachable(region: HTMLElement): () => void {
+  let frame = 0;
+  const check = () => {
+    frame = 0;
+    const needed = region.scrollHeight > region.clientHeight && focusables(region).length === 0;
+    if (needed) {
+      if (region.tabIndex < 0) region.tabIndex = 0;
+      region.setAttribute('data-scroll-stop', '');
+    } else if (region.hasAttribute('data-scroll-stop')) {
+      region.removeAttribute('data-scroll-stop');
+      region.removeAttribute('tabindex');
+    }
+  };
+  const soon = () => {
+    if (!frame) frame = requestAnimationFrame(check);
+  };
+  // The content's height changes with loads and layout, not only with the DOM.
+  const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(soon);
+  const watchSizes = () => {
+    sizes?.disconnect();
+    sizes?.observe(region);
+    for (const child of region.children) sizes?.observe(child);
+  };
+  const mutations = new MutationObserver(() => {
+    watchSizes();
+    soon();
+  });
+  mutations.observe(region, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'disabled', 'inert', 'aria-hidden'] });
+  watchSizes();
+  soon();
+  return () => {
+    cancelAnimationFrame(frame);
+    sizes?.disconnect();
+    mutations.disconnect();
+  };
+}

@@ -168,6 +168,8 @@ export function PageView({
   return (
     <div
       ref={box}
+      // A carousel is a region of its own, named by its label, so what it holds sits in a landmark.
+      role="region"
       aria-label={label}
       aria-roledescription="carousel"
       className={classNames(styles.pager, swipe && styles.pagerSwipe, className)}

@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { palette } from '#/colors';
 import { classNames } from './class_names';
-import { focusDrawer, focusIsLost, holdsFocus, returnFocus, trapTab } from './focus';
+import { focusDrawer, focusIsLost, holdsFocus, keepScrollReachable, returnFocus, trapTab } from './focus';
 import { useBackRule } from './route_scope';
 import { ScaffoldKey } from './text_controller';
 import styles from './toolkit.module.css';
@@ -23,6 +23,12 @@ export function useScaffold(): ScaffoldControls | null {
 }
 
 export const DRAWER_WIDTH = 304;
+
+/**
+ * True inside a part of the page that is already the main landmark (the navigation frame holds its
+ * tabs in one): a frame there draws its body as a plain block, so that there is one main per screen.
+ */
+export const InsideMain = createContext(false);
 
 export function Scaffold({
   scaffoldKey,
@@ -80,6 +86,12 @@ export function Scaffold({
   // button, when it closes while the focus was in it.
   const drawerRef = useRef<HTMLElement>(null);
   const frameRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const Body = useContext(InsideMain) ? 'div' : 'main';
+  useEffect(() => {
+    const body = bodyRef.current;
+    return scrollBody && body ? keepScrollReachable(body) : undefined;
+  }, [scrollBody]);
   const openerRef = useRef<Element | null>(null);
   const wasOpen = useRef(false);
   useLayoutEffect(() => {
@@ -102,10 +114,10 @@ export function Scaffold({
     <ScaffoldContext.Provider value={controls}>
       <div ref={frameRef} className={styles.scaffold} style={{ background }}>
         {appBar}
-        <main className={classNames(styles.scaffoldBody, !scrollBody && styles.scaffoldBodyFixed)} style={bodyStyle}>
+        <Body ref={bodyRef} className={classNames(styles.scaffoldBody, !scrollBody && styles.scaffoldBodyFixed)} style={bodyStyle}>
           {body}
           {children}
-        </main>
+        </Body>
         {overlay}
         {bottomBar}
         {endDrawer != null && (
