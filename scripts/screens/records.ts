@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from '../../e2e/harness';
 import { openMain, type ScreenGroup } from './shots';
-import { must, newUser, proveAddress, topRoute, type TestingUser } from './testing';
+import { openReiterateTutorial } from './reiterate';
+import { must, newUser, proveAddress, slowReplies, topRoute, type TestingUser } from './testing';
 
 export const SOLO_GOAL = '• Ship the checkout faster\n• Fewer steps to pay';
 export const TEAM_GOAL = '• Plan the launch together';
@@ -65,8 +66,12 @@ export const records: ScreenGroup = {
     };
 
     const page = await signedIn(sprints.creator);
+    // The tab's spinner, until both lists have answered.
+    const released = await slowReplies(page, 'getsprint.php', 4000);
     await openMain(page, h.baseUrl);
     await page.getByRole('tab', { name: 'My Sprints' }).click();
+    await shot(page, 'records_sprint_list_loading');
+    await released();
     const list = sprintListTab(page);
     await list.getByRole('button', { name: 'Solo run' }).getByText('Identify Painpoints').waitFor({ timeout: 15000 });
     await shot(page, 'records_sprint_list_solo');
@@ -84,9 +89,62 @@ export const records: ScreenGroup = {
     await hub().getByRole('button', { name: /^Define Goals/ }).click();
     await shot(page, 'records_hub_open');
 
+    // The goal's placeholder, while its load runs.
+    const goalReleased = await slowReplies(page, 'getgoals.php', 4000);
     await hub().getByRole('button', { name: 'Sprint Goal' }).click();
+    await topRoute(page).locator('[data-screen="ViewSprintGoal"]').waitFor({ timeout: 15000 });
+    await shot(page, 'records_goal_loading');
+    await goalReleased();
     await topRoute(page).getByRole('textbox', { name: 'Sprint Goal' }).waitFor({ timeout: 15000 });
     await shot(page, 'records_goal_creator');
+
+    // The records of a sprint that has none beyond its goal.
+    const back = () => topRoute(page).getByRole('button', { name: 'Back' }).click();
+    const shown = (name: string) => topRoute(page).locator(`[data-screen="${name}"]`).first().waitFor({ timeout: 15000 });
+    const emptyRecord = async (row: string, screen: string, text: string | null, name: string) => {
+      await hub().getByRole('button', { name: new RegExp(`^${row}\\s*Continue`) }).click();
+      await shown(screen);
+      if (text !== null) await topRoute(page).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+      await shot(page, name);
+      await back();
+      await shown('ShowInsideSections');
+    };
+    await back();
+    await shown('ShowInsideSections');
+    await emptyRecord('View Personas', 'ViewPersonas', 'No Personas Found', 'records_personas_empty');
+    await emptyRecord('View Journey Maps', 'ViewJourneyMaps', 'No Journey Maps Found', 'records_journey_maps_empty');
+    await hub().getByRole('button', { name: /^Ideation/ }).click();
+    await emptyRecord('Crazy 8', 'ViewCrazy8PainPoints', 'No Pain Points Found', 'records_crazy8_empty');
+    await hub().getByRole('button', { name: /^I vs F\s*Continue/ }).click();
+    await shown('ViewIvsFInsideSections');
+    for (const [card, text, name] of [
+      ['Ratings of Impact & Feasibility', 'No Ratings Found', 'records_ivsf_ratings_empty'],
+      ['Selected Ideas', 'No Selected Ideas Found', 'records_selected_ideas_empty'],
+    ]) {
+      await topRoute(page).getByRole('button', { name: card, exact: true }).click();
+      await topRoute(page).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+      await shot(page, name);
+      await back();
+      await shown('ViewIvsFInsideSections');
+    }
+    await back();
+    await shown('ShowInsideSections');
+    await hub().getByRole('button', { name: /^Prototype/ }).first().click();
+    await emptyRecord('Prototype', 'ViewPrototypes', 'No Prototypes Found', 'records_prototypes_empty');
+    await hub().getByRole('button', { name: /^User Testing/ }).first().click();
+    await emptyRecord('User Testing', 'ViewUserTestingInsights', null, 'records_insights_empty');
+    await hub().getByRole('button', { name: /^Re-Iterate/ }).first().click();
+    await emptyRecord('ReIterate', 'RoadMapSprintWise', 'Roadmap', 'records_road_map_empty');
+    // The prototype selection of that sprint, from the Learn list: no rows.
+    await back();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openReiterateTutorial(page, (c) => c.click());
+    await topRoute(page).getByRole('button', { name: 'Next' }).click();
+    await shown('SelectPrototypes');
+    await shot(page, 'select_prototypes_empty');
+    await back();
+    await back();
+    await page.getByRole('tab', { name: 'My Sprints' }).click();
 
     const memberPage = await signedIn(sprints.member);
     await openMain(memberPage, h.baseUrl);
@@ -98,6 +156,17 @@ export const records: ScreenGroup = {
     await topRoute(memberPage).getByRole('button', { name: 'Sprint Goal' }).click();
     await topRoute(memberPage).getByText('Plan the launch together', { exact: false }).waitFor({ timeout: 15000 });
     await shot(memberPage, 'records_goal_member');
+
+    // A user without sprints of either kind.
+    const newcomer = await newUser(h, 'Lin Newcomer');
+    const emptyPage = await signedIn(newcomer);
+    await openMain(emptyPage, h.baseUrl);
+    await emptyPage.getByRole('tab', { name: 'My Sprints' }).click();
+    await sprintListTab(emptyPage).getByText("You've not created any sprints yet.").waitFor({ timeout: 15000 });
+    await shot(emptyPage, 'records_sprint_list_empty_solo');
+    await sprintListTab(emptyPage).getByRole('button', { name: 'Team Sprints' }).click();
+    await sprintListTab(emptyPage).getByText('Empty', { exact: true }).waitFor();
+    await shot(emptyPage, 'records_sprint_list_empty_team');
 
     // The opening is among the recent sprints once the frame starts again.
     await page.reload();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from '../../e2e/harness';
 import { setUpRecordsSprints, sprintListTab, type RecordsSprints } from './records';
 import { openMain, type ScreenGroup } from './shots';
-import { PHOTO, must, topRoute, type TestingUser } from './testing';
+import { PHOTO, must, slowReplies, topRoute, type TestingUser } from './testing';
 
 export const MAP_COLUMNS = [
   ['Search', 'Where is it?', '🙂', 'No filters'],
@@ -98,9 +98,22 @@ export const recordsEmpathize: ScreenGroup = {
     const page = await signedIn(member);
     await openMain(page, h.baseUrl);
     await openTeamEmpathize(page);
+    const personasReleased = await slowReplies(page, 'getpersona.php', 4000);
     await topRoute(page).getByRole('button', { name: 'View Personas' }).click();
+    await topRoute(page).locator('[data-screen="ViewPersonas"]').waitFor({ timeout: 15000 });
+    await shot(page, 'records_personas_loading');
+    await personasReleased();
     await topRoute(page).getByRole('button', { name: 'Maya', exact: true }).waitFor({ timeout: 15000 });
     await shot(page, 'records_personas');
+    // The card's menu and the question of its one entry; Cancel deletes nothing.
+    await topRoute(page).getByRole('button', { name: 'Maya menu' }).click();
+    await page.getByRole('menuitem', { name: 'Delete Persona' }).waitFor();
+    await shot(page, 'records_personas_menu');
+    await page.getByRole('menuitem', { name: 'Delete Persona' }).click();
+    await page.getByRole('alertdialog', { name: 'Delete Persona' }).waitFor();
+    await shot(page, 'records_personas_delete');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('alertdialog', { name: 'Delete Persona' }).waitFor({ state: 'detached' });
     await topRoute(page).getByRole('button', { name: 'Maya', exact: true }).click();
     await topRoute(page).locator('[data-screen="ViewSinglePersonaDetails"]').waitFor();
     await shot(page, 'records_persona_digital');
@@ -118,12 +131,28 @@ export const recordsEmpathize: ScreenGroup = {
     await shot(page, 'records_persona_paper');
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    const mapsReleased = await slowReplies(page, 'getjourneymap.php', 4000);
     await topRoute(page).getByRole('button', { name: 'View Journey Maps' }).click();
+    await topRoute(page).locator('[data-screen="ViewJourneyMaps"]').waitFor({ timeout: 15000 });
+    await shot(page, 'records_journey_maps_loading');
+    await mapsReleased();
     await topRoute(page).getByRole('button', { name: 'Checkout' }).waitFor({ timeout: 15000 });
     await shot(page, 'records_journey_maps');
+    const cellsReleased = await slowReplies(page, 'getpainpointbymapid.php', 4000);
     await topRoute(page).getByRole('button', { name: 'Checkout' }).click();
+    await topRoute(page).locator('[data-screen="ViewDigitalJourneyMapDetails"]').waitFor({ timeout: 15000 });
+    await shot(page, 'records_digital_map_loading');
+    await cellsReleased();
     await topRoute(page).getByRole('table', { name: 'Journey Mapping' }).waitFor({ timeout: 15000 });
     await shot(page, 'records_digital_map');
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await topRoute(page).getByRole('button', { name: 'Paper Map', exact: true }).click();
+    await topRoute(page).locator('[data-screen="ViewPaperJourneyMapDetails"]').waitFor({ timeout: 15000 });
+    await shot(page, 'records_journey_map_paper');
+    // The paper maps' comments: the member has no picture, so the bar shows the page's own colour.
+    await topRoute(page).getByRole('button', { name: 'Comments' }).click();
+    await topRoute(page).getByRole('textbox', { name: 'Enter comment' }).waitFor({ timeout: 15000 });
+    await shot(page, 'records_comments_paper_map');
   },
 };
 

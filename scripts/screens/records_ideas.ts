@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from '../../e2e/harness';
 import { setUpReiterateSprint, type ReiterateSprint } from './reiterate';
 import type { ScreenGroup } from './shots';
-import { must, topRoute } from './testing';
+import { must, slowReplies, topRoute } from './testing';
 
 export const INSIGHTS = ['Users look for the menu at the bottom', 'Paying by card takes four screens'] as const;
 
@@ -61,7 +61,18 @@ export const recordsIdeas: ScreenGroup = {
     const back = () => top().getByRole('button', { name: 'Back' }).click();
     await page.goto(h.baseUrl + '/');
     await page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
+    // Every mark of the sprint set: its card and its hub at the end of the table.
+    await click(page.getByRole('tab', { name: 'My Sprints' }));
+    const list = page.getByRole('tabpanel', { name: 'My Sprints' });
+    await click(list.getByRole('button', { name: 'Team Sprints' }));
+    await list.getByRole('list', { name: 'Team Sprints' }).getByRole('button', { name: 'Checkout' }).getByText('Re-Iteration').waitFor({ timeout: 15000 });
+    await shot('records_sprint_list_complete');
     await openRecordHub(page, click);
+    await shot('records_hub_complete');
+    for (const section of ['User Testing', 'Re-Iterate']) await top().getByRole('button', { name: new RegExp(`^${section}`) }).first().click();
+    await top().locator('[data-screen="ShowInsideSections"]').evaluate((el) => el.parentElement?.scrollBy(0, 2000));
+    await shot('records_hub_complete_end');
+    for (const section of ['User Testing', 'Re-Iterate']) await top().getByRole('button', { name: new RegExp(`^${section}`) }).first().click();
 
     await top().getByRole('button', { name: /^Ideation/ }).click();
     await top().getByRole('button', { name: 'Crazy 8' }).click();
@@ -89,12 +100,21 @@ export const recordsIdeas: ScreenGroup = {
     await back();
 
     await top().getByRole('button', { name: /^Prototype/ }).first().click();
+    // Each viewer's placeholders while its load runs, then what it loaded.
+    let released = await slowReplies(page, 'getprototypeimagespainpointwise.php', 4000);
     await top().getByRole('button', { name: /^Prototype\s*Continue/ }).click();
+    await shownOnTop(page, 'ViewPrototypes');
+    await shot('records_prototypes_loading');
+    await released();
     await top().getByRole('button', { name: 'Prototype 1' }).waitFor({ timeout: 15000 });
     await shot('records_prototypes');
     await back();
     await top().getByRole('button', { name: /^User Testing/ }).first().click();
+    released = await slowReplies(page, 'getalldata.php', 4000);
     await top().getByRole('button', { name: /^User Testing\s*Continue/ }).click();
+    await shownOnTop(page, 'ViewUserTestingInsights');
+    await shot('records_insights_loading');
+    await released();
     await top().getByText(INSIGHTS[0]).waitFor({ timeout: 15000 });
     await shot('records_insights');
   },

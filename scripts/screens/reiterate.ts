@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from '../../e2e/harness';
 import { sketchPhoto } from '../../e2e/ideation_sprint';
-import type { ScreenGroup } from './shots';
-import { continueSprint, openWithRecentSprint, setUpTestingSprint, topRoute, type TestingSprint } from './testing';
+import { openMain, type ScreenGroup } from './shots';
+import { continueSprint, must, openWithRecentSprint, setUpTestingSprint, topRoute, type TestingSprint, type TestingUser } from './testing';
 
 export interface ReiterateSprint extends TestingSprint {
   /** The sprint's prototype ids, in the order the selection lists them. */
@@ -35,6 +35,24 @@ export async function setUpReiterateSprint(h: Harness): Promise<ReiterateSprint>
   return { ...sprint, prototypes: listed.map((p) => p.ptiID), pictures: Object.fromEntries(listed.map((p) => [p.ptiID, p.ptiImgpath])) };
 }
 
+/** A solo sprint "Solo run" of `user` with one prototype photo, of its one pain point. */
+async function setUpSoloPrototype(h: Harness, user: TestingUser): Promise<string> {
+  const made = await must(h, user, 'createsprint.php', { userID: user.userID, sprintname: 'Solo run', useremail: user.email }, 'Sprint Added Successfully');
+  const sprintID = String(made.data);
+  await must(h, user, 'updatetimeline.php', { userID: user.userID, sprintID, timeline: '5' }, 'Timeline updated Successfully');
+  await must(h, user, 'addstore.php', { storeSprintType: 'Solo', storeSprintId: sprintID, storeUserId: user.userID, storeteamID: 'null' }, 'successfully');
+  await must(h, user, 'createpainpoint.php', { userID: user.userID, sprintID, mapID: 'null', painpointname: 'Lost receipts' }, 'Painpoint Added Successfully');
+  const [painPoint] = (await must(h, user, 'getpainpoint.php', { userID: user.userID, sprintID, mapID: 'null' })).data as { ppID: string }[];
+  await must(
+    h,
+    user,
+    'uploadprototypeimage.php',
+    { painpointid: painPoint.ppID, sprintID, image: sketchPhoto(300).toString('base64'), name: 'receipt.png', callerID: user.userID },
+    'Prototype Image Added Successfully',
+  );
+  return sprintID;
+}
+
 /** From the home tab of a continued sprint: the re-iterate tutorial from the Learn list. */
 export async function openReiterateTutorial(page: Page, press: (control: ReturnType<Page['locator']>) => Promise<void>): Promise<void> {
   await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Reiteration', exact: true }));
@@ -42,7 +60,7 @@ export async function openReiterateTutorial(page: Page, press: (control: ReturnT
 }
 
 export const reiterate: ScreenGroup = {
-  async take({ h, shot: save }) {
+  async take({ h, shot: save, signedIn }) {
     const sprint = await setUpReiterateSprint(h);
     const top = () => topRoute(page);
     const shown = (name: string) => top().locator(`[data-screen="${name}"]`).first().waitFor({ timeout: 15000 });
@@ -54,7 +72,7 @@ export const reiterate: ScreenGroup = {
     };
     const scrollDown = (by: number) => top().locator('[data-screen]').first().evaluate((el, y) => el.parentElement?.scrollBy(0, y), by);
 
-    const page = await openWithRecentSprint(h, sprint.creator, sprint);
+    let page = await openWithRecentSprint(h, sprint.creator, sprint);
     await continueSprint(page);
     await openReiterateTutorial(page, (c) => c.click());
     await shot('reiterate_tutorial');
@@ -118,5 +136,37 @@ export const reiterate: ScreenGroup = {
     await shot('road_map');
     await scrollDown(450);
     await shot('road_map_end');
+
+    // A solo sprint's notes page, in a fresh run of the app (no marks left): no member choice.
+    await setUpSoloPrototype(h, sprint.creator);
+    page = await signedIn(sprint.creator);
+    await openMain(page, h.baseUrl);
+    await page.getByRole('tab', { name: 'My Sprints' }).click();
+    await page.getByRole('tabpanel', { name: 'My Sprints' }).getByRole('button', { name: 'Solo run' }).click();
+    await shown('ShowInsideSections');
+    await top().getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openReiterateTutorial(page, (c) => c.click());
+    await top().getByRole('button', { name: 'Next' }).click();
+    await shown('SelectPrototypes');
+    await top().getByRole('button', { name: 'Select prototype 1' }).click();
+    await top().getByRole('button', { name: 'Select prototype 1', pressed: true }).waitFor();
+    await top().getByRole('button', { name: 'Next' }).click();
+    const only = top().getByRole('region', { name: 'Prototype 1 of 1' });
+    await only.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1200);
+    await only.getByRole('button', { name: 'Save task' }).click();
+    await page.getByRole('status').getByText('All fields are mandatory').waitFor();
+    await scrollDown(700);
+    // Past the toast's fade-in.
+    await page.waitForTimeout(500);
+    await save(page, 'notes_page_mandatory');
+    await only.getByRole('textbox', { name: 'Add Task' }).fill('Print a receipt at the till');
+    await only.getByLabel('Choose due date').fill('2025-06-02');
+    await only.getByRole('button', { name: 'Save task' }).click();
+    await only.getByRole('list', { name: 'Tasks' }).getByText('Print a receipt at the till', { exact: true }).waitFor();
+    await scrollDown(-5000);
+    await scrollDown(500);
+    await shot('notes_page_solo');
   },
 };

@@ -131,6 +131,19 @@ export async function openWithRecentSprint(h: Harness, user: TestingUser, sprint
 export { topRoute };
 
 /**
+ * Holds back the replies of one server script by `ms` from now on, so that a screen's loading state
+ * stays long enough for a picture; returns the way to let them through at once again.
+ */
+export async function slowReplies(page: Page, script: string, ms: number): Promise<() => Promise<void>> {
+  const pattern = `**/${script}`;
+  await page.route(pattern, async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue().catch(() => undefined);
+  });
+  return () => page.unroute(pattern);
+}
+
+/**
  * Opens the sprint's record hub from its recent card, which makes it the current sprint, and comes
  * back to the home tab. By keyboard: a click on a card of the recent pager goes to the pager, which
  * captures the pointer.
@@ -162,7 +175,11 @@ export const testing: ScreenGroup = {
     await page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Prototype', exact: true }).click();
     await shown(page, 'PrototypingTutorial');
     await shot(page, 'prototyping_tutorial');
+    const released = await slowReplies(page, 'getIdeaImagesForPrototyping.php', 4000);
     await next(page);
+    await shown(page, 'UploadPrototypeImagesPageViewBuilder');
+    await shot(page, 'upload_prototype_loading');
+    await released();
     const first = topRoute(page).getByRole('region', { name: 'Idea 1 of 2' });
     await first.getByText('Hidden menu', { exact: true }).waitFor({ timeout: 15000 });
     const chooser = page.waitForEvent('filechooser');
@@ -183,18 +200,27 @@ export const testing: ScreenGroup = {
     await shot(page, 'user_testing_hub_1');
     await next(page);
     await shown(page, 'UserInterviewTutorial');
+    await shot(page, 'user_interview_tutorial');
     await next(page);
     await shown(page, 'UserTestingInsideSections2');
     await shot(page, 'user_testing_hub_2');
     await next(page);
     await shown(page, 'ShadowingTutorial');
+    await shot(page, 'shadowing_tutorial');
     await next(page);
     await shown(page, 'UserTestingInsideSections3');
     await shot(page, 'user_testing_hub_3');
     await next(page);
     await shown(page, 'MappingInsightsTutorial');
+    await shot(page, 'mapping_insights_tutorial');
     await next(page);
     await shown(page, 'InsightsForm');
+    await shot(page, 'insights_form_empty');
+    await topRoute(page).getByRole('button', { name: 'Add Insight' }).click();
+    await page.getByRole('status').getByText('Insight cannot be empty!').waitFor();
+    // Past the toast's fade-in.
+    await page.waitForTimeout(500);
+    await save(page, 'insights_form_blank');
     for (const insight of ['Users miss the menu', 'Paying takes too long: three screens to confirm one card']) {
       await topRoute(page).getByRole('textbox', { name: 'Type your insight here' }).fill(insight);
       await topRoute(page).getByRole('button', { name: 'Add Insight' }).click();

@@ -12,6 +12,8 @@ import styles from './toolkit.module.css';
 export interface PopupMenuItem {
   label: string;
   onSelected: () => void;
+  /** The entry's own look (its text colour), from the screen's module. */
+  className?: string;
 }
 
 interface Anchor {
@@ -34,7 +36,7 @@ function PopupMenu({ label, anchor, items, onPick }: { label: string; anchor: An
           type="button"
           role="menuitem"
           onClick={() => onPick(item)}
-          className={styles.menuItem}
+          className={classNames(styles.menuItem, item.className)}
         >
           {item.label}
         </button>

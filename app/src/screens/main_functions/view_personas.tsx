@@ -118,7 +118,7 @@ function PersonaCard({ persona, onOpen, onDelete }: { persona: PersonaRow; onOpe
           <span className={styles.recordJob}>{persona.job === 'null' ? 'Paper persona : click to view' : `Working as a ${persona.job}`}</span>
         </span>
       </Tappable>
-      <PopupMenuButton label={`${title} menu`} items={[{ label: 'Delete Persona', onSelected: onDelete }]} className={styles.recordMenu}>
+      <PopupMenuButton label={`${title} menu`} items={[{ label: 'Delete Persona', onSelected: onDelete, className: styles.recordMenuItem }]} className={styles.recordMenu}>
         <MoreDots />
       </PopupMenuButton>
     </li>
