@@ -8,15 +8,22 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import sharp from 'sharp';
+import type { FastifyBaseLogger } from 'fastify';
 import type { Settings } from './settings';
 
 export type ImageKind = 'profile' | 'persona' | 'personadoc' | 'journeymap' | 'idea' | 'prototype';
 
 export const IMAGE_KINDS: readonly ImageKind[] = ['profile', 'persona', 'personadoc', 'journeymap', 'idea', 'prototype'];
 
+/** Why an image was not stored; the last is the server's own fault (a folder it cannot write, a full disk). */
+export type StoreRefusal = 'Image is not valid' | 'Image too large' | 'Image could not be stored';
+
 export type StoreResult =
   | { ok: true; /** `../../uploads/<kind>/<uuid>.<ext>` */ path: string; /** absolute file path */ file: string }
-  | { ok: false; message: 'Image is not valid' | 'Image too large' };
+  | { ok: false; message: StoreRefusal };
+
+/** Where a failed write is reported: the request's log. */
+export type UploadLog = Pick<FastifyBaseLogger, 'error'>;
 
 /** The first 6 characters are the part that the app's second address form drops. */
 const STORED_PREFIX = '../../uploads/';
@@ -104,8 +111,12 @@ export async function cleanImage(bytes: Buffer, type: ImageType): Promise<Buffer
   }
 }
 
-/** Decodes, checks, cleans and stores one image; the caller inserts its row and calls removeStoredFile if that fails. */
-export async function storeImage(settings: Settings, kind: ImageKind, base64: string): Promise<StoreResult> {
+/**
+ * Decodes, checks, cleans and stores one image; the caller inserts its row and calls removeStoredFile if that fails.
+ * A file that cannot be written is a refusal like the others (logged), so the caller stores no row
+ * and the app gets a reply it shows.
+ */
+export async function storeImage(settings: Settings, kind: ImageKind, base64: string, log?: UploadLog): Promise<StoreResult> {
   if (!IMAGE_KINDS.includes(kind)) return { ok: false, message: 'Image is not valid' };
   const decoded = decodeBase64Strict(base64 ?? '', settings.maxImageBytes);
   if (decoded === null) return { ok: false, message: 'Image is not valid' };
@@ -121,14 +132,20 @@ export async function storeImage(settings: Settings, kind: ImageKind, base64: st
   const file = join(dir, name);
   const temp = join(dir, `.${id}.part`);
   assertInside(settings.uploadDir, file);
-  mkdirSync(dir, { recursive: true });
-  // Written under a temporary name first, so a reader never sees half a file under the real one.
-  writeFileSync(temp, clean, { flag: 'wx' });
   try {
+    mkdirSync(dir, { recursive: true });
+    // Written under a temporary name first, so a reader never sees half a file under the real one.
+    writeFileSync(temp, clean, { flag: 'wx' });
     renameSync(temp, file);
   } catch (err) {
-    unlinkSync(temp);
-    throw err;
+    // A write cut short (a full disk) leaves part of the file behind.
+    try {
+      unlinkSync(temp);
+    } catch {
+      // never made, or not removable
+    }
+    log?.error({ err }, 'an uploaded image could not be stored');
+    return { ok: false, message: 'Image could not be stored' };
   }
   return { ok: true, path: `${STORED_PREFIX}${kind}/${name}`, file };
 }
@@ -142,8 +159,9 @@ export async function storeImageWith<T>(
   kind: ImageKind,
   base64: string,
   insert: (storedPath: string) => T,
-): Promise<{ ok: true; value: T; path: string } | { ok: false; message: 'Image is not valid' | 'Image too large' }> {
-  const stored = await storeImage(settings, kind, base64);
+  log?: UploadLog,
+): Promise<{ ok: true; value: T; path: string } | { ok: false; message: StoreRefusal }> {
+  const stored = await storeImage(settings, kind, base64, log);
   if (!stored.ok) return stored;
   try {
     return { ok: true, value: insert(stored.path), path: stored.path };

@@ -262,7 +262,7 @@ async function editProfile(ctx: ScriptContext): Promise<Reply> {
   if (NO_VALUE(fields.image)) {
     save(current.userProfilepic);
   } else {
-    const stored = await storeImageWith(settings, 'profile', fields.image!, (path) => save(path));
+    const stored = await storeImageWith(settings, 'profile', fields.image!, (path) => save(path), ctx.log);
     if (!stored.ok) return { message: stored.message };
     removeStoredFile(settings, current.userProfilepic);
   }

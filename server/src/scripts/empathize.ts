@@ -115,7 +115,7 @@ const createpersonadigitally: ScriptHandler = async (ctx) => {
   if (image === undefined || image === '' || image === 'null') {
     insert(null);
   } else {
-    const stored = await storeImageWith(settings, 'persona', image, insert);
+    const stored = await storeImageWith(settings, 'persona', image, insert, ctx.log);
     if (!stored.ok) return PERSONA_FAILED;
   }
   return { message: 'Persona Added Successfully' };
@@ -131,6 +131,7 @@ const createpersonaonpaper: ScriptHandler = async (ctx) => {
         `INSERT INTO personas (personaSprintid, personaUserid, personadocImage, created) VALUES (?, ?, ?, ?)`,
       )
       .run(sprintId, user.userID, path, now()),
+    ctx.log,
   );
   return stored.ok ? { message: 'Persona Added Successfully' } : PERSONA_FAILED;
 };
@@ -180,6 +181,7 @@ const createjourneymaponpaper: ScriptHandler = async (ctx) => {
   const stored = await storeImageWith(settings, 'journeymap', fields.image ?? '', (path) =>
     sql(db, 'INSERT INTO journey_maps (jpSprintid, jpUserid, jpName, jpdocImage, created) VALUES (?, ?, NULL, ?, ?)')
       .run(sprintId, user.userID, path, now()),
+    ctx.log,
   );
   return stored.ok ? { message: 'Journeymap Added Successfully' } : { message: stored.message };
 };

@@ -18,7 +18,7 @@ function finalPainPoints(message: string): ScriptHandler {
   };
 }
 
-const uploadideaimage: ScriptHandler = async ({ db, settings, fields, user }) => {
+const uploadideaimage: ScriptHandler = async ({ db, settings, fields, user, log }) => {
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
   if (painPoint === null) return failure.recordNotFound;
   const stored = await storeImageWith(settings, 'idea', fields.image ?? '', (path) =>
@@ -27,6 +27,7 @@ const uploadideaimage: ScriptHandler = async ({ db, settings, fields, user }) =>
          VALUES (?, ?, ?, ?, ?, '1', ?)`,
       )
       .run(painPoint.id, painPoint.sprintId, user.userID, path, labelOf(fields.name), isoNow()),
+    log,
   );
   // The app's success text for a sketch upload is the persona one.
   return stored.ok ? { message: 'Persona Added Successfully' } : { message: stored.message };

@@ -27,6 +27,7 @@ const uploadprototypeimage: ScriptHandler = async (ctx) => {
          VALUES (?, ?, ?, ?, '1', ?)`,
       )
       .run(painPoint.sprintId, painPoint.id, user.userID, path, isoNow()),
+    ctx.log,
   );
   return stored.ok ? { message: 'Prototype Image Added Successfully' } : { message: stored.message };
 };
