@@ -1,6 +1,7 @@
-// The persona step of a new solo sprint: the Empathize step hubs, the persona choice, the digital
-// persona form (empty, then filled with a photo, then with its messages), the paper template with
-// its dialog, and the paper upload with two thumbnails.
+// The persona step of a new solo sprint: the Empathize step hubs, the persona tutorial (playing,
+// scrolled to its end, its video loading and failing to load), the persona choice, the digital
+// persona form (empty and refusing to save, then filled with a photo, then with its messages, then
+// saved), the paper template with its dialog, and the paper upload (its toast, two thumbnails).
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openMain, type ScreenGroup } from './shots';
@@ -12,10 +13,21 @@ const SHEET = readFileSync(new URL('../../app/public/assets/images/definegoaltut
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
 /** Scrolls the top screen's body. */
-const scrollTo = (page: Page, y: number) =>
+export const scrollTo = (page: Page, y: number) =>
   top(page)
     .locator('section[data-screen]')
     .evaluate((el, to) => el.closest('[class*="scaffoldBody"]')?.scrollTo(0, to), y);
+
+/** Holds the page's posts to `script` until the returned call releases them; later posts pass straight. */
+export async function holdPosts(page: Page, script: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**/${script}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 async function pickFrom(page: Page, row: 'Open using camera' | 'Open using gallery', name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
@@ -42,14 +54,37 @@ export const empathize: ScreenGroup = {
     await shot('empathize_step_hub_1');
     await next();
     await shown('PersonaTutorial');
+    await shot('persona_tutorial');
+    await scrollTo(page, 10000);
+    await shot('persona_tutorial_end');
     await next();
     await shown('PersonaMainScreen');
     await shot('persona_main');
+
+    // Back from the choice is a fresh tutorial; its video loads, then cannot be fetched.
+    let fail!: () => void;
+    const failing = new Promise<void>((r) => (fail = r));
+    await page.route('**/*.mp4', async (route) => {
+      await failing;
+      await route.fulfill({ status: 404, body: '' });
+    });
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await shown('PersonaTutorial');
+    await shot('persona_tutorial_video_loading');
+    fail();
+    await shot('persona_tutorial_video_error');
+    await page.unroute('**/*.mp4');
+    await next();
+    await shown('PersonaMainScreen');
 
     await top(page).getByRole('button', { name: 'Create Personas Digitally' }).click();
     await shown('CreateDigitalPersona');
     await shot('digital_persona');
     const form = top(page);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('status').filter({ hasText: "You've not entered anything" }).waitFor();
+    await shot('digital_persona_nothing_entered');
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     await form.getByRole('button', { name: 'Add Photo' }).click();
     await page.waitForTimeout(400);
     await shot('digital_persona_sheet');
@@ -63,6 +98,21 @@ export const empathize: ScreenGroup = {
     await shot('digital_persona_photo');
     await scrollTo(page, 10000);
     await shot('digital_persona_messages');
+    // Saved: the form empties, New Persona and Next come alive.
+    for (const [field, text] of [
+      ['Age', '34'],
+      ['Location', 'Leeds'],
+      ['Education', 'College'],
+      ['Job', 'Nurse'],
+      ['Goals and Motivations', 'Get the weekly shop done in five minutes.'],
+      ['Fears and Frustrations', 'Paying for something that never arrives.'],
+    ])
+      await form.getByRole('textbox', { name: field, exact: true }).fill(text);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('status').filter({ hasText: 'Persona saved' }).waitFor({ timeout: 15000 });
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    await scrollTo(page, 10000);
+    await shot('digital_persona_saved');
     await form.getByRole('button', { name: 'Back' }).click();
 
     await top(page).getByRole('button', { name: 'Create Personas on paper' }).click();
@@ -80,6 +130,10 @@ export const empathize: ScreenGroup = {
     for (const [i, buffer] of [PHOTO, SHEET].entries()) {
       await top(page).getByRole('button', { name: 'Upload', exact: true }).click();
       await pickFrom(page, 'Open using camera', `sheet-${i}.png`, buffer);
+      if (i === 0) {
+        await page.getByRole('status').filter({ hasText: 'Uploading...' }).waitFor({ timeout: 15000 });
+        await shot('upload_persona_uploading');
+      }
       await top(page).getByRole('button', { name: `Paper personas ${i + 1}` }).waitFor({ timeout: 15000 });
     }
     await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);

@@ -1,8 +1,10 @@
-// The Ideation screens of the first step: the step hubs, the Crazy 8 tutorial, a Crazy 8 page
-// mid-countdown and its "Time Up" dialog, and an upload page with sketches. The sprint and its final
+// The Ideation screens of the first step: the step hubs, the Crazy 8 tutorial (top and end), a
+// Crazy 8 page before Start, mid-countdown, paused and with its "Time Up" dialog, and the upload
+// pages loading, with sketches and refusing Next without one. The sprint and its final
 // pain points are made through the server's scripts; the page's clock is moved on by the script.
 import { toIdeationHub, recentSprint, sketchPhoto, sprintWithFinals } from '../../e2e/ideation_sprint';
 import { openMain, type ScreenGroup } from './shots';
+import { scrollTo } from './empathize';
 
 export const ideation: ScreenGroup = {
   async take({ h, shot: save, post, signedIn }) {
@@ -29,11 +31,19 @@ export const ideation: ScreenGroup = {
     await route('IdeationInsideSections').getByRole('button', { name: 'Next' }).click();
     await shown('Crazy8Tutorial');
     await shot('crazy8_tutorial');
+    await scrollTo(page, 10000);
+    await shot('crazy8_tutorial_end');
     await route('Crazy8Tutorial').getByRole('button', { name: 'Next' }).click();
     const crazy = route('GetPainPointsOfStatusTwoPageViewBuilder').locator('[aria-roledescription="slide"]:not([aria-hidden])');
+    await crazy.getByRole('button', { name: 'Start' }).waitFor({ timeout: 15000 });
+    await shot('crazy8_page_start');
     await crazy.getByRole('button', { name: 'Start' }).click();
     await page.clock.runFor(95_000);
     await shot('crazy8_page_counting');
+    await crazy.getByRole('button', { name: 'Stop' }).click();
+    await page.clock.runFor(5_000);
+    await shot('crazy8_page_paused');
+    await crazy.getByRole('button', { name: 'Resume' }).click();
     await page.clock.runFor(386_000);
     await page.getByRole('alertdialog', { name: 'Time Up' }).waitFor();
     await shot('crazy8_time_up');
@@ -54,6 +64,9 @@ export const ideation: ScreenGroup = {
     await shot('upload_idea_page');
     await upload.getByRole('button', { name: 'Next' }).click();
     await page.clock.runFor(4500);
+    await upload.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('status').filter({ hasText: 'You must upload atleast one image' }).waitFor();
+    await shot('upload_idea_page_no_sketch');
     await upload.getByRole('button', { name: 'Upload' }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Open using gallery' }).click()]);
     await chooser.setFiles({ name: 'sketch-2.png', mimeType: 'image/png', buffer: sketchPhoto(120) });

@@ -1,11 +1,12 @@
-// The impact-versus-feasibility screens: the tutorial, a rating page with an impact chosen, the idea
-// selection as the sprint's creator sees it (one idea marked) and as another member sees it. The team
+// The impact-versus-feasibility screens: the tutorial (top and end), a rating page with an impact
+// chosen and one refusing a feasibility before an impact, the idea selection as the sprint's creator sees it (one idea marked) and as another member sees it. The team
 // sprint with its three uploaded ideas is made through the server's own scripts; the journey of these
 // screens sets its sprint up the same way.
 import type { Page } from 'playwright-core';
 import { sketchPhoto } from '../../e2e/ideation_sprint';
 import type { Harness } from '../../e2e/harness';
 import type { ScreenGroup } from './shots';
+import { scrollTo } from './empathize';
 import { continueSprint, must, openWithRecentSprint, setUpTeamSprint, topRoute, type TestingUser } from './testing';
 
 export interface IvsFSprint {
@@ -62,6 +63,8 @@ export const ivsf: ScreenGroup = {
     await continueSprint(page);
     await openIvsFTutorial(page);
     await shot(page, 'ivsf_tutorial');
+    await scrollTo(page, 10000);
+    await shot(page, 'ivsf_tutorial_end');
     await topRoute(page).getByRole('button', { name: 'Next' }).click();
     await ideaPage(page, 1).waitFor({ timeout: 15000 });
     await ideaPage(page, 1).getByRole('button', { name: 'Impact 7' }).click();
@@ -86,6 +89,10 @@ export const ivsf: ScreenGroup = {
     await continueSprint(memberPage);
     await openIvsFTutorial(memberPage);
     await topRoute(memberPage).getByRole('button', { name: 'Next' }).click();
+    await ideaPage(memberPage, 1).getByRole('button', { name: 'Feasibility 3' }).click();
+    await memberPage.getByRole('status').filter({ hasText: 'Please select impact first' }).waitFor();
+    await memberPage.waitForTimeout(300);
+    await save(memberPage, 'ivsf_rating_impact_first');
     for (const n of [1, 2, 3]) {
       await ideaPage(memberPage, n).getByRole('button', { name: 'Impact 6' }).click();
       await ideaPage(memberPage, n).getByRole('button', { name: 'Feasibility 6' }).click();

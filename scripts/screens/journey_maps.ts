@@ -1,9 +1,12 @@
 // The journey-map step of a new solo sprint: the tutorial, the choice with its name dialog, the
-// editor (empty, filled in two columns, and scrolled to its "Add Column" bar), the save dialog, the
-// paper template and the paper upload with a tile and two typed pain points.
+// editor (empty, filled in two columns, and scrolled to its "Add Column" bar), the save, new-map and
+// discard dialogs, the paper template, the paper upload (of a sprint without maps, waiting for the
+// members' statuses, with a tile and two typed pain points, refusing an empty pain point) and the
+// third step hub.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openMain, type ScreenGroup } from './shots';
+import { holdPosts } from './empathize';
 import { newSoloSprint } from '../../e2e/harness';
 
 const SHEET = readFileSync(new URL('../../app/public/assets/images/Journeymaptutorial.png', import.meta.url));
@@ -47,6 +50,17 @@ export const journeyMaps: ScreenGroup = {
     await next();
     await shown('JourneyMappingMainScreen');
     await shot('journey_mapping_main');
+    // A sprint without journey maps: no second step on the paper upload.
+    await button('Create Journey Map on paper');
+    await shown('CreateOrDownloadJourneyMap');
+    await button('Upload Journey Maps');
+    await shown('UploadJourneyMap');
+    await top(page).getByRole('button', { name: 'Upload', exact: true }).waitFor({ timeout: 10000 });
+    await shot('upload_journey_map_no_maps');
+    for (const screen of ['UploadJourneyMap', 'CreateOrDownloadJourneyMap']) {
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'detached' });
+    }
     await button('Create Journey Map Digitally');
     const dialog = page.getByRole('dialog', { name: 'Name the journey Map.' });
     await dialog.getByRole('button', { name: 'Next' }).click();
@@ -58,6 +72,10 @@ export const journeyMaps: ScreenGroup = {
     await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     await shot('journey_map_editor_empty');
     const editor = top(page);
+    await button('Save');
+    await page.getByRole('status').filter({ hasText: 'All the fields in a column are compulsory' }).waitFor();
+    await shot('journey_map_column_incomplete');
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     const columns = [
       ['Opens the app', 'Where do I start?\nIs there a search?', 'Thinking face', 'No search on the start page'],
       ['Pays', 'Why so many fields?', 'Angry face', 'Card form too long'],
@@ -84,6 +102,12 @@ export const journeyMaps: ScreenGroup = {
     await page.getByRole('alertdialog', { name: 'Save Data' }).getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('status').filter({ hasText: 'Data saved successfully!' }).waitFor();
     await shot('journey_map_saved');
+    await button('New map');
+    const newMap = page.getByRole('dialog', { name: 'Name the journey Map.' });
+    await newMap.waitFor();
+    await shot('journey_map_new_map_dialog');
+    await newMap.getByRole('button', { name: 'Close' }).click();
+    await newMap.waitFor({ state: 'detached' });
     await editor.getByRole('button', { name: 'Back' }).click();
     await shot('journey_map_discard_dialog');
     await page.getByRole('alertdialog', { name: 'Journey Map' }).getByRole('button', { name: "Don't discard" }).click();
@@ -92,9 +116,12 @@ export const journeyMaps: ScreenGroup = {
     await button('Create Journey Map on paper');
     await shown('CreateOrDownloadJourneyMap');
     await shot('paper_journey_map_template');
+    // Until the members' statuses arrive the screen is not loaded.
+    const release = await holdPosts(page, 'getsprintstatusdata.php');
     await button('Upload Journey Maps');
     await shown('UploadJourneyMap');
     await shot('upload_journey_map_opening');
+    release();
     await top(page).getByRole('button', { name: 'Upload', exact: true }).waitFor({ timeout: 10000 });
     const chooser = page.waitForEvent('filechooser');
     await button('Upload');
@@ -104,10 +131,15 @@ export const journeyMaps: ScreenGroup = {
     await shot('upload_journey_map_loading');
     await top(page).getByRole('button', { name: 'Next' }).waitFor({ timeout: 10000 });
     const field = top(page).getByRole('textbox', { name: 'Type your painpoint' });
+    await button('Done');
+    await page.getByRole('status').filter({ hasText: 'Please upload atleast one pain point' }).waitFor();
+    await shot('upload_journey_map_empty_pain_point');
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     for (const text of ['Delivery dates unclear', 'No guest checkout']) {
       await field.fill(text);
       await button('Done');
       await page.getByRole('status').filter({ hasText: 'saved' }).waitFor();
+      if (text === 'No guest checkout') await shot('upload_journey_map_saved');
     }
     await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     await shot('upload_journey_map');
@@ -115,5 +147,8 @@ export const journeyMaps: ScreenGroup = {
       .locator('section[data-screen]')
       .evaluate((el) => el.closest('[class*="scaffoldBody"]')?.scrollTo(0, 10000));
     await shot('upload_journey_map_end');
+    await next();
+    await shown('EmphatizeInsideSections3');
+    await shot('empathize_step_hub_3');
   },
 };

@@ -1,10 +1,11 @@
-// The pain-point step: its tutorial, a vote page with a vote on its way, the vote of a sprint
-// without pain points, and the final choice as the creator (ticks) and as a member (no boxes) see
-// it. The team sprint and its pain points are made through the server's own scripts; the journey of
-// these screens sets its sprint up the same way.
+// The pain-point step: its tutorial (top and end), the vote loading, a vote page with a vote on its
+// way, the vote of a sprint without pain points, and the final choice loading and as the creator
+// (ticks) and as a member (no boxes) see it. The team sprint and its pain points are made through
+// the server's own scripts; the journey of these screens sets its sprint up the same way.
 import type { Locator, Page } from 'playwright-core';
 import type { Harness } from '../../e2e/harness';
 import type { ScreenGroup } from './shots';
+import { holdPosts, scrollTo } from './empathize';
 import { continueSprint, must, openWithRecentSprint, setUpTeamSprint, topRoute, type TestingUser } from './testing';
 
 export type PainPointUser = TestingUser;
@@ -88,12 +89,15 @@ export const pain_points: ScreenGroup = {
     await continueOn(memberPage);
     await openPainPointTutorial(memberPage);
     await topRoute(memberPage).getByRole('button', { name: 'Next' }).click();
+    const releaseList = await holdPosts(memberPage, 'getsprintvote.php');
     for (const [i, k] of [4, 10, 7].entries()) {
       await votePage(memberPage, i + 1).waitFor({ timeout: 15000 });
       await memberPage.waitForTimeout(1100);
       await mark(memberPage, i + 1, k);
     }
     await shown(memberPage, 'SelectFinalPainPoints');
+    await shot(memberPage, 'final_pain_points_loading');
+    releaseList();
     await topRoute(memberPage).getByRole('list', { name: 'Pain Points' }).waitFor({ timeout: 15000 });
     await memberPage.waitForTimeout(500);
     await shot(memberPage, 'final_pain_points_member');
@@ -102,19 +106,20 @@ export const pain_points: ScreenGroup = {
     await continueOn(page);
     await openPainPointTutorial(page);
     await shot(page, 'pain_point_tutorial');
+    await scrollTo(page, 10000);
+    await shot(page, 'pain_point_tutorial_end');
+    const releasePoints = await holdPosts(page, 'getpainpoint.php');
     await topRoute(page).getByRole('button', { name: 'Next' }).click();
+    await shown(page, 'VotePageViewBuilder');
+    await shot(page, 'vote_loading');
+    releasePoints();
     await votePage(page, 1).waitFor({ timeout: 15000 });
     await shot(page, 'vote_page_1');
     await mark(page, 1, 6);
     await votePage(page, 2).waitFor({ timeout: 15000 });
     await page.waitForTimeout(1100);
     // A vote on its way: its marks are filled until the server has answered.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/votepainpoint.php', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdPosts(page, 'votepainpoint.php');
     await mark(page, 2, 8);
     await shot(page, 'vote_page_2_sending');
     const voted = page.waitForResponse((r) => r.url().endsWith('/votepainpoint.php'));
