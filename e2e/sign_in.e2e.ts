@@ -1,12 +1,13 @@
 // The ways in: a new user swipes the intro pages and signs up, then signs in again on a fresh device;
 // a user recovers the password with the code from the mail; a Google account signs up and signs in.
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { mailsTo } from './outbox';
 
 const GOOGLE_CLIENT_ID = 'journey-client.apps.example';
 let signGoogle: (claims: Record<string, unknown>) => Promise<string>;
@@ -49,18 +50,7 @@ async function signInWithPassword(page: Page, email: string, password: string): 
 
 /** The newest one-time code mailed to `email`, from the development outbox. */
 function mailedCode(email: string): string | null {
-  const dir = join(h.dataDir, 'outbox');
-  let files: string[];
-  try {
-    files = readdirSync(dir).filter((f) => f.endsWith('.json')).sort();
-  } catch {
-    return null;
-  }
-  for (const file of files.reverse()) {
-    const mail = JSON.parse(readFileSync(join(dir, file), 'utf8')) as { to?: { address: string }[]; text?: string };
-    if (mail.to?.some((t) => t.address === email)) return /\b(\d{4})\b/.exec(mail.text ?? '')?.[1] ?? null;
-  }
-  return null;
+  return /\b(\d{4})\b/.exec(mailsTo(h.dataDir, email)[0]?.text ?? '')?.[1] ?? null;
 }
 
 describe('sign-up and sign-in', () => {

@@ -28,21 +28,55 @@ export const home: ScreenGroup = {
     await first.getByRole('button', { name: 'Get Started' }).click();
     await first.waitForTimeout(400);
     await shot(first, 'home_new_sprint_dialog');
+    await first.getByRole('dialog').getByRole('button', { name: 'Next' }).click();
+    await first.waitForTimeout(300);
+    await shot(first, 'home_new_sprint_dialog_empty');
 
     const known = await h.registerUser({ fullname: 'Grace Hopper' });
     const email = ((await post(known.token, 'getprofile.php', { userID: known.userID })).data as { userEmail: string }).userEmail;
     const made = await post(known.token, 'createsprint.php', { userID: known.userID, sprintname: 'Onboarding flow', useremail: email });
     const cont = await openHome(s, known, 'continue');
     await shot(cont, 'home_continue');
+    await cont.getByRole('button', { name: 'Create New Team' }).click();
+    await cont.waitForTimeout(400);
+    await cont.getByRole('dialog').getByRole('button', { name: 'Next' }).click();
+    await cont.waitForTimeout(300);
+    await shot(cont, 'home_new_team_dialog_empty');
+    await cont.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await cont.waitForTimeout(300);
     await cont.getByRole('button', { name: 'Open menu' }).click();
     await cont.waitForTimeout(400);
     await shot(cont, 'drawer_main');
-    await cont.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Manage Team' }).click();
+    const menu = cont.getByRole('navigation', { name: 'Main menu' });
+    await menu.getByRole('button', { name: 'Report a Bug' }).click();
+    await cont.waitForTimeout(400);
+    await shot(cont, 'drawer_bug_dialog');
+    await cont.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await cont.waitForTimeout(300);
+    await cont.getByRole('button', { name: 'Log out', exact: true }).click();
+    await cont.waitForTimeout(400);
+    await shot(cont, 'drawer_logout_dialog');
+    await cont.getByRole('button', { name: 'Cancel' }).click();
+    await cont.waitForTimeout(300);
+    await menu.getByRole('button', { name: 'Manage Team' }).click();
     await cont.locator('[data-screen="TeamDataAndManageTeam"]').waitFor();
     await cont.waitForTimeout(400);
     await cont.getByRole('button', { name: 'Open menu' }).click();
     await cont.waitForTimeout(400);
     await shot(cont, 'drawer_team');
+    const teamMenu = cont.getByRole('navigation', { name: 'Team menu' });
+    await teamMenu.getByRole('button', { name: 'Report a Bug' }).click();
+    await cont.waitForTimeout(400);
+    await shot(cont, 'drawer_team_bug_dialog');
+    await cont.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await cont.waitForTimeout(300);
+    await teamMenu.getByRole('button', { name: 'Edit profile' }).click();
+    await cont.locator('[data-screen="edit_profile_screen.EditProfile"]').waitFor();
+    await cont.waitForTimeout(700);
+    await shot(cont, 'drawer_profile');
+    await cont.locator('[data-route="EditProfile"]').getByRole('textbox').first().fill('Grace B. Hopper');
+    await cont.waitForTimeout(300);
+    await shot(cont, 'drawer_profile_changed');
 
     const recent = JSON.stringify([
       { sprintId: String(made.data), decisionMakerId: known.userID, sprintTitle: 'Onboarding flow', date: '2024-03-05' },
@@ -53,5 +87,19 @@ export const home: ScreenGroup = {
     await rec.evaluate(() => document.querySelector('[aria-label="Home page"]')!.scrollTo(0, 600));
     await rec.waitForTimeout(300);
     await shot(rec, 'home_recent_scrolled');
+    await rec.evaluate(() => window.__velzoBack?.());
+    await rec.waitForTimeout(400);
+    await shot(rec, 'home_exit_dialog');
+
+    // While the profile has not arrived, home is a spinner alone.
+    const waiting = await s.signedIn(known);
+    // The start and loading screens' profile requests go through; those once the frame shows wait.
+    await waiting.route('**/getprofile.php', async (route) => {
+      if (!(await waiting.evaluate(() => document.querySelector('[role="tablist"]') !== null))) await route.continue();
+    });
+    await waiting.goto(h.baseUrl + '/');
+    await waiting.getByRole('tablist', { name: 'Main' }).waitFor({ timeout: 15000 });
+    await waiting.waitForTimeout(800);
+    await shot(waiting, 'home_loading');
   },
 };

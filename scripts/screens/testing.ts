@@ -1,12 +1,12 @@
 // Prototyping and User Testing: an upload page with a prototype in its strip, a testing hub, the
 // insights form with insights and the closing screen. The team sprint with its selected ideas is made
 // through the server's own scripts; the journey of these screens sets its sprint up the same way.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { PREFS, SECURE, type Harness } from '../../e2e/harness';
 import type { ScreenGroup } from './shots';
 import { topRoute } from '../../e2e/harness';
+import { mailsTo } from '../../e2e/outbox';
 
 export const PHOTO = readFileSync(new URL('../../app/public/assets/images/photo.png', import.meta.url));
 
@@ -40,18 +40,10 @@ export async function must(h: Harness, user: TestingUser, script: string, fields
 
 /** Follows the address-proof link mailed at sign-up to `email` (a membership counts once it is proved). */
 export async function proveAddress(h: Harness, email: string): Promise<void> {
-  const dir = join(h.dataDir, 'outbox');
   for (let tries = 0; tries < 50; tries++) {
-    let files: string[] = [];
-    try {
-      files = readdirSync(dir).filter((f) => f.endsWith('.json'));
-    } catch {
-      // No mail written yet.
-    }
-    for (const file of files) {
-      const mail = JSON.parse(readFileSync(join(dir, file), 'utf8')) as { to?: { address: string }[]; text?: string };
+    for (const mail of mailsTo(h.dataDir, email)) {
       const token = /confirm-email\?token=(\S+)/.exec(mail.text ?? '')?.[1];
-      if (!token || !mail.to?.some((t) => t.address === email)) continue;
+      if (!token) continue;
       await fetch(`${h.baseUrl}/mobileapp/confirm-email`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -49,7 +49,6 @@ function NewSprintDialog({ handle, context, api }: { handle: DialogHandle; conte
           hint={home_screen_data.popUpHintTextField}
           validator={sprintNameValidator}
           plain
-          className={styles.sprintNameField}
           inputClassName={styles.sprintNameInput}
         />
         <div className={styles.space25} />

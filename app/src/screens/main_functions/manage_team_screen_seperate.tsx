@@ -202,7 +202,7 @@ export function ManageTeamSeperate({ teamId, teamName }: { teamId: string; teamN
           <>
             <GrayHeading onPress={initTask}>{teamName}</GrayHeading>
             <p className={styles.subTitle}>{team_data.subTitleManageTeam2}</p>
-            <div role="list" aria-label="Members">
+            <div role="list" aria-label="Members" className={styles.memberList}>
               {memberCards(membersList, adminEmail, profile_data.email).map((spec) => (
                 <MemberCard
                   key={`${spec.member.teamID}-${spec.index}`}
