@@ -1,21 +1,23 @@
 // The app's figures: the initial JS and CSS of the built app after gzip, each lazily loaded chunk after
-// gzip, and the time from navigation to the start screen's first paint in Chromium on loopback (median
-// of several runs), then a line with the app's goals; the server's figures follow.
-// Run with `npm run bench` (builds first).
+// gzip, the start screen's first paint, the sign-in to home and the "My Sprints" tab for a user with
+// 50 sprints (medians of several runs in Chromium at 390x844, on loopback); then the server's figures;
+// then every goal with its figure. Run with `npm run bench` (builds first); E2E_STATIC_DIR measures a
+// build elsewhere than dist/app, as the journeys do.
 import { startHarness } from '../e2e/harness';
-import { appSizes, goalsLine, printSizes } from './sizes';
+import { goalLine, type Goal } from './goals';
+import { median, signInAndSprintList, SPRINTS } from './screens';
+import { runServerBench, serverGoals } from './server';
+import { appGoals, appSizes, printSizes } from './sizes';
 
 const RUNS = 7;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-const sizes = appSizes('dist/app');
+const dist = process.env.E2E_STATIC_DIR || 'dist/app';
+const sizes = appSizes(dist);
 printSizes(sizes);
 
+const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 let firstPaint: number | undefined;
+const screenGoals: Goal[] = [];
 const h = await startHarness();
 try {
   const paints: number[] = [];
@@ -37,12 +39,26 @@ try {
     await page.context().close();
   }
   firstPaint = median(paints);
-  console.log(`start screen first paint: median ${firstPaint.toFixed(0)} ms over ${RUNS} runs (${paints.map((p) => p.toFixed(0)).join(', ')})`);
+  console.log(`start screen first paint: median ${firstPaint.toFixed(0)} ms over ${RUNS} runs (${list(paints)})`);
+
+  const times = await signInAndSprintList(h);
+  const signIn = median(times.signIn);
+  const sprintList = median(times.sprintList);
+  console.log(`sign-in, "Login" pressed to the home screen drawn: median ${signIn.toFixed(0)} ms over ${times.signIn.length} runs (${list(times.signIn)})`);
+  console.log(
+    `"My Sprints" pressed to its ${SPRINTS} cards drawn: median ${sprintList.toFixed(0)} ms over ${times.sprintList.length} runs (${list(times.sprintList)})`,
+  );
+  // No figure is set for these two; they are reported.
+  screenGoals.push(
+    { goal: `sign-in to the home screen (${SPRINTS} sprints), median`, figure: `${signIn.toFixed(0)} ms`, met: null },
+    { goal: `"My Sprints" to its ${SPRINTS} cards, median`, figure: `${sprintList.toFixed(0)} ms`, met: null },
+  );
 } finally {
   await h.close();
 }
-console.log(goalsLine(sizes, firstPaint));
 
-// The server's figures beside the app's.
-const { runServerBench } = await import('./server');
-await runServerBench();
+const server = await runServerBench();
+
+const goals = [...appGoals(sizes, firstPaint), ...screenGoals, ...serverGoals(server)];
+console.log(`goals (${goals.filter((g) => g.met === true).length} met, ${goals.filter((g) => g.met === false).length} not met, ${goals.filter((g) => g.met === null).length} reported):`);
+for (const g of goals) console.log(goalLine(g));

@@ -1,7 +1,9 @@
 // Server benchmark: requests per second and latency of a read script, a write script and a 2 MB image
-// upload, each beside a bare Fastify route measured in the same run, with autocannon over loopback only.
-// The server runs in its own process, so its peak memory is its own. Bounded in count and time;
-// prints its figures and returns them.
+// upload, each beside two routes measured in the same run with autocannon over loopback only: a bare
+// Fastify route (what HTTP and form parsing cost) and the script's floor (its own statements and reply
+// without the session and rights work, bench/floor.ts). The server runs in its own process, so its
+// memory is its own: idle before the runs, the peak during the upload run and what is left after it.
+// Bounded in count and time; prints its figures and returns them.
 import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,11 +11,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify from 'fastify';
 import formbody from '@fastify/formbody';
 import sharp from 'sharp';
 import { buildApp } from '../server/src/app';
 import { loadSettings } from '../server/src/settings';
+import { FLOOR_PREFIX, registerFloorRoute, type FloorValues } from './floor';
+import { goalLine, type Goal } from './goals';
 
 export interface LoadFigures {
   requests: number;
@@ -26,30 +31,57 @@ export interface LoadFigures {
 
 export interface ServerBenchCase {
   name: string;
+  connections: number;
   script: LoadFigures;
   bare: LoadFigures;
+  floor: LoadFigures;
   /** Script rate over bare-route rate. */
   ratio: number;
+  /** Script rate over floor rate. */
+  floorRatio: number;
+}
+
+export interface MemoryFigures {
+  /** Resident memory once set up, before any load (after a GC). */
+  idleRssMb: number;
+  /** The highest resident memory sampled during the upload case. */
+  uploadPeakRssMb: number;
+  /** Resident memory after the upload case, a GC and a settle time. */
+  afterRssMb: number;
+  /** afterRssMb over idleRssMb, less one: 0.1 is 10 % above idle. */
+  aboveIdle: number;
+  idleHeapMb: number;
+  uploadPeakHeapMb: number;
+  afterHeapMb: number;
 }
 
 export interface ServerBenchResult {
   cases: ServerBenchCase[];
-  /** Peak resident memory of the server process (the app and the bare route; no load generator). */
+  memory: MemoryFigures;
+  /** Peak resident memory of the server process over the whole run (the kernel's high-water mark). */
   peakRssMb: number;
-  /** Peak JavaScript heap of the server process. */
+  /** Peak JavaScript heap of the server process over the whole run. */
   peakServerHeapMb: number;
 }
 
 export interface ServerBenchOptions {
+  /** Connections of the read and write cases. */
   connections?: number;
-  /** Per case: at most this many requests... */
+  /** Per case and route: at most this many requests... */
   maxRequests?: number;
   /** ...or this long, whichever comes first. */
   maxMs?: number;
+  uploadConnections?: number;
   uploadMaxRequests?: number;
   uploadMaxMs?: number;
+  /** Warm-up per case and route, at most this long (and at most maxRequests). */
+  warmUpMs?: number;
+  /** Time left to the server after the upload run and its GC before its memory is read. */
+  settleMs?: number;
   print?: boolean;
 }
+
+export const SERVER_GOALS = { floorRatio: 0.8, p99Ms: 10, p99Connections: 50, memoryAboveIdle: 0.2 };
 
 const HOST = '127.0.0.1';
 
@@ -114,8 +146,8 @@ async function load(t: Target, connections: number, maxRequests: number, maxMs: 
   };
 }
 
-/** Turns taken by the bare route and the script within one case. */
-const ROUNDS = 3;
+/** Turns taken by the bare route, the floor and the script within one case. */
+const ROUNDS = 4;
 
 /** The figures of several rounds as one: rates over the whole time, the median p50 and the worst p99. */
 function combine(rounds: LoadFigures[]): LoadFigures {
@@ -152,23 +184,41 @@ async function pngBase64(bytes: number): Promise<string> {
 }
 
 /** Messages between the benchmark and its server process. */
-type ToServer = { type: 'stop' };
+type ToServer =
+  | { type: 'stop' }
+  | { type: 'floor'; values: FloorValues }
+  /** Reports memory (after a GC and a settle time, if asked), and starts a new peak. */
+  | { type: 'memory'; gc: boolean; settleMs: number };
+type Memory = { rss: number; heap: number; peakRss: number; peakHeap: number };
 type FromServer =
   | { type: 'ready'; appPort: number; barePort: number }
+  | { type: 'floor-set' }
+  | ({ type: 'memory' } & Memory)
   | { type: 'stopped'; peakRss: number; peakHeap: number };
 
 const SERVER_ROLE = '--velzo-bench-server';
 
+/** A full collection where the process was started with --expose-gc (the benchmark starts it so). */
+const collect = () => (globalThis as { gc?: () => void }).gc?.();
+
 /**
  * The server side, in its own process so that the load generator shares neither its event loop nor
- * its memory: the real app on a temporary database and upload folder, and the bare route beside it.
+ * its memory: the real app on a temporary database and upload folder with the floor route, and the
+ * bare route beside it.
  */
 async function serveInProcess(dir: string): Promise<void> {
   const send = (m: FromServer) => process.send!(m);
-  let peakHeap = process.memoryUsage().heapUsed;
-  const sampler = setInterval(() => {
-    peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
-  }, 50);
+  const { rss, heapUsed } = process.memoryUsage();
+  // Over the whole run, and since the last memory report.
+  let peakHeap = heapUsed;
+  let sincePeak = { rss, heap: heapUsed };
+  const sample = () => {
+    const rss = process.memoryUsage.rss();
+    const heap = process.memoryUsage().heapUsed;
+    peakHeap = Math.max(peakHeap, heap);
+    sincePeak = { rss: Math.max(sincePeak.rss, rss), heap: Math.max(sincePeak.heap, heap) };
+  };
+  const sampler = setInterval(sample, 25);
   const settings = loadSettings({
     DATA_DIR: dir,
     DB_PATH: join(dir, 'bench.sqlite'),
@@ -179,6 +229,8 @@ async function serveInProcess(dir: string): Promise<void> {
     PORT: '0',
   });
   const app = await buildApp(settings);
+  let floorValues: FloorValues | null = null;
+  registerFloorRoute(app, () => floorValues);
   const bare = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes });
   await bare.register(formbody);
   bare.post('/bare', async () => ({ message: 'ok' }));
@@ -192,8 +244,22 @@ async function serveInProcess(dir: string): Promise<void> {
     send({ type: 'stopped', peakRss: process.resourceUsage().maxRSS * 1024, peakHeap });
     process.disconnect();
   };
+  const memory = async (gc: boolean, settleMs: number) => {
+    sample();
+    const peak = sincePeak;
+    if (gc) collect();
+    if (settleMs > 0) await sleep(settleMs);
+    if (gc) collect();
+    const now = { rss: process.memoryUsage.rss(), heap: process.memoryUsage().heapUsed };
+    sincePeak = now;
+    send({ type: 'memory', ...now, peakRss: peak.rss, peakHeap: peak.heap });
+  };
   process.on('message', (m: ToServer) => {
     if (m.type === 'stop') void stop();
+    else if (m.type === 'floor') {
+      floorValues = m.values;
+      send({ type: 'floor-set' });
+    } else if (m.type === 'memory') void memory(m.gc, m.settleMs);
   });
   // Never outlive the benchmark.
   process.on('disconnect', () => process.exit(0));
@@ -210,42 +276,55 @@ if (process.argv.includes(SERVER_ROLE) && process.send) {
   await serveInProcess(process.argv[process.argv.indexOf(SERVER_ROLE) + 1]);
 }
 
-function startServerProcess(dir: string): { child: ChildProcess; next: () => Promise<FromServer> } {
+interface ServerProcess {
+  child: ChildProcess;
+  /** Sends a message and waits for the server's answer to it. */
+  ask: <T extends FromServer['type']>(m: ToServer | null, answer: T) => Promise<Extract<FromServer, { type: T }>>;
+}
+
+function startServerProcess(dir: string): ServerProcess {
   // The child loads this same file through tsx, as the benchmark itself is run. Extra node flags for
   // the server alone (to profile it: VELZO_BENCH_SERVER_FLAGS="--cpu-prof --cpu-prof-dir=prof").
   const flags = (process.env.VELZO_BENCH_SERVER_FLAGS ?? '').split(/\s+/).filter(Boolean);
   const child = fork(thisFile, [SERVER_ROLE, dir], {
-    execArgv: [...flags, '--import', 'tsx'],
+    execArgv: ['--expose-gc', ...flags, '--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
-  const next = () =>
-    new Promise<FromServer>((resolve, reject) => {
+  const ask: ServerProcess['ask'] = (m, answer) =>
+    new Promise((resolve, reject) => {
       const onExit = (code: number | null) => reject(new Error(`server process ended (${code})`));
-      child.once('exit', onExit);
-      child.once('error', reject);
-      child.once('message', (m: FromServer) => {
+      const onMessage = (r: FromServer) => {
+        if (r.type !== answer) return;
         child.off('exit', onExit);
         child.off('error', reject);
-        resolve(m);
-      });
+        child.off('message', onMessage);
+        resolve(r as Extract<FromServer, { type: typeof answer }>);
+      };
+      child.once('exit', onExit);
+      child.once('error', reject);
+      child.on('message', onMessage);
+      if (m) child.send(m);
     });
-  return { child, next };
+  return { child, ask };
 }
 
+const mb = (bytes: number) => bytes / (1024 * 1024);
+
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<ServerBenchResult> {
-  const connections = options.connections ?? 10;
+  const connections = options.connections ?? SERVER_GOALS.p99Connections;
   const maxRequests = options.maxRequests ?? 30_000;
-  const maxMs = options.maxMs ?? 5000;
-  const uploadMaxRequests = options.uploadMaxRequests ?? 100;
-  const uploadMaxMs = options.uploadMaxMs ?? 10_000;
+  const maxMs = options.maxMs ?? 4500;
+  const uploadConnections = options.uploadConnections ?? 10;
+  const uploadMaxRequests = options.uploadMaxRequests ?? 120;
+  const uploadMaxMs = options.uploadMaxMs ?? 12_000;
+  const warmUpMs = options.warmUpMs ?? 1500;
+  const settleMs = options.settleMs ?? 2000;
 
   const dir = mkdtempSync(join(tmpdir(), 'velzo-bench-'));
   const server = startServerProcess(dir);
   let stopped = false;
   try {
-    const ready = await server.next();
-    if (ready.type !== 'ready') throw new Error('server process did not start');
-    const { appPort, barePort } = ready;
+    const { appPort, barePort } = await server.ask(null, 'ready');
 
     // One user with a sprint and a pain point to read and vote on.
     const email = `bench-${Date.now()}@example.test`;
@@ -257,71 +336,111 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
     await call(appPort, 'createpainpoint.php', { userID, sprintID, mapID: 'null', painpointname: 'Slow checkout' }, token);
     const painPoints = await call(appPort, 'getpainpoint.php', { userID, sprintID, mapID: 'null' }, token);
     const ppID = String((painPoints.data as { ppID: string }[])[0].ppID);
+    // What the session and the rights check give the scripts, the floor is given.
+    await server.ask({ type: 'floor', values: { userID: Number(userID), sprintID: Number(sprintID) } }, 'floor-set');
 
     const image = await pngBase64(2 * 1024 * 1024);
-    const cases: { name: string; target: Target; count: number; ms: number }[] = [
+    interface Case {
+      name: string;
+      target: Target;
+      floor: Target;
+      connections: number;
+      count: number;
+      ms: number;
+      upload?: boolean;
+    }
+    const script = (name: string, fields: Record<string, string>, expect: string): Pick<Case, 'target' | 'floor'> => ({
+      target: { port: appPort, path: `/mobileapp/api/users/${name}`, body: form(fields), token, expect },
+      floor: { port: appPort, path: `${FLOOR_PREFIX}${name}`, body: form(fields), expect },
+    });
+    const cases: Case[] = [
       {
         name: 'read: getsprint.php',
-        target: { port: appPort, path: '/mobileapp/api/users/getsprint.php', body: form({ userID }), token, expect: 'Data Found' },
+        ...script('getsprint.php', { userID }, 'Data Found'),
+        connections,
         count: maxRequests,
         ms: maxMs,
       },
       {
         name: 'write: votepainpoint.php',
-        target: {
-          port: appPort,
-          path: '/mobileapp/api/users/votepainpoint.php',
-          body: form({ painpointID: ppID, userID, voteRange: '7' }),
-          token,
-          expect: 'Vote Added Successfully',
-        },
+        ...script('votepainpoint.php', { painpointID: ppID, userID, voteRange: '7' }, 'Vote Added Successfully'),
+        connections,
         count: maxRequests,
         ms: maxMs,
       },
       {
         name: 'upload: uploadideaimage.php (2 MB)',
-        target: {
-          port: appPort,
-          path: '/mobileapp/api/users/uploadideaimage.php',
-          body: form({ painpointid: ppID, image, name: 'sketch.png' }),
-          token,
-          expect: 'Persona Added Successfully',
-        },
+        ...script('uploadideaimage.php', { painpointid: ppID, image, name: 'sketch.png' }, 'Persona Added Successfully'),
+        connections: uploadConnections,
         count: uploadMaxRequests,
         ms: uploadMaxMs,
+        upload: true,
       },
     ];
+
+    // Each floor once after its script: a floor that answers otherwise, or whose statements the script
+    // did not prepare, ends the run here rather than giving a ratio against something else.
+    for (const c of cases) {
+      for (const t of [c.target, c.floor]) {
+        const res = await fetch(`http://${HOST}:${t.port}${t.path}`, { method: 'POST', headers: formHeaders(t.token), body: t.body });
+        const message = ((await res.json()) as { message?: string }).message;
+        if (message !== t.expect) throw new Error(`${t.path} answered "${message}", not "${t.expect}"`);
+      }
+    }
+
+    const idle = await server.ask({ type: 'memory', gc: true, settleMs: 0 }, 'memory');
 
     const bareOf = (c: { target: Target }): Target => ({ port: barePort, path: '/bare', body: c.target.body });
     // Warm every path up first, so that no case is measured while the JIT is still at work.
     // A short warm-up leaves the scripts' paths (far longer than the bare route's) still tiering up.
     for (const c of cases) {
-      await load(c.target, connections, Math.min(10_000, c.count), Math.min(2000, c.ms));
-      await load(bareOf(c), connections, Math.min(10_000, c.count), Math.min(2000, c.ms));
+      for (const t of [c.target, c.floor, bareOf(c)]) await load(t, c.connections, Math.min(10_000, c.count), Math.min(warmUpMs, c.ms));
     }
     const results: ServerBenchCase[] = [];
-    // The bare route and the script take turns, so that a drift of the machine's speed during the run
-    // falls on both sides of the ratio alike.
+    let uploadMemory: Memory | undefined;
+    let afterMemory: Memory | undefined;
+    // The three routes take turns, so that a drift of the machine's speed during the run falls on
+    // every side of the ratios alike.
     for (const c of cases) {
-      const bareRounds: LoadFigures[] = [];
-      const scriptRounds: LoadFigures[] = [];
+      if (c.upload) await server.ask({ type: 'memory', gc: false, settleMs: 0 }, 'memory');
+      const rounds: Record<'bare' | 'floor' | 'script', LoadFigures[]> = { bare: [], floor: [], script: [] };
+      const routes = { bare: bareOf(c), floor: c.floor, script: c.target };
       for (let round = 0; round < ROUNDS; round++) {
-        bareRounds.push(await load(bareOf(c), connections, Math.ceil(c.count / ROUNDS), c.ms / ROUNDS));
-        scriptRounds.push(await load(c.target, connections, Math.ceil(c.count / ROUNDS), c.ms / ROUNDS));
+        // Every other round the other way round, so that no route is always measured first or last.
+        const order = round % 2 === 0 ? (['bare', 'floor', 'script'] as const) : (['script', 'floor', 'bare'] as const);
+        for (const route of order) rounds[route].push(await load(routes[route], c.connections, Math.ceil(c.count / ROUNDS), c.ms / ROUNDS));
       }
-      const bareFigures = combine(bareRounds);
-      const scriptFigures = combine(scriptRounds);
-      results.push({ name: c.name, script: scriptFigures, bare: bareFigures, ratio: scriptFigures.rps / bareFigures.rps });
+      if (c.upload) {
+        uploadMemory = await server.ask({ type: 'memory', gc: true, settleMs }, 'memory');
+        afterMemory = uploadMemory;
+      }
+      const [bare, floor, scriptFigures] = [combine(rounds.bare), combine(rounds.floor), combine(rounds.script)];
+      results.push({
+        name: c.name,
+        connections: c.connections,
+        script: scriptFigures,
+        bare,
+        floor,
+        ratio: scriptFigures.rps / bare.rps,
+        floorRatio: scriptFigures.rps / floor.rps,
+      });
     }
-    const ended = server.next();
-    server.child.send({ type: 'stop' } satisfies ToServer);
-    const end = await ended;
+    const end = await server.ask({ type: 'stop' }, 'stopped');
     stopped = true;
-    const peak = end.type === 'stopped' ? end : { peakRss: 0, peakHeap: 0 };
+    const after = afterMemory ?? idle;
     const result: ServerBenchResult = {
       cases: results,
-      peakRssMb: peak.peakRss / (1024 * 1024),
-      peakServerHeapMb: peak.peakHeap / (1024 * 1024),
+      memory: {
+        idleRssMb: mb(idle.rss),
+        uploadPeakRssMb: mb(uploadMemory?.peakRss ?? 0),
+        afterRssMb: mb(after.rss),
+        aboveIdle: after.rss / idle.rss - 1,
+        idleHeapMb: mb(idle.heap),
+        uploadPeakHeapMb: mb(uploadMemory?.peakHeap ?? 0),
+        afterHeapMb: mb(after.heap),
+      },
+      peakRssMb: mb(end.peakRss),
+      peakServerHeapMb: mb(end.peakHeap),
     };
     if (options.print !== false) printServerBench(result);
     return result;
@@ -338,23 +457,61 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
   }
 }
 
+/** The server's goals with their figures: floor ratios, p99 at 50 connections, memory after uploads. */
+export function serverGoals(result: ServerBenchResult): Goal[] {
+  const f = (n: number, d = 1) => n.toFixed(d);
+  const out: Goal[] = [];
+  for (const c of result.cases) {
+    out.push({
+      goal: `${c.name} at least ${SERVER_GOALS.floorRatio} of its floor rate`,
+      figure: f(c.floorRatio, 2),
+      met: c.floorRatio >= SERVER_GOALS.floorRatio,
+    });
+  }
+  for (const c of result.cases.filter((c) => !c.name.startsWith('upload'))) {
+    const at = c.connections === SERVER_GOALS.p99Connections ? '' : ` (measured at ${c.connections} connections, not ${SERVER_GOALS.p99Connections})`;
+    out.push({
+      goal: `${c.name} p99 under ${SERVER_GOALS.p99Ms} ms at ${SERVER_GOALS.p99Connections} connections`,
+      figure: `${f(c.script.p99Ms)} ms${at}`,
+      met: c.script.p99Ms < SERVER_GOALS.p99Ms && at === '',
+    });
+  }
+  const m = result.memory;
+  out.push({
+    goal: `server memory after the upload run within ${SERVER_GOALS.memoryAboveIdle * 100} % of idle`,
+    figure: `${f(m.afterRssMb)} MB against ${f(m.idleRssMb)} MB idle (${m.aboveIdle >= 0 ? '+' : ''}${f(m.aboveIdle * 100, 0)} %)`,
+    met: m.aboveIdle <= SERVER_GOALS.memoryAboveIdle,
+  });
+  return out;
+}
+
 export function printServerBench(result: ServerBenchResult): void {
   const f = (n: number, d = 1) => n.toFixed(d);
+  const figures = (l: LoadFigures) =>
+    `${f(l.rps, 0)} req/s, p50 ${f(l.p50Ms)} ms, p99 ${f(l.p99Ms)} ms${l.failures ? `, ${l.failures} failed` : ''}`;
   console.log('Server (autocannon over loopback; server in its own process)');
   for (const c of result.cases) {
+    console.log(`  ${c.name}, ${c.connections} connections`);
+    console.log(`    script ${figures(c.script)}`);
+    console.log(`    floor  ${figures(c.floor)}  (same statements, no session or rights work)`);
+    console.log(`    bare   ${figures(c.bare)}`);
     console.log(
-      `  ${c.name}: ${f(c.script.rps, 0)} req/s, p50 ${f(c.script.p50Ms)} ms, p99 ${f(c.script.p99Ms)} ms` +
-        `${c.script.failures ? `, ${c.script.failures} failed` : ''}` +
-        ` | bare route ${f(c.bare.rps, 0)} req/s, p99 ${f(c.bare.p99Ms)} ms | ratio ${f(c.ratio, 2)}`,
+      `    script/floor ${f(c.floorRatio, 2)} (goal ≥ ${SERVER_GOALS.floorRatio}), script/bare ${f(c.ratio, 2)}` +
+        (c.name.startsWith('upload') ? '' : `; script p99 ${f(c.script.p99Ms)} ms (goal < ${SERVER_GOALS.p99Ms} ms at ${SERVER_GOALS.p99Connections} connections)`),
     );
   }
-  const readWrite = result.cases.filter((c) => !c.name.startsWith('upload'));
-  const goal = readWrite.every((c) => c.ratio >= 0.5);
-  console.log(`  goal (read and write at least half the bare rate): ${goal ? 'met' : 'NOT met'}`);
-  console.log(`  server peak memory: RSS ${f(result.peakRssMb)} MB, JS heap ${f(result.peakServerHeapMb)} MB`);
+  const m = result.memory;
+  console.log(
+    `  server memory: idle RSS ${f(m.idleRssMb)} MB (heap ${f(m.idleHeapMb)} MB); upload run peak RSS ${f(m.uploadPeakRssMb)} MB` +
+      ` (heap ${f(m.uploadPeakHeapMb)} MB); after it, a GC and a settle, RSS ${f(m.afterRssMb)} MB (heap ${f(m.afterHeapMb)} MB),` +
+      ` ${m.aboveIdle >= 0 ? '+' : ''}${f(m.aboveIdle * 100, 0)} % of idle (goal ≤ +${SERVER_GOALS.memoryAboveIdle * 100} %)`,
+  );
+  console.log(`  server peak over the whole run: RSS ${f(result.peakRssMb)} MB, JS heap ${f(result.peakServerHeapMb)} MB`);
 }
 
 // Run directly: `npx tsx bench/server.ts`
 if (!process.argv.includes(SERVER_ROLE) && process.argv[1] === thisFile) {
-  await runServerBench();
+  const result = await runServerBench();
+  console.log('server goals:');
+  for (const g of serverGoals(result)) console.log(goalLine(g));
 }

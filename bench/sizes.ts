@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { goalLine, type Goal } from './goals';
 
 interface ManifestChunk {
   file: string;
@@ -133,28 +134,31 @@ export function printSizes(s: AppSizes) {
   for (const l of s.otherLazy) console.log(chunkLine(l));
 }
 
-/** One line: each goal, its figure and whether it is met. */
-export function goalsLine(s: AppSizes, firstPaintMs?: number): string {
-  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
-  const parts = [`initial JS ${kb(s.initialJs.bytes)} ≤ ${GOALS.initialJsKb} kB ${verdict(s.initialJs.bytes <= GOALS.initialJsKb * 1024)}`];
+/** The app's goals with their figures; the first paint only when it was measured. */
+export function appGoals(s: AppSizes, firstPaintMs?: number): Goal[] {
+  const goals: Goal[] = [
+    { goal: `initial JS ≤ ${GOALS.initialJsKb} kB (gzip)`, figure: kb(s.initialJs.bytes), met: s.initialJs.bytes <= GOALS.initialJsKb * 1024 },
+  ];
   if (s.phaseChunks.length) {
     const over = s.phaseChunks.filter((l) => l.jsBytes > GOALS.phaseChunkKb * 1024);
     const largest = Math.max(...s.phaseChunks.map((l) => l.jsBytes));
-    parts.push(
-      `each phase family chunk ≤ ${GOALS.phaseChunkKb} kB (largest ${kb(largest)}, ${s.phaseChunks.length} of ${PHASE_FAMILIES.length} built) ` +
-        (over.length ? `NOT met: ${over.map((l) => l.label).join(', ')}` : verdict(true)),
-    );
-  } else parts.push(`each phase family chunk ≤ ${GOALS.phaseChunkKb} kB: no phase family chunks yet`);
-  parts.push(
-    firstPaintMs === undefined
-      ? `start screen first paint ≤ ${GOALS.firstPaintMs} ms median: not measured`
-      : `start screen first paint ${firstPaintMs.toFixed(0)} ms ≤ ${GOALS.firstPaintMs} ms median ${verdict(firstPaintMs <= GOALS.firstPaintMs)}`,
-  );
-  return `goals: ${parts.join('; ')}`;
+    goals.push({
+      goal: `each phase family chunk ≤ ${GOALS.phaseChunkKb} kB (gzip)`,
+      figure: `largest ${kb(largest)}, ${s.phaseChunks.length} of ${PHASE_FAMILIES.length} built${over.length ? `; over: ${over.map((l) => l.label).join(', ')}` : ''}`,
+      met: over.length === 0,
+    });
+  } else goals.push({ goal: `each phase family chunk ≤ ${GOALS.phaseChunkKb} kB (gzip)`, figure: 'no phase family chunks yet', met: null });
+  goals.push({
+    goal: `start screen first paint ≤ ${GOALS.firstPaintMs} ms median`,
+    figure: firstPaintMs === undefined ? 'not measured' : `${firstPaintMs.toFixed(0)} ms`,
+    met: firstPaintMs === undefined ? null : firstPaintMs <= GOALS.firstPaintMs,
+  });
+  return goals;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const sizes = appSizes(process.argv[2] ?? 'dist/app');
   printSizes(sizes);
-  console.log(goalsLine(sizes));
+  console.log('goals:');
+  for (const g of appGoals(sizes)) console.log(goalLine(g));
 }

@@ -27,28 +27,94 @@ export function createSession(db: Db, userID: number, ttlDays: number): { token:
  */
 const TOUCH_INTERVAL_MS = 60 * 1000;
 
-const SESSION_OF_TOKEN = `SELECT s.sessionID, s.lastUsed, u.userID, u.userEmail, u.userFullname
+const SESSION_OF_TOKEN = `SELECT s.sessionID, s.lastUsed, s.expires, u.userID, u.userEmail, u.userFullname
     FROM sessions s JOIN users u ON u.userID = s.userID
    WHERE s.tokenHash = ? AND s.expires > ? AND u.userStatus = '1'`;
+
+/** A session as last read or written by this process. */
+interface CachedSession {
+  user: Readonly<SessionUser>;
+  expires: string;
+  /** NaN when the stored time does not parse: due for a write. */
+  lastUsedMs: number;
+}
+
+/** Sessions in use, by token hash, per database; the oldest entry goes first when it is full. */
+const caches = new WeakMap<Db, Map<string, CachedSession>>();
+const CACHE_MAX = 10_000;
+
+/**
+ * The session cache of a database connection. Every statement on this connection that deletes or
+ * changes a session row, or changes or deletes the account behind one (its address, name or status),
+ * drops the entries concerned as it runs, through temporary triggers: log-out, password reset,
+ * profile edits, cascades from a deleted account and anything added later alike. A rolled-back change
+ * only costs a fresh read. Changes made through another connection or process are not seen.
+ */
+function cacheOf(db: Db): Map<string, CachedSession> {
+  let cache = caches.get(db);
+  if (cache !== undefined) return cache;
+  const entries = new Map<string, CachedSession>();
+  db.function('velzo_session_changed', (hash: unknown) => {
+    entries.delete(String(hash));
+    return null;
+  });
+  db.function('velzo_account_changed', (userID: unknown) => {
+    for (const [hash, entry] of entries) if (entry.user.userID === Number(userID)) entries.delete(hash);
+    return null;
+  });
+  db.exec(`
+    CREATE TEMP TRIGGER IF NOT EXISTS velzo_session_deleted AFTER DELETE ON main.sessions
+      BEGIN SELECT velzo_session_changed(OLD.tokenHash); END;
+    CREATE TEMP TRIGGER IF NOT EXISTS velzo_session_updated AFTER UPDATE ON main.sessions
+      BEGIN SELECT velzo_session_changed(OLD.tokenHash); END;
+    CREATE TEMP TRIGGER IF NOT EXISTS velzo_account_updated AFTER UPDATE OF userID, userEmail, userFullname, userStatus ON main.users
+      BEGIN SELECT velzo_account_changed(OLD.userID); END;
+    CREATE TEMP TRIGGER IF NOT EXISTS velzo_account_deleted AFTER DELETE ON main.users
+      BEGIN SELECT velzo_account_changed(OLD.userID); END;
+  `);
+  caches.set(db, entries);
+  return entries;
+}
+
+function remember(cache: Map<string, CachedSession>, hash: string, entry: CachedSession): void {
+  if (cache.size >= CACHE_MAX && !cache.has(hash)) cache.delete(cache.keys().next().value!);
+  cache.set(hash, entry);
+}
 
 /** The signed-in user of a token, or null when the token is unknown or expired. Use extends it. */
 export function sessionUser(db: Db, token: string | null, ttlDays: number): SessionUser | null {
   if (!token) return null;
   const at = new Date();
   const now = isoNow(at);
-  const row = sql(db, SESSION_OF_TOKEN).get(sha256(token), now) as
-    | { sessionID: number; lastUsed: string; userID: number; userEmail: string; userFullname: string }
-    | undefined;
-  if (!row) return null;
-  // A stored time that does not parse counts as due.
-  if (!(Date.parse(row.lastUsed) > at.getTime() - TOUCH_INTERVAL_MS)) {
-    sql(db, 'UPDATE sessions SET lastUsed = ?, expires = ? WHERE sessionID = ?').run(
-      now,
-      isoAfter(ttlDays * DAY_MS, at),
-      row.sessionID,
-    );
+  const hash = sha256(token);
+  const cache = cacheOf(db);
+  let entry = cache.get(hash);
+  if (entry === undefined) {
+    // Unknown tokens are never cached: a flood of them cannot push out the sessions in use.
+    const row = sql(db, SESSION_OF_TOKEN).get(hash, now) as
+      | { sessionID: number; lastUsed: string; expires: string; userID: number; userEmail: string; userFullname: string }
+      | undefined;
+    if (!row) return null;
+    const user = Object.freeze({ userID: row.userID, email: row.userEmail, fullname: row.userFullname, sessionID: row.sessionID });
+    entry = { user, expires: row.expires, lastUsedMs: Date.parse(row.lastUsed) };
+    remember(cache, hash, entry);
+  } else if (!(entry.expires > now)) {
+    cache.delete(hash);
+    return null;
   }
-  return { userID: row.userID, email: row.userEmail, fullname: row.userFullname, sessionID: row.sessionID };
+  if (!(entry.lastUsedMs > at.getTime() - TOUCH_INTERVAL_MS)) {
+    const expires = isoAfter(ttlDays * DAY_MS, at);
+    // The write drops the entry (its trigger); the entry comes back with the values written. A row
+    // that is gone (ended through another connection) ends the session here too.
+    const written = sql(db, 'UPDATE sessions SET lastUsed = ?, expires = ? WHERE sessionID = ?').run(now, expires, entry.user.sessionID);
+    if (written.changes === 0) {
+      cache.delete(hash);
+      return null;
+    }
+    entry = { user: entry.user, expires, lastUsedMs: at.getTime() };
+    remember(cache, hash, entry);
+  }
+  return entry.user;
 }
 
 export function endSession(db: Db, sessionID: number): void {
