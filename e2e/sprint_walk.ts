@@ -1,0 +1,584 @@
+// The road of one sprint through the app, phase by phase, as the solo and the team journeys walk
+// it: every step taken on what a person sees, each screen passed checked for accessibility. Who
+// acts is a parameter: the sprint's creator walks every phase, the other members of a team join
+// in where a member acts (the two votes, the comments in the records).
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { PHOTO } from '../scripts/screens/testing';
+import { sprintListTab } from '../scripts/screens/records';
+import { openIvsFTutorial } from '../scripts/screens/ivsf';
+import { openPainPointTutorial } from '../scripts/screens/pain_points';
+import { expectAccessible, fill, frameShown, screenShown, tap, topRoute as top } from './harness';
+import { FINAL_PAIN_POINTS, sketchPhoto } from './ideation_sprint';
+
+/** A screen on top, checked as a person meets it. */
+export async function at(page: Page, screen: string): Promise<void> {
+  await top(page).locator(`[data-screen="${screen}"]`).first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, screen);
+}
+
+/** Next of the screen on top, then the screen it leads to. */
+export async function next(page: Page, to: string): Promise<void> {
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  await at(page, to);
+}
+
+/** The photo the web picker is given, as the camera or the gallery would hand it over. */
+async function pick(page: Page, opener: Locator, source: 'camera' | 'gallery', name: string, photo: Buffer = PHOTO): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await tap(opener);
+      await tap(page.getByRole('button', { name: `Open using ${source}` }));
+    })(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: photo });
+}
+
+// ---- set-up ---------------------------------------------------------------------------------------
+
+export interface SprintPlan {
+  name: string;
+  goal: string;
+  /** The team that runs the sprint; none: a solo sprint. */
+  team?: string;
+}
+
+/** From the home tab: a new five-day sprint, its goal, solo or by a team, up to the first phase hub. */
+export async function setUp(page: Page, plan: SprintPlan): Promise<void> {
+  await tap(page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first());
+  await fill(page.getByRole('textbox', { name: 'Sprint Name' }), plan.name);
+  await tap(page.getByRole('button', { name: 'Next' }));
+  await at(page, 'InputTimeline');
+  await tap(page.getByRole('button', { name: '5 Days', exact: true }));
+  await at(page, 'SprintGoalTutorial');
+  await next(page, 'InputSprintGoal');
+  await tap(top(page).getByRole('textbox', { name: 'Define your Goal' }));
+  await page.keyboard.type(plan.goal);
+  await next(page, 'CreateTeamSections');
+  if (plan.team === undefined) {
+    await tap(top(page).getByRole('button', { name: 'Solo' }));
+  } else {
+    await tap(top(page).getByRole('button', { name: 'Select Team' }));
+    await at(page, 'SelectTeam');
+    await tap(top(page).getByRole('button', { name: `More for ${plan.team}` }));
+    await tap(page.getByRole('menuitem', { name: 'Select Team' }));
+  }
+  await at(page, 'EmphatizeSections');
+  await top(page).getByRole('button', { name: 'Ideation - Day 2' }).waitFor();
+}
+
+// ---- Empathize ------------------------------------------------------------------------------------
+
+/** The digital persona's fields, by label, in the form's order. */
+export const PERSONA = [
+  ['Name', 'Ines'],
+  ['Age', '41'],
+  ['Location', 'Braga'],
+  ['Education', 'BSc Nursing'],
+  ['Job', 'Night nurse'],
+  ['Bio', 'Orders between rounds'],
+  ['Goals and Motivations', 'Pay in two taps'],
+  ['Fears and Frustrations', 'Losing her cart'],
+] as const;
+
+/** The digital map's columns; their pain points are the sprint's pain points. */
+export const MAP = {
+  name: 'Checkout map',
+  columns: [
+    { touchPoint: 'Opens the app', thought: 'Where is the menu?', emoji: 'Thinking face', painPoint: FINAL_PAIN_POINTS[0] },
+    { touchPoint: 'Pays', thought: 'Why so many fields?', emoji: 'Angry face', painPoint: FINAL_PAIN_POINTS[1] },
+    { touchPoint: 'Leaves', thought: 'I must sign up?', emoji: 'Slightly smiling face', painPoint: 'No guest checkout' },
+  ],
+} as const;
+
+export const PAIN_POINTS = MAP.columns.map((c) => c.painPoint);
+
+/** From the first phase hub: a digital persona with a photo and a digital journey map, up to the pain-point step hub. */
+export async function personaAndMap(page: Page): Promise<void> {
+  await next(page, 'EmphatizeInsideSections');
+  await next(page, 'PersonaTutorial');
+  await next(page, 'PersonaMainScreen');
+  await tap(top(page).getByRole('button', { name: 'Create Personas Digitally' }));
+  await at(page, 'CreateDigitalPersona');
+  const form = top(page);
+  await pick(page, form.getByRole('button', { name: 'Add Photo' }), 'gallery', 'ines.png');
+  await form.getByRole('img', { name: 'Persona photo' }).waitFor();
+  for (const [label, text] of PERSONA) await fill(form.getByRole('textbox', { name: label, exact: true }), text);
+  await tap(form.getByRole('button', { name: 'Save' }));
+  await page.getByRole('status').filter({ hasText: 'Persona saved' }).waitFor();
+  await next(page, 'EmphatizeInsideSections2');
+
+  await next(page, 'JourneyMappingTutorial');
+  await next(page, 'JourneyMappingMainScreen');
+  await tap(top(page).getByRole('button', { name: 'Create Journey Map Digitally' }));
+  const naming = page.getByRole('dialog', { name: 'Name the journey Map.' });
+  await fill(naming.getByRole('textbox', { name: 'Name the journey Map.' }), MAP.name);
+  await expectAccessible(page, 'the journey-map name dialog');
+  await tap(naming.getByRole('button', { name: 'Next' }));
+  await at(page, 'JourneyMapPainPointsListView');
+  const editor = top(page);
+  for (const [i, c] of MAP.columns.entries()) {
+    const k = i + 1;
+    if (k > 1) await tap(editor.getByRole('button', { name: 'Add Column' }));
+    await fill(editor.getByRole('textbox', { name: `Touch Points ${k}` }), c.touchPoint);
+    await fill(editor.getByRole('textbox', { name: `Customer Thoughts ${k}` }), c.thought);
+    await tap(editor.getByRole('group', { name: `Customer Experience ${k}` }).getByRole('button', { name: c.emoji }));
+    await fill(editor.getByRole('textbox', { name: `Pain Points ${k}` }), c.painPoint);
+  }
+  await tap(editor.getByRole('button', { name: 'Save' }));
+  await tap(page.getByRole('alertdialog', { name: 'Save Data' }).getByRole('button', { name: 'Continue' }));
+  await page.getByRole('status').filter({ hasText: 'Data saved successfully!' }).waitFor();
+  await next(page, 'EmphatizeInsideSections3');
+}
+
+/** Rates every page of the pager on top, one tap each; the names the pages showed, in order. */
+async function rateEveryPage(page: Page, count: number, region: (n: number) => string, rate: (name: string, onPage: Locator) => Promise<void>, name: (onPage: Locator) => Promise<string>): Promise<string[]> {
+  const seen: string[] = [];
+  for (let n = 1; n <= count; n++) {
+    const onPage = top(page).getByRole('region', { name: region(n) });
+    await onPage.waitFor({ timeout: 15000 });
+    const shown = await name(onPage);
+    seen.push(shown);
+    await rate(shown, onPage);
+  }
+  return seen;
+}
+
+/** From the pain-point tutorial: an importance vote on every pain point, up to the final choice. */
+async function voteImportance(page: Page, votes: Record<string, number>): Promise<void> {
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  const count = Object.keys(votes).length;
+  const shown = await rateEveryPage(
+    page,
+    count,
+    (n) => `Pain point ${n} of ${count}`,
+    async (name, onPage) => {
+      if (name === PAIN_POINTS[0]) await expectAccessible(page, 'VotePainPoints');
+      await tap(onPage.getByRole('button', { name: `Importance ${votes[name]}`, exact: true }));
+    },
+    async (onPage) => ((await onPage.getByTestId('pain-point').textContent()) ?? '').trim(),
+  );
+  expect(shown).toEqual(PAIN_POINTS);
+  await at(page, 'SelectFinalPainPoints');
+}
+
+/** The pain points the final choice on top lists, in its order. */
+export async function finalChoiceRows(page: Page): Promise<string[]> {
+  const rows = top(page).getByRole('list', { name: 'Pain Points' }).getByRole('listitem');
+  await rows.first().waitFor({ timeout: 15000 });
+  return (await rows.allTextContents()).map((t) => t.trim());
+}
+
+/**
+ * From the pain-point step hub, as the sprint's chooser: the tutorial, a vote on every pain point,
+ * the ranking (`ranked`, by the votes of every member), the final pain points ticked, and the
+ * Ideation hub.
+ */
+export async function painPoints(page: Page, votes: Record<string, number>, ranked: string[], finals: readonly string[] = FINAL_PAIN_POINTS): Promise<void> {
+  await next(page, 'IdentifyPainPointTutorial');
+  await voteImportance(page, votes);
+  await expect.poll(() => finalChoiceRows(page)).toEqual(ranked);
+  const choice = top(page).getByRole('list', { name: 'Pain Points' });
+  for (const name of finals) {
+    await tap(choice.getByRole('checkbox', { name }));
+    await choice.getByRole('checkbox', { name, checked: true }).waitFor();
+  }
+  await next(page, 'EmphatizeSections2');
+  await top(page).getByRole('button', { name: 'Ideation - Day 2' }).waitFor();
+}
+
+// ---- a member of a team sprint ---------------------------------------------------------------------
+
+/** From the frame: the team sprint opened from the sprint list (it is then the one the screens act on), and back to the home tab. */
+export async function openTeamSprint(page: Page, name: string): Promise<void> {
+  await tap(page.getByRole('tab', { name: 'My Sprints' }));
+  const list = sprintListTab(page);
+  await tap(list.getByRole('button', { name: 'Team Sprints' }));
+  await tap(list.getByRole('list', { name: 'Team Sprints' }).getByRole('button', { name }));
+  await at(page, 'ShowInsideSections');
+  await tap(top(page).getByRole('button', { name: 'Back' }));
+  await page.locator('[data-screen="ShowInsideSections"]').waitFor({ state: 'detached' });
+  await tap(page.getByRole('tab', { name: 'Home' }));
+}
+
+/** The app started again on the frame, as a member comes back to it. */
+export async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await frameShown(page);
+}
+
+/**
+ * From the frame, a member who did not create the sprint votes on every pain point through the
+ * learn list's tutorial, sees the ranking without boxes and is led to the sprint list.
+ */
+export async function memberVotesImportance(page: Page, sprint: string, votes: Record<string, number>): Promise<string[]> {
+  await openTeamSprint(page, sprint);
+  await openPainPointTutorial(page, tap);
+  await expectAccessible(page, 'IdentifyPainPointTutorial');
+  await voteImportance(page, votes);
+  const rows = await finalChoiceRows(page);
+  await expect.poll(() => top(page).getByRole('checkbox').count(), { timeout: 5000 }).toBe(0);
+  await next(page, 'ViewSprints');
+  return rows;
+}
+
+// ---- Ideation -------------------------------------------------------------------------------------
+
+/** The Crazy 8 or upload page in view. */
+const slide = (page: Page, kind: string, n: number, of: number) =>
+  page.locator('[aria-roledescription="slide"]:not([aria-hidden])').filter({ has: page.getByRole('region', { name: `${kind} ${n} of ${of}` }) });
+
+/**
+ * From the Ideation hub: the Crazy 8 tutorial, an eight-minute countdown per final pain point run
+ * out on the page's fake clock, a sketch uploaded per final pain point, the second step hub.
+ */
+export async function crazy8(page: Page, finals: readonly string[] = FINAL_PAIN_POINTS): Promise<void> {
+  await next(page, 'IdeationInsideSections');
+  await next(page, 'Crazy8Tutorial');
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  for (const [i, name] of finals.entries()) {
+    const crazy = slide(page, 'Crazy 8: pain point', i + 1, finals.length);
+    await crazy.getByTestId('pain-point').filter({ hasText: name }).waitFor({ timeout: 15000 });
+    await tap(crazy.getByRole('button', { name: 'Start' }));
+    if (i === 0) await expectAccessible(page, 'Crazy8EvaluationScreen1');
+    await page.clock.runFor(481_000);
+    const timeUp = page.getByRole('alertdialog', { name: 'Time Up' });
+    await timeUp.waitFor();
+    await tap(timeUp.getByRole('button', { name: 'Next' }));
+    await timeUp.waitFor({ state: 'detached' });
+  }
+  await at(page, 'UploadIdeaImagePageViewBuilder');
+  for (const [i, name] of finals.entries()) {
+    const upload = slide(page, 'Crazy 8: sketches of pain point', i + 1, finals.length);
+    await upload.getByTestId('pain-point').filter({ hasText: name }).waitFor();
+    await upload.getByRole('button', { name: 'Loading...' }).waitFor();
+    await page.clock.runFor(3000);
+    await pick(page, upload.getByRole('button', { name: 'Upload' }), 'gallery', `sketch-${i + 1}.png`, sketchPhoto(60 + i * 100));
+    await upload.getByRole('button', { name: 'Sketch 1' }).waitFor({ timeout: 15000 });
+    if (i === 0) await expectAccessible(page, 'an upload page');
+    await tap(upload.getByRole('button', { name: 'Next' }));
+  }
+  await at(page, 'IdeationInsideSections2');
+}
+
+/** From the vote's tutorial: an impact and a feasibility rating for every idea, up to the selection. */
+async function rateIdeas(page: Page, ratings: [number, number][]): Promise<void> {
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  await rateEveryPage(
+    page,
+    ratings.length,
+    (n) => `Idea ${n} of ${ratings.length}`,
+    async (shown, onPage) => {
+      const [impact, feasibility] = ratings[Number(shown) - 1];
+      await tap(onPage.getByRole('button', { name: `Impact ${impact}`, exact: true }));
+      if (shown === '1') await expectAccessible(page, 'ImpactVsFeasibilityPageViewBuilder');
+      await tap(onPage.getByRole('button', { name: `Feasibility ${feasibility}`, exact: true }));
+    },
+    async (onPage) => ((await onPage.getByTestId('page-number').textContent()) ?? '').trim(),
+  );
+  await at(page, 'IdeaSelection');
+  await top(page).getByRole('list', { name: 'Ideas' }).getByRole('button', { name: `Idea ${ratings.length}`, exact: true }).waitFor({ timeout: 15000 });
+}
+
+/** From the second Ideation step hub, as the sprint's chooser: the vote, the ideas `selected` (1-based) marked, phase hub 3. */
+export async function ivsfAndSelection(page: Page, ratings: [number, number][], selected: number[]): Promise<void> {
+  await next(page, 'IvsFTutorial');
+  await rateIdeas(page, ratings);
+  for (const n of selected) {
+    await tap(top(page).getByRole('button', { name: `Select idea ${n}` }));
+    await top(page).getByRole('button', { name: `Remove idea ${n}` }).waitFor();
+  }
+  await next(page, 'EmphatizeSections3');
+  await top(page).getByRole('button', { name: 'Prototyping - Day 3' }).waitFor();
+}
+
+/**
+ * From the frame, a member who did not create the sprint rates every idea through the learn list,
+ * sees the selection without its controls and is led to the sprint list.
+ */
+export async function memberRatesIdeas(page: Page, sprint: string, ratings: [number, number][]): Promise<void> {
+  await openTeamSprint(page, sprint);
+  await openIvsFTutorial(page, tap);
+  await expectAccessible(page, 'IvsFTutorial');
+  await rateIdeas(page, ratings);
+  expect(await top(page).getByRole('list', { name: 'Ideas' }).getByRole('button', { name: /^(Select|Remove) idea/ }).count()).toBe(0);
+  await next(page, 'ViewSprints');
+}
+
+// ---- Prototyping and User Testing -------------------------------------------------------------------
+
+/**
+ * From phase hub 3: the prototyping tutorial, a prototype photo per selected idea (`ideas`, the
+ * pain point each page names), phase hub 4, the three testing hubs and their tutorials, and the
+ * insights form with `insights`; ends on the form.
+ */
+export async function prototypeAndTest(page: Page, ideas: readonly string[], insights: readonly string[]): Promise<void> {
+  await next(page, 'PrototypingTutorial');
+  await next(page, 'UploadPrototypeImagesPageViewBuilder');
+  for (const [i, painPoint] of ideas.entries()) {
+    const idea = top(page).getByRole('region', { name: `Idea ${i + 1} of ${ideas.length}` });
+    await idea.getByText(painPoint, { exact: true }).waitFor({ timeout: 15000 });
+    await pick(page, idea.getByRole('button', { name: 'Upload' }), 'camera', `prototype-${i + 1}.png`, sketchPhoto(30 + i * 90));
+    await expect.poll(() => idea.getByRole('list', { name: 'Prototype images' }).getByRole('button').count(), { timeout: 15000 }).toBe(i + 1);
+    if (i === 0) await expectAccessible(page, 'an upload page');
+    await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  }
+  await at(page, 'EmphatizeSections4');
+  await top(page).getByRole('button', { name: 'User Testing - Day 4' }).waitFor();
+  for (const screen of ['UserTestingInsideSections1', 'UserInterviewTutorial', 'UserTestingInsideSections2', 'ShadowingTutorial', 'UserTestingInsideSections3', 'MappingInsightsTutorial', 'InsightsForm'])
+    await next(page, screen);
+  await addInsights(page, insights);
+}
+
+/** Insights typed into the form on top, the last one with Done; each is listed once stored. */
+export async function addInsights(page: Page, insights: readonly string[]): Promise<void> {
+  for (const [i, text] of insights.entries()) {
+    await fill(top(page).getByRole('textbox', { name: 'Type your insight here' }), text);
+    await tap(top(page).getByRole('button', { name: i === insights.length - 1 ? 'Done' : 'Add Insight' }));
+    await top(page).getByRole('list', { name: 'Insights' }).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+  }
+}
+
+// ---- Re-iterate -----------------------------------------------------------------------------------
+
+export interface PlannedTask {
+  text: string;
+  date: string;
+  /** Who does it, in a team sprint. */
+  member?: string;
+}
+
+export interface PrototypePlan {
+  note: string;
+  tasks: PlannedTask[];
+}
+
+/** The text of a task's card on its notes page: with its member in a team sprint. */
+const taskText = (t: PlannedTask) => `${t.text}${t.member ? `Assigned to : ${t.member}` : ''}${t.date}`;
+
+/**
+ * From the insights form, as the sprint's chooser: the re-iterate tutorial, every prototype taken
+ * forward, a note and dated tasks on each, the road map with each under its own prototype, and the
+ * closing screen.
+ */
+export async function reiterate(page: Page, plans: PrototypePlan[]): Promise<void> {
+  await next(page, 'ReIterateTutorial');
+  await next(page, 'SelectPrototypes');
+  const prototypes = top(page).getByRole('list', { name: 'Prototypes' });
+  await expect.poll(() => prototypes.getByRole('listitem').count(), { timeout: 15000 }).toBe(plans.length);
+  for (let n = 1; n <= plans.length; n++) {
+    await tap(top(page).getByRole('button', { name: `Select prototype ${n}` }));
+    await top(page).getByRole('button', { name: `Select prototype ${n}`, pressed: true }).waitFor();
+  }
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  for (const [i, plan] of plans.entries()) {
+    const region = top(page).getByRole('region', { name: `Prototype ${i + 1} of ${plans.length}` });
+    await region.waitFor({ timeout: 15000 });
+    if (i === 0) await expectAccessible(page, 'AddNotesAndTimelinePageViewBuilder');
+    await fill(region.getByRole('textbox', { name: 'Note' }), plan.note);
+    await tap(region.getByRole('button', { name: 'Save note' }));
+    await region.getByLabel('Saved note').waitFor({ timeout: 15000 });
+    for (const [t, task] of plan.tasks.entries()) {
+      await fill(region.getByRole('textbox', { name: 'Add Task' }), task.text);
+      if (task.member) {
+        // The native drop-down, once a person could see it.
+        const choice = region.getByRole('combobox', { name: 'Choose team member' });
+        await choice.scrollIntoViewIfNeeded();
+        await choice.waitFor({ state: 'visible' });
+        await choice.selectOption({ label: task.member });
+      }
+      await fill(region.getByLabel('Choose due date'), task.date);
+      await tap(region.getByRole('button', { name: t === 0 ? 'Save task' : 'Add New Task' }));
+      await region.getByRole('list', { name: 'Tasks' }).getByText(task.text, { exact: true }).waitFor({ timeout: 15000 });
+    }
+    expect(await region.getByRole('list', { name: 'Tasks' }).getByRole('listitem').allTextContents()).toEqual(plan.tasks.map((t) => `Task:${taskText(t)}`));
+    await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  }
+  await at(page, 'RoadMapSprintWise');
+  await roadMapShows(page, plans);
+  await next(page, 'CongratulationsSolor');
+  await top(page).getByText('On completing your design sprint.').waitFor();
+}
+
+/** The road map on top: a card per prototype with its note and its tasks. */
+async function roadMapShows(page: Page, plans: PrototypePlan[]): Promise<void> {
+  await expect.poll(() => top(page).getByRole('article').count(), { timeout: 15000 }).toBe(plans.length);
+  for (const [i, plan] of plans.entries()) {
+    const card = top(page).getByRole('article', { name: `Prototype ${i + 1}` });
+    await card.getByText(plan.note, { exact: true }).waitFor();
+    // Each task with its day, and who does it: in the card's heading when one member does them all.
+    const shown = await card.textContent();
+    for (const t of plan.tasks) for (const part of [t.text, t.date, t.member ?? '']) expect(shown).toContain(part);
+  }
+}
+
+/** "Go to Home" on the closing screen: the app starts again on the frame. */
+export async function goHome(page: Page): Promise<void> {
+  await Promise.all([page.waitForEvent('load'), tap(top(page).getByRole('button', { name: 'Go to Home' }))]);
+  await frameShown(page);
+}
+
+// ---- the records ----------------------------------------------------------------------------------
+
+/** What the records of a finished sprint must show. */
+export interface SprintRecords {
+  name: string;
+  chip: 'Solo Sprints' | 'Team Sprints';
+  goal: string;
+  persona: typeof PERSONA;
+  /** The pain points as the final choice ranks them. */
+  ranked: string[];
+  finals: readonly string[];
+  /** Per selected idea, the rounded mean impact and feasibility, as "7.5". */
+  ratings: [string, string][];
+  prototypes: number;
+  insights: string[];
+  plans: PrototypePlan[];
+}
+
+/**
+ * From the frame: the sprint's card in the sprint list and its record hub; `finished`: the card and
+ * the hub of one who walked every phase, at the sprint's end.
+ */
+export async function openRecords(page: Page, name: string, chip: SprintRecords['chip'], finished = true): Promise<void> {
+  await tap(page.getByRole('tab', { name: 'My Sprints' }));
+  const list = sprintListTab(page);
+  await tap(list.getByRole('button', { name: chip }));
+  const card = list.getByRole('list', { name: chip }).getByRole('button', { name });
+  if (finished) {
+    await card.getByText('Re-Iteration').waitFor({ timeout: 15000 });
+    expect(await card.getByTestId('sprint-card-percent').textContent()).toBe('100% ');
+    await expectAccessible(page, 'ViewSprints');
+  }
+  await tap(card);
+  await at(page, 'ShowInsideSections');
+  if (finished) expect(await top(page).getByRole('img', { name: '100% completed' }).textContent()).toBe('100% ');
+}
+
+/** Opens a record screen from a row of the hub (or of a screen) on top. */
+async function open(page: Page, row: string | RegExp, screen: string, exact = false): Promise<void> {
+  await tap(top(page).getByRole('button', { name: row, exact }));
+  await at(page, screen);
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await tap(top(page).getByRole('button', { name: 'Back' }));
+  await top(page).locator(`[data-screen="${to}"]`).first().waitFor({ timeout: 15000 });
+}
+
+const texts = async (items: Locator) => (await items.allTextContents()).map((t) => t.trim());
+
+/**
+ * On the record hub of a finished sprint: every viewer opened, each showing what was entered, the
+ * goal, the persona, the digital map cell by cell, the ranked pain points, the Crazy 8 sketches, the
+ * ratings, the selected ideas, the prototypes, the insights and the road map.
+ */
+export async function readRecords(page: Page, r: SprintRecords): Promise<void> {
+  await tap(top(page).getByRole('button', { name: /^Define Goals/ }));
+  await open(page, 'Sprint Goal', 'ViewSprintGoal');
+  await expect.poll(() => top(page).getByRole('textbox', { name: 'Sprint Goal' }).inputValue()).toBe(r.goal);
+  await back(page, 'ShowInsideSections');
+
+  await tap(top(page).getByRole('button', { name: /^Empathize/ }));
+  await open(page, 'View Personas', 'ViewPersonas');
+  await open(page, r.persona[0][1], 'ViewSinglePersonaDetails', true);
+  const fields = await top(page).locator('dd').allTextContents();
+  for (const [, value] of r.persona.slice(0, 7)) expect(fields).toContain(value);
+  await back(page, 'ViewPersonas');
+  await back(page, 'ShowInsideSections');
+  await open(page, 'View Journey Maps', 'ViewJourneyMaps');
+  await open(page, MAP.name, 'ViewDigitalJourneyMapDetails', true);
+  const row = (name: string) => texts(top(page).getByRole('row', { name }).getByRole('cell'));
+  await top(page).getByRole('table', { name: 'Journey Mapping' }).waitFor({ timeout: 15000 });
+  expect(await row('Touch Points')).toEqual(MAP.columns.map((c) => c.touchPoint));
+  expect(await row('Customer Thoughts')).toEqual(MAP.columns.map((c) => c.thought));
+  expect(await row('Pain Points')).toEqual(PAIN_POINTS);
+  await back(page, 'ViewJourneyMaps');
+  await back(page, 'ShowInsideSections');
+  await open(page, /^Final Painpoints/, 'SelectFinalPainPoints');
+  expect(await finalChoiceRows(page)).toEqual(r.ranked);
+  await back(page, 'ShowInsideSections');
+
+  await tap(top(page).getByRole('button', { name: /^Ideation/ }));
+  await open(page, /^Crazy 8\s*Continue/, 'ViewCrazy8PainPoints');
+  const cards = top(page).getByRole('list', { name: 'Pain points' }).getByRole('button');
+  await cards.first().waitFor({ timeout: 15000 });
+  // A pain point typed in a map cell keeps the blank that followed the cell's bullet.
+  expect(await texts(cards)).toEqual(r.finals.map((p, i) => `Pain point number ${i + 1} ${p}View Ideas`));
+  await tap(cards.first().getByText('View Ideas'));
+  await at(page, 'ViewCrazy8Ideas');
+  await top(page).getByRole('button', { name: 'Idea image 1' }).waitFor({ timeout: 15000 });
+  await back(page, 'ViewCrazy8PainPoints');
+  await back(page, 'ShowInsideSections');
+  await open(page, /^I vs F\s*Continue/, 'ViewIvsFInsideSections');
+  await open(page, 'Ratings of Impact & Feasibility', 'ViewRatingsOfImpactAndFeasibility', true);
+  const ratings = top(page).getByRole('article');
+  await ratings.first().waitFor({ timeout: 15000 });
+  expect(await ratings.evaluateAll((cs) => cs.map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent)))).toEqual(
+    r.ratings.map(([impact, feasibility]) => [`Average Impact      :    ${impact} / 10`, `Average Feasibility      :    ${feasibility} / 10`]),
+  );
+  await back(page, 'ViewIvsFInsideSections');
+  await open(page, 'Selected Ideas', 'ViewSelectedIdeas', true);
+  await top(page).getByRole('button', { name: `Selected idea ${r.ratings.length}` }).waitFor({ timeout: 15000 });
+  await back(page, 'ViewIvsFInsideSections');
+  await back(page, 'ShowInsideSections');
+
+  await tap(top(page).getByRole('button', { name: /^Prototype\s*1 Step/ }));
+  await open(page, /^Prototype\s*Continue/, 'ViewPrototypes');
+  await expect.poll(() => top(page).getByRole('list', { name: 'Prototypes' }).getByRole('button').count(), { timeout: 15000 }).toBe(r.prototypes);
+  await back(page, 'ShowInsideSections');
+  await tap(top(page).getByRole('button', { name: /^User Testing\s*1 Step/ }));
+  await open(page, /^User Testing\s*Continue/, 'ViewUserTestingInsights');
+  const insights = top(page).getByRole('list', { name: 'Insights' }).getByRole('listitem');
+  await insights.first().waitFor({ timeout: 15000 });
+  expect(await texts(insights)).toEqual(r.insights);
+  await back(page, 'ShowInsideSections');
+  await tap(top(page).getByRole('button', { name: /^Re-Iterate\s*1 Step/ }));
+  await open(page, /^ReIterate\s*Continue/, 'RoadMapSprintWise');
+  await roadMapShows(page, r.plans);
+  await back(page, 'ShowInsideSections');
+}
+
+// ---- comments -------------------------------------------------------------------------------------
+
+/**
+ * From the record hub: the comment page of the digital persona or of the digital map (each has its
+ * own comments), once its comments are loaded.
+ */
+export async function openComments(page: Page, of: 'persona' | 'map'): Promise<void> {
+  if ((await top(page).getByRole('button', { name: 'View Personas' }).count()) === 0) await tap(top(page).getByRole('button', { name: /^Empathize/ }));
+  if (of === 'persona') {
+    await open(page, 'View Personas', 'ViewPersonas');
+    await open(page, PERSONA[0][1], 'ViewSinglePersonaDetails', true);
+  } else {
+    await open(page, 'View Journey Maps', 'ViewJourneyMaps');
+    await open(page, MAP.name, 'ViewDigitalJourneyMapDetails', true);
+  }
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/getcomments.php'));
+  await tap(top(page).getByRole('button', { name: 'Comments' }));
+  await loaded;
+  await top(page).getByRole('dialog', { name: 'Comments' }).waitFor();
+  await expectAccessible(page, 'the comment page');
+}
+
+/** Writes a comment on the comment page on top; resolves once it is listed. */
+export async function writeComment(page: Page, text: string): Promise<void> {
+  const comments = top(page).getByRole('dialog', { name: 'Comments' });
+  await fill(comments.getByRole('textbox', { name: 'Enter comment' }), text);
+  await tap(comments.getByRole('button', { name: 'Send' }));
+  await comments.getByRole('listitem').filter({ hasText: text }).waitFor({ timeout: 15000 });
+}
+
+/** The comments listed on the comment page on top, each as its writer's name and text. */
+export async function commentsListed(page: Page): Promise<string[]> {
+  return texts(top(page).getByRole('dialog', { name: 'Comments' }).getByRole('listitem'));
+}
+
+/** Closes the comment page, the detail screen under it and their list, back to the record hub. */
+export async function closeComments(page: Page): Promise<void> {
+  await top(page).getByRole('textbox', { name: 'Enter comment' }).press('Escape');
+  await tap(top(page).getByRole('button', { name: 'Back' }));
+  await tap(top(page).getByRole('button', { name: 'Back' }));
+  await top(page).locator('[data-screen="ShowInsideSections"]').first().waitFor({ timeout: 15000 });
+}
