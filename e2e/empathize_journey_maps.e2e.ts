@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, fill, newSoloSprint, screenShown, tap, useHarness } from './harness';
+import { fillMapColumns } from './sprint_walk';
 
 const h = useHarness();
 
@@ -63,14 +64,7 @@ describe('journey maps', () => {
     await page.getByRole('status').filter({ hasText: 'Journey map saved' }).waitFor();
     const editor = top(page);
 
-    for (const [i, c] of COLUMNS.entries()) {
-      const k = i + 1;
-      if (k > 1) await tap(editor.getByRole('button', { name: 'Add Column' }));
-      await fill(editor.getByRole('textbox', { name: `Touch Points ${k}` }), c.touchPoint);
-      await fill(editor.getByRole('textbox', { name: `Customer Thoughts ${k}` }), c.thought);
-      await tap(editor.getByRole('group', { name: `Customer Experience ${k}` }).getByRole('button', { name: c.emoji }));
-      await fill(editor.getByRole('textbox', { name: `Pain Points ${k}` }), c.painPoint);
-    }
+    await fillMapColumns(editor, COLUMNS);
     expect(await editor.getByRole('textbox', { name: 'Touch Points 1' }).inputValue()).toBe('• Opens the app');
     await editor.getByRole('button', { name: 'Next' }).waitFor();
     await expectAccessible(page, 'JourneyMapPainPointsListView');

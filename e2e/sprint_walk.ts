@@ -94,6 +94,26 @@ export const MAP = {
 
 export const PAIN_POINTS = MAP.columns.map((c) => c.painPoint);
 
+export interface MapColumn {
+  touchPoint: string;
+  thought: string;
+  /** The Customer Experience button's name. */
+  emoji: string;
+  painPoint: string;
+}
+
+/** Every column typed into the map editor `editor`, a new column added before each after the first. */
+export async function fillMapColumns(editor: Locator, columns: readonly MapColumn[]): Promise<void> {
+  for (const [i, c] of columns.entries()) {
+    const k = i + 1;
+    if (k > 1) await tap(editor.getByRole('button', { name: 'Add Column' }));
+    await fill(editor.getByRole('textbox', { name: `Touch Points ${k}` }), c.touchPoint);
+    await fill(editor.getByRole('textbox', { name: `Customer Thoughts ${k}` }), c.thought);
+    await tap(editor.getByRole('group', { name: `Customer Experience ${k}` }).getByRole('button', { name: c.emoji }));
+    await fill(editor.getByRole('textbox', { name: `Pain Points ${k}` }), c.painPoint);
+  }
+}
+
 /** From the first phase hub: a digital persona with a photo and a digital journey map, up to the pain-point step hub. */
 export async function personaAndMap(page: Page): Promise<void> {
   await next(page, 'EmphatizeInsideSections');
@@ -118,14 +138,7 @@ export async function personaAndMap(page: Page): Promise<void> {
   await tap(naming.getByRole('button', { name: 'Next' }));
   await at(page, 'JourneyMapPainPointsListView');
   const editor = top(page);
-  for (const [i, c] of MAP.columns.entries()) {
-    const k = i + 1;
-    if (k > 1) await tap(editor.getByRole('button', { name: 'Add Column' }));
-    await fill(editor.getByRole('textbox', { name: `Touch Points ${k}` }), c.touchPoint);
-    await fill(editor.getByRole('textbox', { name: `Customer Thoughts ${k}` }), c.thought);
-    await tap(editor.getByRole('group', { name: `Customer Experience ${k}` }).getByRole('button', { name: c.emoji }));
-    await fill(editor.getByRole('textbox', { name: `Pain Points ${k}` }), c.painPoint);
-  }
+  await fillMapColumns(editor, MAP.columns);
   await tap(editor.getByRole('button', { name: 'Save' }));
   await tap(page.getByRole('alertdialog', { name: 'Save Data' }).getByRole('button', { name: 'Continue' }));
   await page.getByRole('status').filter({ hasText: 'Data saved successfully!' }).waitFor();
