@@ -6,7 +6,7 @@
 // Bounded in count and time; prints its figures and returns them.
 import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,6 +62,8 @@ export interface ServerBenchResult {
   peakRssMb: number;
   /** Peak JavaScript heap of the server process over the whole run. */
   peakServerHeapMb: number;
+  /** The server's native allocator, as it was started. */
+  allocator: string;
 }
 
 export interface ServerBenchOptions {
@@ -282,13 +284,30 @@ interface ServerProcess {
   ask: <T extends FromServer['type']>(m: ToServer | null, answer: T) => Promise<Extract<FromServer, { type: T }>>;
 }
 
-function startServerProcess(dir: string): ServerProcess {
+/**
+ * The server is measured on the allocator a deployment runs it with (README, "Running the server"):
+ * libvips's native buffers fragment glibc's heap, which then keeps most of the upload run's peak;
+ * jemalloc with a short decay gives it back. VELZO_BENCH_JEMALLOC names the library, or is empty to
+ * measure glibc's allocator.
+ */
+const JEMALLOC = process.env.VELZO_BENCH_JEMALLOC ?? '/usr/lib/x86_64-linux-gnu/libjemalloc.so.2';
+const MALLOC_CONF = 'background_thread:true,dirty_decay_ms:1000,muzzy_decay_ms:0';
+
+function serverAllocator(): { env: NodeJS.ProcessEnv; allocator: string } {
+  if (JEMALLOC !== '' && existsSync(JEMALLOC)) {
+    return { env: { ...process.env, LD_PRELOAD: JEMALLOC, MALLOC_CONF }, allocator: `jemalloc (${JEMALLOC}, MALLOC_CONF=${MALLOC_CONF})` };
+  }
+  return { env: process.env, allocator: JEMALLOC === '' ? 'glibc malloc' : `glibc malloc (${JEMALLOC} not found: apt-get install libjemalloc2)` };
+}
+
+function startServerProcess(dir: string, env: NodeJS.ProcessEnv): ServerProcess {
   // The child loads this same file through tsx, as the benchmark itself is run. Extra node flags for
   // the server alone (to profile it: VELZO_BENCH_SERVER_FLAGS="--cpu-prof --cpu-prof-dir=prof").
   const flags = (process.env.VELZO_BENCH_SERVER_FLAGS ?? '').split(/\s+/).filter(Boolean);
   const child = fork(thisFile, [SERVER_ROLE, dir], {
     execArgv: ['--expose-gc', ...flags, '--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    env,
   });
   const ask: ServerProcess['ask'] = (m, answer) =>
     new Promise((resolve, reject) => {
@@ -321,7 +340,8 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
   const settleMs = options.settleMs ?? 2000;
 
   const dir = mkdtempSync(join(tmpdir(), 'velzo-bench-'));
-  const server = startServerProcess(dir);
+  const { env, allocator } = serverAllocator();
+  const server = startServerProcess(dir, env);
   let stopped = false;
   try {
     const { appPort, barePort } = await server.ask(null, 'ready');
@@ -441,6 +461,7 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
       },
       peakRssMb: mb(end.peakRss),
       peakServerHeapMb: mb(end.peakHeap),
+      allocator,
     };
     if (options.print !== false) printServerBench(result);
     return result;
@@ -489,7 +510,7 @@ export function printServerBench(result: ServerBenchResult): void {
   const f = (n: number, d = 1) => n.toFixed(d);
   const figures = (l: LoadFigures) =>
     `${f(l.rps, 0)} req/s, p50 ${f(l.p50Ms)} ms, p99 ${f(l.p99Ms)} ms${l.failures ? `, ${l.failures} failed` : ''}`;
-  console.log('Server (autocannon over loopback; server in its own process)');
+  console.log(`Server (autocannon over loopback; server in its own process, allocator ${result.allocator})`);
   for (const c of result.cases) {
     console.log(`  ${c.name}, ${c.connections} connections`);
     console.log(`    script ${figures(c.script)}`);
