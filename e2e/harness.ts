@@ -2,7 +2,7 @@
 // Debian's Chromium driven by playwright-core in a phone-sized window. Only loopback is reachable.
 // Also what every journey shares: the harness per file, signed-in pages, screen waits, the tap and
 // fill that act only on what a person sees, and the accessibility check.
-import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, delimiter } from 'node:path';
@@ -311,6 +311,8 @@ export interface AxeFault {
   impact: string;
   help: string;
   where: string;
+  /** What axe measured, where it says: a contrast as "2.9:1 #8f8f8f on #ffffff". */
+  measured?: string;
 }
 
 /** Waits until no route is coming in or going out and every finite animation and transition has run. */
@@ -329,7 +331,8 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
   await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] };
+    type Check = { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null };
+    type Result = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; any: Check[] }[] }[] };
     const axe = (window as unknown as {
       axe: { run(context: Document, options: object): Promise<Result>; getRules(tags: string[]): { ruleId: string; tags: string[] }[] };
     }).axe;
@@ -340,7 +343,7 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
     const held = axe.getRules(['wcag2a', 'wcag2aa', 'wcag21aa']).filter((r) => !r.tags.some((t) => t === 'experimental' || t === 'deprecated'));
     const rules = [...new Set([...held.map((r) => r.ruleId), ...landmarks])];
     const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'rule', values: rules } });
-    const faults: { rule: string; impact: string; help: string; where: string }[] = [];
+    const faults: { rule: string; impact: string; help: string; where: string; measured?: string }[] = [];
     for (const v of result.violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical' && !landmarks.includes(v.id)) continue;
       for (const node of v.nodes) {
@@ -348,7 +351,9 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
         const labelled = el?.closest('[aria-label]');
         const label = labelled?.getAttribute('aria-label') ?? el?.tagName.toLowerCase() ?? node.target.join(' ');
         const text = el && labelled !== el ? (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40) : '';
-        faults.push({ rule: v.id, impact: v.impact ?? '', help: v.help, where: text ? `${label} › ${text}` : label });
+        const c = node.any.find((k) => k.data?.contrastRatio)?.data;
+        const measured = c ? `${c.contrastRatio}:1 ${c.fgColor} on ${c.bgColor}` : undefined;
+        faults.push({ rule: v.id, impact: v.impact ?? '', help: v.help, where: text ? `${label} › ${text}` : label, ...(measured ? { measured } : {}) });
       }
     }
     return faults;
@@ -366,7 +371,11 @@ export async function expectAccessible(page: Page, where: string, known: readonl
   const faults = await axeFaults(page);
   const isKnown = (f: AxeFault) => known.some((k) => k.rule === f.rule && k.where.test(f.where));
   expect(faults.filter((f) => !isKnown(f)), `axe on ${where}`).toEqual([]);
-  return faults.filter(isKnown);
+  const passed = faults.filter(isKnown);
+  // E2E_AXE_REPORT=file collects what was let pass, one JSON line per screen, to list the findings left.
+  const report = process.env.E2E_AXE_REPORT;
+  if (report && passed.length > 0) appendFileSync(report, JSON.stringify({ where, faults: passed }) + '\n');
+  return passed;
 }
 
 /** The screen on top: the last route a person can see. */
