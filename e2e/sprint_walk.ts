@@ -35,6 +35,45 @@ async function pick(page: Page, opener: Locator, source: 'camera' | 'gallery', n
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: photo });
 }
 
+// ---- teams -----------------------------------------------------------------------------------------
+
+/** From the frame: a new team made on the Manage Team tab, and its member screen opened. */
+export async function createTeam(page: Page, name: string): Promise<void> {
+  await tap(page.getByRole('tab', { name: 'Manage Team' }));
+  const tab = page.getByRole('tabpanel', { name: 'Manage Team' });
+  await tab.locator('[data-screen="TeamDataAndManageTeam2"]').waitFor();
+  await expectAccessible(page, 'the Manage Team tab');
+  await tap(tab.getByRole('button', { name: 'Create team' }));
+  const create = page.getByRole('dialog', { name: 'Create Team' });
+  await fill(create.getByRole('textbox', { name: 'Enter team name' }), name);
+  await tap(create.getByRole('button', { name: 'Next' }));
+  await create.waitFor({ state: 'detached' });
+  const card = tab.getByRole('button', { name, exact: true });
+  await card.waitFor();
+  await tap(card);
+  await at(page, 'ManageTeamSeperate');
+}
+
+/** On a team's member screen: a member invited by name and e-mail, once listed. */
+export async function inviteMember(page: Page, name: string, email: string, check = false): Promise<void> {
+  await tap(top(page).getByRole('button', { name: 'Add Member' }));
+  const add = page.getByRole('dialog', { name: 'Add member' });
+  await add.waitFor();
+  if (check) await expectAccessible(page, 'the add-member dialog');
+  await fill(add.getByRole('textbox', { name: 'Enter member name' }), name);
+  await fill(add.getByRole('textbox', { name: 'Member email' }), email);
+  await tap(add.getByRole('button', { name: 'Next' }));
+  await add.waitFor({ state: 'detached' });
+  await top(page).getByRole('list', { name: 'Members' }).getByRole('listitem', { name, exact: true }).waitFor();
+}
+
+/** From a team's member screen: back to the Manage Team tab, then the home tab. */
+export async function teamToHome(page: Page): Promise<void> {
+  await tap(top(page).getByRole('button', { name: 'Back' }));
+  await page.locator('[data-screen="ManageTeamSeperate"]').waitFor({ state: 'detached' });
+  await tap(page.getByRole('tab', { name: 'Home' }));
+}
+
 // ---- set-up ---------------------------------------------------------------------------------------
 
 export interface SprintPlan {

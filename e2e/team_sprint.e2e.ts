@@ -1,14 +1,20 @@
-// A team of three runs a new sprint: its creator walks every phase through the app's own screens,
+// A team of three runs a new sprint: its creator makes the team and invites the two others by e-mail
+// (mailed through a local SMTP server), then walks every phase through the app's own screens,
 // the two other members vote on the pain points and rate the ideas through theirs, in their own
 // browsers, and the creator's screens rank and average their votes. Then the records: each viewer
 // shows what was entered, the creator's card has come to its end, and a comment one member writes
 // is read by another.
 import { describe, expect, it } from 'vitest';
 import { useHarness } from './harness';
-import { must, newUser, proveAddress, setUpTeamSprint } from '../scripts/screens/testing';
+import { newUser } from '../scripts/screens/testing';
+import { useLocalSmtp } from './smtp';
 import * as walk from './sprint_walk';
 
-const h = useHarness();
+const smtp = useLocalSmtp();
+// Started after the mail server, closed before it.
+const h = useHarness(smtp.env);
+
+const TEAM = 'Checkout crew';
 
 const [HIDDEN_MENU, SLOW_PAYMENT, NO_GUEST] = walk.PAIN_POINTS;
 /** Each member's importance votes: alone the creator would rank the hidden menu first. */
@@ -34,22 +40,23 @@ const mean = (who: [number, number][][], idea: number, k: 0 | 1) => (who.reduce(
 
 describe('a team sprint', () => {
   it('the creator walks every phase, two members vote through their own screens, and the records are shared', async () => {
-    // A team of the creator, Grace and Linus, each of whose memberships counts.
-    const { creator, member: grace, teamID, sprintID: other } = await setUpTeamSprint(h);
+    const creator = await newUser(h, 'Ada Creator');
+    const grace = await newUser(h, 'Grace Member');
     const linus = await newUser(h, 'Linus Member');
-    await must(h, creator, 'addteammember.php', { userID: creator.userID, sprintID: '1', teamid: teamID, membername: linus.name, memberemail: linus.email }, 'Team Added Successfully');
-    const store = { storeSprintId: other, storeUserId: linus.userID };
-    if ((await must(h, linus, 'getstore.php', store)).message !== 'successfully') await proveAddress(h, linus.email);
-    await must(h, linus, 'getstore.php', store, 'successfully');
-
     // The tutorials' videos keep each phone's screen awake.
     const phone = (u: typeof creator) => h.openSignedIn(u, { permissions: ['screen-wake-lock'] });
     const page = await phone(creator);
     // Runs as usual until the Crazy 8 countdowns are moved on.
     await page.clock.install();
 
-    // ---- set-up and Empathize: the members vote before the creator chooses ----
-    await walk.setUp(page, { name: 'Launch', goal: 'One checkout for all', team: 'Checkout crew' });
+    // ---- the team, set-up and Empathize: the members vote before the creator chooses ----
+    await walk.createTeam(page, TEAM);
+    for (const m of [grace, linus]) await walk.inviteMember(page, m.name, m.email);
+    // Each invitation mailed once, over TLS (the server mails after its reply).
+    const invitations = (to: string) => smtp.received.filter((r) => r.to.includes(to) && /^Subject: You joined a new Team\r?$/m.test(r.raw)).map((r) => r.secure);
+    for (const m of [grace, linus]) await expect.poll(() => invitations(m.email)).toEqual([true]);
+    await walk.teamToHome(page);
+    await walk.setUp(page, { name: 'Launch', goal: 'One checkout for all', team: TEAM });
     // The members open the app once the sprint is there, while the creator goes on.
     const members = Promise.all([phone(grace), phone(linus)]);
     await walk.personaAndMap(page);

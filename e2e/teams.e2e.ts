@@ -2,78 +2,16 @@
 // mails the invitation over STARTTLS to a local SMTP server), makes them sprint master, and runs a
 // new sprint with that team up to the first phase hub. The invited user, in a second browser, sees
 // the team on the Manage Team tab and the sprint among the team sprints.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { SMTPServer } from 'smtp-server';
-import { generate } from 'selfsigned';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PREFS, SECURE, expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
 import { clipPlaysWithCaptions } from './clip_checks';
+import { decoded, useLocalSmtp } from './smtp';
+import * as walk from './sprint_walk';
 
-interface Received {
-  to: string[];
-  secure: boolean;
-  raw: string;
-}
-
-let smtp: SMTPServer;
-let caDir: string;
-let caFile: string;
-const received: Received[] = [];
-
-beforeAll(async () => {
-  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
-    algorithm: 'sha256',
-    keySize: 2048,
-    extensions: [
-      { name: 'basicConstraints', cA: true },
-      { name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] },
-    ],
-  });
-  caDir = mkdtempSync(join(tmpdir(), 'velzo-e2e-ca-'));
-  caFile = join(caDir, 'ca.pem');
-  writeFileSync(caFile, pems.cert);
-  smtp = new SMTPServer({
-    key: pems.private,
-    cert: pems.cert,
-    authMethods: ['PLAIN', 'LOGIN'],
-    onAuth(auth, _session, done) {
-      if (auth.username === 'mailer@velzo.test' && auth.password === 'journey-smtp-pass') done(null, { user: auth.username });
-      else done(new Error('Invalid username or password'));
-    },
-    onData(stream, session, done) {
-      const chunks: Buffer[] = [];
-      stream.on('data', (c: Buffer) => chunks.push(c));
-      stream.on('end', () => {
-        received.push({ to: session.envelope.rcptTo.map((r) => r.address), secure: session.secure, raw: Buffer.concat(chunks).toString('utf8') });
-        done();
-      });
-    },
-  });
-  await new Promise<void>((resolve) => smtp.listen(0, '127.0.0.1', resolve));
-});
-afterAll(async () => {
-  await new Promise<void>((resolve) => (smtp ? smtp.close(() => resolve()) : resolve()));
-  if (caDir) rmSync(caDir, { recursive: true, force: true });
-});
-
-// Started after the mail server above, closed before it.
-const h = useHarness(() => ({
-  MAIL_TRANSPORT: 'smtp',
-  SMTP_HOST: '127.0.0.1',
-  SMTP_PORT: String((smtp.server.address() as AddressInfo).port),
-  SMTP_USER: 'mailer@velzo.test',
-  SMTP_PASS: 'journey-smtp-pass',
-  SMTP_FROM: 'team@velzo.test',
-  SMTP_CC: 'copy@velzo.test',
-  SMTP_BCC: 'blind@velzo.test',
-  SMTP_CA_FILE: caFile,
-}));
-
-/** The HTML of a quoted-printable message. */
-const decoded = (raw: string) => raw.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+const smtp = useLocalSmtp();
+const received = smtp.received;
+// Started after the mail server, closed before it.
+const h = useHarness(smtp.env);
 
 describe('teams', () => {
   it('make a team, invite by e-mail, make a sprint master, run a sprint with the team', async () => {
@@ -84,35 +22,12 @@ describe('teams', () => {
     const invitee = await h.registerUser({ fullname: 'Ivy Invitee', email: inviteeEmail });
     const teamName = `Checkout crew ${stamp % 1000}`;
 
-    // The creator makes a team on the Manage Team tab.
+    // The creator makes a team on the Manage Team tab and invites the second user.
     const page = await h.openSignedIn(creator);
-    await tap(page.getByRole('tab', { name: 'Manage Team' }));
-    const tab = page.getByRole('tabpanel', { name: 'Manage Team' });
-    await tab.locator('[data-screen="TeamDataAndManageTeam2"]').waitFor();
-    await expectAccessible(page, 'the Manage Team tab');
-    await tap(tab.getByRole('button', { name: 'Create team' }));
-    const create = page.getByRole('dialog', { name: 'Create Team' });
-    await fill(create.getByRole('textbox', { name: 'Enter team name' }), teamName);
-    await tap(create.getByRole('button', { name: 'Next' }));
-    await create.waitFor({ state: 'detached' });
-    const card = tab.getByRole('button', { name: teamName, exact: true });
-    await card.waitFor();
-
-    // The team's member screen: invite the second user.
-    await tap(card);
-    await screenShown(page, 'ManageTeamSeperate');
+    await walk.createTeam(page, teamName);
     const members = page.getByRole('list', { name: 'Members' });
     await members.getByRole('listitem', { name: 'Olga Owner', exact: true }).waitFor();
-    await expectAccessible(page, 'ManageTeamSeperate');
-    await tap(page.getByRole('button', { name: 'Add Member' }));
-    const add = page.getByRole('dialog', { name: 'Add member' });
-    await add.waitFor();
-    await expectAccessible(page, 'the add-member dialog');
-    await fill(add.getByRole('textbox', { name: 'Enter member name' }), 'Ivy');
-    await fill(add.getByRole('textbox', { name: 'Member email' }), inviteeEmail);
-    await tap(add.getByRole('button', { name: 'Next' }));
-    await add.waitFor({ state: 'detached' });
-    await members.getByRole('listitem', { name: 'Ivy', exact: true }).waitFor();
+    await walk.inviteMember(page, 'Ivy', inviteeEmail, true);
 
     // The invitation came once, over TLS, naming the inviter (the address may also get its proof link).
     const invitations = received.filter((m) => m.to.includes(inviteeEmail) && /^Subject: You joined a new Team\r?$/m.test(m.raw));
@@ -135,9 +50,7 @@ describe('teams', () => {
     expect(roster.adminEmail).toBe(inviteeEmail);
 
     // A new sprint from home, run by the team.
-    await tap(page.getByRole('button', { name: 'Back' }));
-    await page.locator('[data-screen="ManageTeamSeperate"]').waitFor({ state: 'detached' });
-    await tap(page.getByRole('tab', { name: 'Home' }));
+    await walk.teamToHome(page);
     // The home layout depends on the user's sprints; both buttons open the new-sprint dialog.
     await tap(page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first());
     await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Team checkout');

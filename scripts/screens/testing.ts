@@ -38,11 +38,14 @@ export async function must(h: Harness, user: TestingUser, script: string, fields
   return reply;
 }
 
-/** Follows the address-proof link mailed at sign-up to `email` (a membership counts once it is proved). */
-export async function proveAddress(h: Harness, email: string): Promise<void> {
+/**
+ * Follows the address-proof link mailed at sign-up to `email` (a membership counts once it is
+ * proved); `texts` reads the mails to an address, newest first (the outbox when none is given).
+ */
+export async function proveAddress(h: Harness, email: string, texts = (to: string) => mailsTo(h.dataDir, to).map((m) => m.text ?? '')): Promise<void> {
   for (let tries = 0; tries < 50; tries++) {
-    for (const mail of mailsTo(h.dataDir, email)) {
-      const token = /confirm-email\?token=(\S+)/.exec(mail.text ?? '')?.[1];
+    for (const text of texts(email)) {
+      const token = /confirm-email\?token=([^\s"'<>]+)/.exec(text)?.[1];
       if (!token) continue;
       await fetch(`${h.baseUrl}/mobileapp/confirm-email`, {
         method: 'POST',
