@@ -11,11 +11,10 @@ import { clearTypedPasswords } from '#/utils/typed_passwords';
 import { profile_data } from '#/utils/profile_data';
 import { home_screen_data } from '#/utils/home_screen_data';
 import {
-  AlertDialog,
-  DialogAction,
   Form,
   TextFormField,
   showDialog,
+  showQuestionDialog,
   showToast,
   type BuildContext,
   type DialogHandle,
@@ -137,21 +136,9 @@ export function logOut(context: BuildContext, dialog: DialogHandle, api: LogoutA
 }
 
 export function showAlertDialogLogout(context: BuildContext, api: LogoutApiProvider): DialogHandle {
-  return showDialog(
+  return showQuestionDialog(
     context,
-    (handle) => (
-      <AlertDialog
-        title="Logout"
-        actions={
-          <>
-            <DialogAction label="Cancel" onPress={() => handle.close()} />
-            <DialogAction label="Continue" onPress={() => logOut(context, handle, api)} />
-          </>
-        }
-      >
-        Are you sure you want to logout?
-      </AlertDialog>
-    ),
+    { title: 'Logout', answer: 'Continue', onAnswer: (handle) => logOut(context, handle, api), children: 'Are you sure you want to logout?' },
     { name: 'Logout' },
   );
 }

@@ -82,6 +82,41 @@ export function DialogAction({ label, onPress, color = purpleAccent }: { label: 
   return <Button variant="text" label={label} onPress={onPress} textColor={color} />;
 }
 
+/**
+ * A question with "Cancel", which closes it, and one answer, which runs `onAnswer` with the dialog's
+ * handle (to close it at once, or once its request is answered).
+ */
+export function showQuestionDialog(
+  context: BuildContext,
+  question: {
+    title: string;
+    answer: string;
+    onAnswer: (handle: DialogHandle) => void;
+    children?: ReactNode;
+    className?: string;
+  },
+  options: DialogOptions = {},
+): DialogHandle {
+  return showDialog(
+    context,
+    (handle) => (
+      <AlertDialog
+        title={question.title}
+        className={question.className}
+        actions={
+          <>
+            <DialogAction label="Cancel" onPress={() => handle.close()} />
+            <DialogAction label={question.answer} onPress={() => question.onAnswer(handle)} />
+          </>
+        }
+      >
+        {question.children}
+      </AlertDialog>
+    ),
+    options,
+  );
+}
+
 /** The white sheet with rounded top corners that bottom sheets draw on. */
 export function SheetSurface({ children, className, style }: { children: ReactNode; className?: string; style?: CSSProperties }) {
   return (

@@ -21,6 +21,7 @@ import {
   TextFormField,
   classNames,
   showDialog,
+  showQuestionDialog,
   showToast,
   useBuildContext,
   useControllerText,
@@ -294,27 +295,17 @@ function Row({ heading, children }: { heading: string; children: ReactNode }) {
 // --- dialogs ---------------------------------------------------------------------------------
 
 function showAlertDialogSave(context: BuildContext, onContinue: () => void): void {
-  showDialog(
+  showQuestionDialog(
     context,
-    (handle) => (
-      <AlertDialog
-        title="Save Data"
-        actions={
-          <>
-            <DialogAction label="Cancel" onPress={() => handle.close()} />
-            <DialogAction
-              label="Continue"
-              onPress={() => {
-                handle.close();
-                onContinue();
-              }}
-            />
-          </>
-        }
-      >
-        <p className={styles.mapDialogText}>{SAVE_DATA_TEXT}</p>
-      </AlertDialog>
-    ),
+    {
+      title: 'Save Data',
+      answer: 'Continue',
+      onAnswer: (handle) => {
+        handle.close();
+        onContinue();
+      },
+      children: <p className={styles.mapDialogText}>{SAVE_DATA_TEXT}</p>,
+    },
     { name: 'SaveJourneyMapDialog' },
   );
 }

@@ -13,13 +13,12 @@ import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialo
 import { team_data } from '#/utils/team_data';
 import type { ListValue } from '#/utils/kinds';
 import {
-  AlertDialog,
-  DialogAction,
   Form,
   Tappable,
   TextFormField,
   classNames,
   showDialog,
+  showQuestionDialog,
   type BuildContext,
   type DialogHandle,
   type FormKey,
@@ -216,23 +215,7 @@ export function showDeleteConfirmation(
   text: string,
   onDelete: (handle: DialogHandle) => void,
 ): DialogHandle {
-  return showDialog(
-    context,
-    (handle) => (
-      <AlertDialog
-        title={title}
-        actions={
-          <>
-            <DialogAction label="Cancel" onPress={() => handle.close()} />
-            <DialogAction label="Delete" onPress={() => onDelete(handle)} />
-          </>
-        }
-      >
-        {text}
-      </AlertDialog>
-    ),
-    { name: 'confirm-delete' },
-  );
+  return showQuestionDialog(context, { title, answer: 'Delete', onAnswer: onDelete, children: text }, { name: 'confirm-delete' });
 }
 
 // --- lists -------------------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import { GetPersonaAPIProvider } from '#/apis/get_persona';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { AlertDialog, DialogAction, ProgressDialog, Tappable, showDialog, showToast, useBuildContext, type BuildContext } from '#/toolkit';
+import { ProgressDialog, Tappable, showQuestionDialog, showToast, useBuildContext, type BuildContext } from '#/toolkit';
 import { MoreDots, PopupMenuButton } from '#/toolkit/popup_menu';
 import { empathize_data } from '#/utils/empathize_data';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -72,27 +72,17 @@ async function deletePersona(context: BuildContext, api: GetPersonaAPIProvider, 
 }
 
 export function showAlertDialogDelete(context: BuildContext, api: GetPersonaAPIProvider, personaId: string): void {
-  showDialog(
+  showQuestionDialog(
     context,
-    (handle) => (
-      <AlertDialog
-        title="Delete Persona"
-        actions={
-          <>
-            <DialogAction label="Cancel" onPress={() => handle.close()} />
-            <DialogAction
-              label="Continue"
-              onPress={() => {
-                handle.close();
-                void deletePersona(context, api, personaId);
-              }}
-            />
-          </>
-        }
-      >
-        <p className={styles.personaDialogText}>{DELETE_TEXT}</p>
-      </AlertDialog>
-    ),
+    {
+      title: 'Delete Persona',
+      answer: 'Continue',
+      onAnswer: (handle) => {
+        handle.close();
+        void deletePersona(context, api, personaId);
+      },
+      children: <p className={styles.personaDialogText}>{DELETE_TEXT}</p>,
+    },
     { name: 'DeletePersonaDialog' },
   );
 }

@@ -11,14 +11,12 @@ import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {
-  AlertDialog,
   Button,
   CircularProgress,
-  DialogAction,
   NO_CONNECTION,
   ProgressDialog,
   classNames,
-  showDialog,
+  showQuestionDialog,
   showToast,
   useBuildContext,
   type BuildContext,
@@ -46,28 +44,18 @@ interface RowPosts {
 
 /** "Are you sure?": "Yes" ends the sprint on the closing screen, "Cancel" (or a tap beside) stays. */
 function askNoneSelected(context: BuildContext): void {
-  showDialog(
+  showQuestionDialog(
     context,
-    (handle) => (
-      <AlertDialog
-        title={NONE_SELECTED_TITLE}
-        className={styles.question}
-        actions={
-          <>
-            <DialogAction label="Cancel" onPress={() => handle.close()} />
-            <DialogAction
-              label="Yes"
-              onPress={() => {
-                handle.close();
-                void helper.push(context, 'CongratulationsSolor');
-              }}
-            />
-          </>
-        }
-      >
-        <p className={styles.questionText}>{NONE_SELECTED_TEXT}</p>
-      </AlertDialog>
-    ),
+    {
+      title: NONE_SELECTED_TITLE,
+      answer: 'Yes',
+      onAnswer: (handle) => {
+        handle.close();
+        void helper.push(context, 'CongratulationsSolor');
+      },
+      children: <p className={styles.questionText}>{NONE_SELECTED_TEXT}</p>,
+      className: styles.question,
+    },
     { barrierDismissible: true, name: 'NoPrototypeSelected' },
   );
 }
