@@ -32,9 +32,12 @@ const manyFields = (count: number) => Array.from({ length: count }, (_, i) => `k
 
 describe('the body cap of each script', () => {
   const text = () => s.settings.textBodyLimitBytes;
+  // A short valid form and a field the script ignores that takes the body past the cap, so that
+  // only the cap refuses it: the script itself would take it.
+  const padded = (form: string, cap: number) => `${form}&padding=${'x'.repeat(cap)}`;
   it.each([
-    ['a text script, above its small cap', 'savebugs.php', () => `userID=&usertext=${'x'.repeat(text())}`, 'Invalid request'],
-    ['a text script, above the cap of the journey save', 'master_save_journey.php', () => `mapID=1&touchPoints=${'x'.repeat(s.settings.journeyBodyLimitBytes)}`, 'Invalid request'],
+    ['a text script, above its small cap', 'savebugs.php', () => padded(`userID=${u.userID}&usertext=A+bug`, text()), 'Invalid request'],
+    ['a text script, above the cap of the journey save', 'master_save_journey.php', () => padded('mapID=1&touchPoints=x', s.settings.journeyBodyLimitBytes), 'Invalid request'],
     ['an upload script, above the image cap', 'uploadideaimage.php', () => `painpointid=1&image=${'A'.repeat(s.settings.bodyLimitBytes)}`, 'Image too large'],
   ])('refuses %s with a 200 and a clear message', async (_case, script, body, message) => {
     const res = await inject(script, body());
@@ -44,7 +47,7 @@ describe('the body cap of each script', () => {
 
   it('refuses a body sent in chunks without a stated length once it passes the cap', async () => {
     const port = await listening();
-    const reply = await send(port, 'savebugs.php', Buffer.from(`userID=&usertext=${'x'.repeat(text() + 10)}`), { chunked: true, token: u.token });
+    const reply = await send(port, 'savebugs.php', Buffer.from(padded(`userID=${u.userID}&usertext=A+bug`, text())), { chunked: true, token: u.token });
     expect(reply.body).toEqual({ message: 'Invalid request' });
   });
 
