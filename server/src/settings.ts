@@ -61,8 +61,12 @@ export interface Settings {
   otpTtlMin: number;
   otpMaxAttempts: number;
   resetGrantTtlMin: number;
-  /** Wrong one-time codes allowed per address over a day and over 30 days. */
+  /**
+   * Wrong one-time codes allowed per address from one client over a day and over a month (31 days),
+   * and per address from all clients together over a month (the bound on guessing).
+   */
   otpWrongPerDay: number;
+  otpWrongPerClientMonth: number;
   otpWrongPerMonth: number;
   /** Lifetime of the link that proves an account's e-mail address. */
   emailProofTtlHours: number;
@@ -177,6 +181,7 @@ export function loadSettings(env: Env = process.env): Settings {
     otpMaxAttempts: int(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
     resetGrantTtlMin: int(env.RESET_GRANT_TTL_MIN, 15, 'RESET_GRANT_TTL_MIN'),
     otpWrongPerDay: int(env.OTP_WRONG_PER_DAY, 10, 'OTP_WRONG_PER_DAY'),
+    otpWrongPerClientMonth: int(env.OTP_WRONG_PER_CLIENT_MONTH, 20, 'OTP_WRONG_PER_CLIENT_MONTH'),
     otpWrongPerMonth: int(env.OTP_WRONG_PER_MONTH, 50, 'OTP_WRONG_PER_MONTH'),
     emailProofTtlHours: positive(env.EMAIL_PROOF_TTL_HOURS, 72, 'EMAIL_PROOF_TTL_HOURS'),
     rateLimit: {

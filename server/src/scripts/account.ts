@@ -176,7 +176,7 @@ function verifyOtp(ctx: PublicScriptContext): Reply {
   const { db, fields, settings } = ctx;
   const email = (fields.email ?? '').trim();
   if (!email) return { message: 'OTP Incorrect' };
-  const outcome = verifyCode(db, email, (fields.otp ?? '').trim(), settings);
+  const outcome = verifyCode(db, email, ctx.ip, (fields.otp ?? '').trim(), settings);
   if (outcome.ok) return { message: 'OTP Verify', resetToken: outcome.resetToken };
   switch (outcome.reason) {
     case 'expired':
