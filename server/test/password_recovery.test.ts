@@ -219,11 +219,13 @@ describe('wrong codes per address', () => {
     expect(await from(stranger, 'verifyotp.php', { email: owner.email, otp: await requestCode(owner) })).toBe(TOO_MANY);
   });
 
-  it.each([
-    ['one client', (_guess: number) => '203.0.113.90', 'otpWrongPerClientMonth' as const, 'OTP Verify'],
+  // Who guesses, the client of each guess, the cap that holds them, and the owner's answer at that cap.
+  const guessers: [string, (guess: number) => string, 'otpWrongPerClientMonth' | 'otpWrongPerMonth', string][] = [
+    ['one client', () => '203.0.113.90', 'otpWrongPerClientMonth', 'OTP Verify'],
     // The most a patient guesser gets: a client address never seen before for every guess.
-    ['a new client for every guess', (guess: number) => `10.${(guess >> 16) & 255}.${(guess >> 8) & 255}.${guess & 255}`, 'otpWrongPerMonth' as const, TOO_MANY],
-  ])('keep a patient guesser from %s under one chance in a hundred a month', async (_case, clientOf, cap, ownerAnswer) => {
+    ['a new client for every guess', (guess) => `10.${(guess >> 16) & 255}.${(guess >> 8) & 255}.${guess & 255}`, 'otpWrongPerMonth', TOO_MANY],
+  ];
+  it.each(guessers)('keep a patient guesser from %s under one chance in a hundred a month', async (_case, clientOf, cap, ownerAnswer) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const start = new Date('2030-08-01T00:00:00Z').getTime();
     vi.setSystemTime(start);
