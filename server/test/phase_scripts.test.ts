@@ -119,7 +119,6 @@ describe('validation', () => {
     ['prototypetask.php', () => ({ prototypeID: ptiID, tasktext: ' ', duedate: '2030-01-01', pptTeamName: 'null' }), 'All fields are mandatory'],
     ['prototypetask.php', () => ({ prototypeID: 'null', tasktext: 'T', duedate: '2030-01-01', pptTeamName: 'null' }), 'Record not found'],
     ['createprototypenote.php', () => ({ userID: 'null', prototypeID: ptiID, notetext: '' }), 'Note cannot be empty'],
-    ['createprototypenote.php', () => ({ userID: 'null', prototypeID: ptiID, notetext: 'x'.repeat(10_001) }), 'Note cannot be empty'],
     ['createjourneymap.php', () => ({ sprintID: 'x', journeymapname: 'M' }), 'Sprint not found'],
     ['deletejourneymap.php', () => ({ mapID: 'null' }), 'Journey Map not found'],
     ['deletepersona.php', () => ({ personaID: '999999' }), 'Record not found'],
@@ -133,6 +132,43 @@ describe('validation', () => {
     await server.post('prototypetask.php', { prototypeID: ptiID, tasktext: 'T', userID: '', duedate: '2030-01-01', pptTeamName: 'null' }, owner);
     const task = server.app.db.prepare('SELECT pptUserid FROM prototype_tasks WHERE pptPrototypeid = ?').get(ptiID) as { pptUserid: number };
     expect(String(task.pptUserid)).toBe(owner.userID);
+  });
+});
+
+describe('a text over its cap', () => {
+  let sprint: string;
+  let ptiID: string;
+  beforeAll(async () => {
+    sprint = await server.sprint(owner, 'Caps');
+    await server.post('createpainpoint.php', { userID: owner.userID, sprintID: sprint, mapID: 'null', painpointname: 'P' }, owner);
+    const ppID = rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner))[0].ppID!;
+    await server.post('uploadprototypeimage.php', { painpointid: ppID, sprintID: sprint, image: pngBase64(), name: 'p.png' }, owner);
+    ptiID = rows(await server.post('getprototypebystatus.php', { sprintID: sprint, status: '1' }, owner))[0].ptiID!;
+  });
+
+  const task = (fields: Record<string, string>) => ({ prototypeID: ptiID, tasktext: 'T', duedate: '2030-01-01', pptTeamName: 'null', ...fields });
+  // Script, the capped field beside valid others, its cap, the answer above it and the success at it.
+  const cases: [string, (text: string) => Record<string, string>, number, string, string][] = [
+    ['createsprint.php', (t) => ({ userID: owner.userID, sprintname: t }), 200, 'Sprint name cannot be longer than 200 characters', 'Sprint Added Successfully'],
+    ['creategoal.php', (t) => ({ userID: owner.userID, sprintID: sprint, goalname: t }), 10_000, 'Goal cannot be longer than 10000 characters!', 'Goal Added Successfully'],
+    ['editsprintgoal.php', (t) => ({ sprintID: sprint, text: t }), 10_000, 'Goal cannot be longer than 10000 characters!', 'Goal Edited Successfully'],
+    ['createjourneymap.php', (t) => ({ userID: owner.userID, sprintID: sprint, journeymapname: t }), 200, 'Journey map name cannot be longer than 200 characters', 'Journey Map Added Successfully'],
+    ['createpainpoint.php', (t) => ({ userID: owner.userID, sprintID: sprint, mapID: 'null', painpointname: t }), 10_000, 'Pain point cannot be longer than 10000 characters', 'Painpoint Added Successfully'],
+    ['createprototypenote.php', (t) => ({ userID: 'null', sprintID: sprint, prototypeID: ptiID, notetext: t }), 10_000, 'Note cannot be longer than 10000 characters', 'Prototype Note Added'],
+    ['prototypetask.php', (t) => task({ tasktext: t }), 10_000, 'Task cannot be longer than 10000 characters', 'Prototype Task Added'],
+    ['prototypetask.php', (t) => task({ pptTeamName: t }), 200, 'Team member name cannot be longer than 200 characters', 'Prototype Task Added'],
+    ['createinsight.php', (t) => ({ userID: owner.userID, sprintID: sprint, text: t }), 10_000, 'Insight cannot be longer than 10000 characters!', 'Insights Added Successfully'],
+    ['addcomments.php', (t) => ({ userID: owner.userID, sprintID: sprint, text: t, statuses: '2' }), 10_000, 'Comment cannot be longer than 10000 characters', 'Added Data'],
+  ];
+
+  it.each(cases)('%s says it is too long, not empty, and takes one at the cap', async (script, fields, cap, tooLong, success) => {
+    expect(await server.post(script, fields('x'.repeat(cap + 1)), owner)).toEqual({ message: tooLong });
+    expect((await server.post(script, fields('x'.repeat(cap)), owner)).message).toBe(success);
+  });
+
+  it('still answers an empty text as empty', async () => {
+    expect(await server.post('createprototypenote.php', { userID: 'null', prototypeID: ptiID, notetext: ' ' }, owner)).toEqual({ message: 'Note cannot be empty' });
+    expect(await server.post('createjourneymap.php', { userID: owner.userID, sprintID: sprint, journeymapname: '' }, owner)).toEqual({ message: 'Journey map name is required' });
   });
 });
 

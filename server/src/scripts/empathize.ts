@@ -16,6 +16,7 @@ import {
   requiredText,
   sameSprint,
   TEXT_MAX,
+  textRule,
   voteValue,
 } from './record_access';
 import type { Reply, ScriptContext, ScriptGroup, ScriptHandler, SessionUser } from './types';
@@ -62,6 +63,8 @@ function deletePainPoints(db: Database.Database, ids: number[]): string[] {
 }
 
 const PERSONA_FAILED: Reply = { message: 'Unable To Add Persona' };
+const MAP_NAME = textRule('Journey map name', NAME_MAX, 'Journey map name is required');
+const PAIN_POINT = textRule('Pain point', TEXT_MAX, 'Pain point cannot be empty');
 const MAP_NOT_FOUND: Reply = { message: 'Journey Map not found' };
 
 /** The persona's short fields; null when one is over its cap. */
@@ -167,8 +170,8 @@ const createjourneymap: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const name = requiredText(fields, 'journeymapname', NAME_MAX);
-  if (name === null) return { message: 'Journey map name is required' };
+  const name = requiredText(fields, 'journeymapname', MAP_NAME);
+  if (typeof name !== 'string') return name;
   const result = sql(db, 'INSERT INTO journey_maps (jpSprintid, jpUserid, jpName, jpdocImage, created) VALUES (?, ?, ?, NULL, ?)')
     .run(sprintId, user.userID, name, now());
   return { message: 'Journey Map Added Successfully', data: String(result.lastInsertRowid) };
@@ -345,8 +348,8 @@ const createpainpoint: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const name = requiredText(fields, 'painpointname', TEXT_MAX);
-  if (name === null) return { message: 'Pain point cannot be empty' };
+  const name = requiredText(fields, 'painpointname', PAIN_POINT);
+  if (typeof name !== 'string') return name;
   sql(db,
     `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
      VALUES (?, ?, NULL, NULL, ?, '1', ?)`,
