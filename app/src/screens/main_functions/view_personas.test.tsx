@@ -111,7 +111,7 @@ describe('the persona list', () => {
 });
 
 describe('back in front', () => {
-  it("after another sprint's list was opened above it, shows and deletes its own sprint's personas again", async () => {
+  it("after another sprint's list was opened above it, shows its own sprint's personas again", async () => {
     sent = fakeFetch((req) => {
       if (req.script === 'deletepersona.php') return deleteReply();
       return jsonReply({ message: 'Profile Found', data: req.fields[0][1] === '7' ? [DIGITAL] : [PAPER] });
