@@ -36,6 +36,7 @@ export class CreateJourneyApiProvider {
   private nameMap(onNamed: () => Promise<void>): Promise<void> {
     return request({
       script: 'createjourneymap.php',
+      progress: empathize_data.prJourneyMapName,
       values: {
         userID: profile_data.userID,
         sprintID: currentSprintId(),
@@ -70,7 +71,7 @@ export class CreateJourneyApiProvider {
   }
 
   /** Rejects when no photo was picked; then nothing is sent. */
-  uploadPaperJourneyMap(): Promise<void> {
+  uploadPaperJourneyMap(): Promise<boolean> {
     return uploadPaperPhoto({
       script: 'createjourneymaponpaper.php',
       photo: empathize_data.imagePaperJourneyMap,
