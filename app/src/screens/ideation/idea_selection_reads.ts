@@ -34,7 +34,7 @@ export async function readStoreRecord(api = new SprintStoreApiProvider()): Promi
 export function readSprintRights(): Promise<void> {
   return request({
     script: 'getsprintbyrights.php',
-    values: { sprintID: selectedOrCurrentSprintId() },
+    values: { sprintID: openSprint(selectedOrCurrentSprintId()) },
     onReply({ reply, message }) {
       if (message !== FOUND) {
         idea_selection_screen.sprintAdmins = ['0'];
@@ -51,7 +51,7 @@ export function readSprintRights(): Promise<void> {
 export function readMemberStatuses(): Promise<void> {
   return request({
     script: 'getsprintstatusdata.php',
-    values: { sprintID: selectedOrCurrentSprintId() },
+    values: { sprintID: openSprint(selectedOrCurrentSprintId()) },
     onReply({ reply, message }) {
       if (message !== FOUND) {
         idea_selection_screen.teamMemberStatuses = ['1'];
@@ -69,7 +69,7 @@ export function readMemberStatuses(): Promise<void> {
 export function readVoteSummary(): Promise<void> {
   return request({
     script: 'getimpactfeasibilityvote.php',
-    values: { sprintID: currentSprintId() },
+    values: { sprintID: openSprint(currentSprintId()) },
     store(reply, message) {
       ideation_data.responseArrayGetIvsFByPriority = reply;
       ideation_data.responseArrayGetIvsFByPriorityMsg = message;
