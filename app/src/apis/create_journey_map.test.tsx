@@ -82,12 +82,12 @@ describe('CreateJourneyApiProvider.createJourneyMapName', () => {
     expect(stepsPosted(sent)).toEqual([]);
   });
 
-  it('at status 201 keeps the progress dialog up and shows nothing', async () => {
+  it('at status 201 hides the progress dialog and tells the connection; nothing is created', async () => {
     await openNameDialog();
     fakeFetch(replyWith('Journey Map Added Successfully', { data: '5' }, 201));
     await act(() => new CreateJourneyApiProvider().createJourneyMapName(context));
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
     expect(empathize_data.journeyMapId).toBeNull();
   });
 
@@ -174,7 +174,7 @@ describe('CreateJourneyApiProvider.uploadPaperJourneyMap', () => {
   it.each([
     ['Journeymap Added Successfully', 200, ['3'], null],
     ['Image is not valid', 200, [], 'Image is not valid'],
-    ['Journeymap Added Successfully', 302, [], null],
+    ['Journeymap Added Successfully', 302, [], 'Please check your internet connection'],
   ])('answered "%s" at %i posts steps %j and toasts %s', async (message, status, steps, toast) => {
     const sent = fakeFetch(replyWith(message, {}, status));
     await new CreateJourneyApiProvider().uploadPaperJourneyMap();

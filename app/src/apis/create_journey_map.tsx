@@ -37,6 +37,7 @@ export class CreateJourneyApiProvider {
     const name = empathize_data.journeyNameController.text;
     return request({
       script: 'createjourneymap.php',
+      progress: empathize_data.prJourneyMapName,
       values: {
         userID: profile_data.userID,
         sprintID: currentSprintId(),
@@ -72,7 +73,7 @@ export class CreateJourneyApiProvider {
   }
 
   /** Rejects when no photo was picked; then nothing is sent. */
-  uploadPaperJourneyMap(): Promise<void> {
+  uploadPaperJourneyMap(): Promise<boolean> {
     return uploadPaperPhoto({
       script: 'createjourneymaponpaper.php',
       photo: empathize_data.imagePaperJourneyMap,

@@ -289,12 +289,12 @@ describe('ideas', () => {
     expect((await rows('getIdeaImagesForPrototyping.php', { sprintID })).map((i) => i.iiID)).toEqual([imageID]);
   });
 
-  it('a sketch that is not an image shows "Please check your internet connection" and marks nothing', async () => {
+  it("a sketch that is not an image shows the server's refusal and marks nothing", async () => {
     const sprintID = await newSprint();
     ideation_data.selectedPainPointIdForUploadIdeaImage = await addPainPoint(sprintID, 'Hidden menu');
     ideation_data.imageOne = await takePhoto(new Uint8Array([0, 1, 2, 3]), 'sketch.bin');
     await new UploadIdeaApiProvider().uploadIdeaImage();
-    expect(currentToast()).toBe('Please check your internet connection');
+    expect(currentToast()).toBe('Image is not valid');
     expect(await stepsDone(sprintID)).not.toContain(6);
   });
 
@@ -326,10 +326,10 @@ describe('prototypes and re-iteration', () => {
     await expectServedUnderBothForms(images[0].ptiImgpath, bytes);
   });
 
-  it('a prototype photo that is not an image shows "Please check your internet connection"', async () => {
+  it("a prototype photo that is not an image shows the server's refusal", async () => {
     const sprintID = await newSprint();
     await uploadPrototype(sprintID, new Uint8Array([9, 9, 9, 9]));
-    expect(currentToast()).toBe('Please check your internet connection');
+    expect(currentToast()).toBe('Image is not valid');
     expect(await stepsDone(sprintID)).not.toContain(9);
   });
 
@@ -365,7 +365,7 @@ describe('prototypes and re-iteration', () => {
     expect(tasks.map((t) => [t.pptTasktext, t.pptDuedate, t.pptTeamName])).toEqual([['Call five users', '2030-05-01', 'Grace']]);
   });
 
-  it('an empty note is refused: "please check your internet connection"', async () => {
+  it('an empty note is refused in the server\'s words', async () => {
     const sprintID = await newSprint();
     await uploadPrototype(sprintID, pngBytes(6));
     reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine = String(
@@ -375,7 +375,7 @@ describe('prototypes and re-iteration', () => {
     reiterate_data.noteUploaded = false;
     await new ReIterateApiProvider().uploadPrototypeNote();
     expect(reiterate_data.responseArrayUploadPrototypeMsg).toBe('Note cannot be empty');
-    expect(currentToast()).toBe('please check your internet connection');
+    expect(currentToast()).toBe('Note cannot be empty');
     expect(reiterate_data.noteUploaded).toBe(false);
   });
 });

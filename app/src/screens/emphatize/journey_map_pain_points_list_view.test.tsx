@@ -217,17 +217,17 @@ describe('JourneyMapPainPointsListView', () => {
   });
 
   it.each([
-    ['another message', () => jsonReply({ message: 'Invalid request' })],
-    ['a bad status', () => jsonReply({ message: 'Added Successfully' }, 500)],
-    ['no connection', (): Answer => 'no connection'],
-    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 })],
-  ])('a save answered by %s is told as a failure, never as saved', async (_, answer) => {
+    ['another message', () => jsonReply({ message: 'Invalid request' }), 'Invalid request'],
+    ['a bad status', () => jsonReply({ message: 'Added Successfully' }, 500), NO_CONNECTION],
+    ['no connection', (): Answer => 'no connection', NO_CONNECTION],
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), NO_CONNECTION],
+  ])('a save answered by %s is told as a failure, never as saved', async (_, answer, toast) => {
     saveAnswer = answer;
     await open();
     await fillColumn(1);
     await saveAndContinue();
     expect(saves()).toHaveLength(1);
-    expect(currentToast()).toBe(NO_CONNECTION);
+    expect(currentToast()).toBe(toast);
   });
 
   it('edits made while a save is under way do not change what it sends', async () => {

@@ -6,6 +6,7 @@
 import '@fontsource/nunito-sans/latin-400.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CreateJourneyApiProvider } from '#/apis/create_journey_map';
+import { tellNotDone } from '#/apis/post_form';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
@@ -15,7 +16,6 @@ import {
   AlertDialog,
   DialogAction,
   FocusNode,
-  NO_CONNECTION,
   ProgressDialog,
   ScaffoldKey,
   TextController,
@@ -207,7 +207,8 @@ export async function saveJourneyMap(vm: CustomViewModel): Promise<void> {
     texts.customerExperience,
     texts.painPoints,
   );
-  showToast(result === 'Added Successfully' ? DATA_SAVED : NO_CONNECTION);
+  if (result === 'Added Successfully') showToast(DATA_SAVED);
+  else tellNotDone(result);
 }
 
 // --- cells -----------------------------------------------------------------------------------
