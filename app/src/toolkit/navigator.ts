@@ -318,6 +318,14 @@ export class Navigator {
   }
 
   /**
+   * Does `route` take taps now: it is the top, it has fully come in, and nothing drawn above it is
+   * still on its way out. Until then a tap meant for the screen that was there lands on nothing.
+   */
+  isSettled(route: Route<any>): boolean {
+    return this.top === route && route.phase === 'active' && this.drawn[this.drawn.length - 1] === route;
+  }
+
+  /**
    * Which routes are drawn. A page hides everything below it once it has fully come in; until then
    * the page below still shows through the transition.
    */

@@ -13,6 +13,9 @@ import styles from './toolkit.module.css';
 function RouteView({ navigator, route }: { navigator: Navigator; route: Route<any> }) {
   const visible = navigator.isVisible(route);
   const current = navigator.isCurrent(route);
+  // The top route while it comes in, or while the route above it goes out: it shows, but a tap meant
+  // for the screen that was there (the second tap of a double tap) passes through it to nothing.
+  const settling = current && !navigator.isSettled(route);
   const ms = transitionMs(route.transition);
   // Hidden routes keep their layout (and so their scroll positions); they are only not painted.
   const style = { '--route-ms': `${ms}ms`, visibility: visible ? undefined : 'hidden' } as CSSProperties;
@@ -57,6 +60,7 @@ function RouteView({ navigator, route }: { navigator: Navigator; route: Route<an
       data-phase={route.phase}
       data-transition={route.transition}
       data-visible={visible}
+      data-settling={settling || undefined}
       inert={!current}
       aria-hidden={!current || undefined}
       style={style}
