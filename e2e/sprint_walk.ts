@@ -633,7 +633,14 @@ export async function commentsListed(page: Page): Promise<string[]> {
 
 /** Closes the comment page, the detail screen under it and their list, back to the record hub. */
 export async function closeComments(page: Page): Promise<void> {
-  await top(page).getByRole('textbox', { name: 'Enter comment' }).press('Escape');
+  // A tap on the dimmed screen above keeps the page and leaves the focus on the page body; Escape
+  // closes the page all the same.
+  await page.getByTestId('dialog-barrier').last().waitFor();
+  await page.mouse.click(195, 100);
+  await top(page).getByRole('dialog', { name: 'Comments' }).waitFor();
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Comments' }).waitFor({ state: 'detached' });
   await tap(top(page).getByRole('button', { name: 'Back' }));
   await tap(top(page).getByRole('button', { name: 'Back' }));
   await top(page).locator('[data-screen="ShowInsideSections"]').first().waitFor({ timeout: 15000 });

@@ -102,8 +102,8 @@ export class Route<T = unknown> {
   }
 
   /** Drawers first, then the screen's own rule; the latest active rule of each kind wins. */
-  runBackRules(): boolean {
-    for (const kind of ['drawer', 'screen'] as const) {
+  runBackRules(kinds: readonly BackRule['kind'][] = ['drawer', 'screen']): boolean {
+    for (const kind of kinds) {
       const rules = this.backRules.filter((r) => r.kind === kind && r.isActive());
       for (let i = rules.length - 1; i >= 0; i--) if (rules[i].handle()) return true;
     }

@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every route stays mounted; routes under a fully shown screen are hidden
 // and inert; only the top route takes input. The progress dialog and the toast sit above all routes.
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { handleBack } from './back';
 import { focusDialog, focusIsLost, focusScreen, holdsFocus, returnFocus, trapTab } from './focus';
 import type { Navigator, Route } from './navigator';
@@ -48,12 +48,7 @@ function RouteView({ navigator, route }: { navigator: Navigator; route: Route<an
     <div
       ref={ref}
       onKeyDown={(e) => {
-        if (!overlay || !navigator.isCurrent(route)) return;
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          // The same rule as the system back: a dialog that back may not close stays.
-          handleBack(navigator);
-        } else trapTab(e, e.currentTarget);
+        if (overlay && navigator.isCurrent(route)) trapTab(e, e.currentTarget);
       }}
       className={`${styles.route} ${kindClass}`}
       data-route={route.name ?? route.kind}
@@ -86,6 +81,16 @@ function RouteView({ navigator, route }: { navigator: Navigator; route: Route<an
 
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  // Escape wherever the focus is (on the page body after a tap on a dimmed area, say): the same rule
+  // as the system back, for what lies over the screen; a dialog that back may not close stays.
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (handleBack(navigator, 'escape') !== 'none') e.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
