@@ -1,7 +1,8 @@
 // The Ideation screens of the first step: the step hubs, the Crazy 8 tutorial (top and end), a
-// Crazy 8 page before Start, mid-countdown, back from a minute on "Learn", paused and with its "Time Up" dialog, and the upload
-// pages loading, with sketches and refusing Next without one. The sprint and its final
-// pain points are made through the server's scripts; the page's clock is moved on by the script.
+// Crazy 8 page before Start, mid-countdown, back from a minute on "Learn", paused and with its
+// "Time Up" dialog, and the upload pages loading, with sketches and refusing Next without one. The
+// sprint and its final pain points are made through the server's scripts; the page's clock is moved
+// on by the script.
 import { toIdeationHub, recentSprint, sketchPhoto, sprintWithFinals } from '../../e2e/ideation_sprint';
 import { openMain, type ScreenGroup } from './shots';
 import { scrollTo } from './empathize';
@@ -47,6 +48,9 @@ export const ideation: ScreenGroup = {
     await page.clock.runFor(60_000);
     await route('ViewTips').getByRole('button', { name: 'Back' }).click();
     await route('ViewTips').waitFor({ state: 'detached' });
+    // The drawer it was opened from is still open over the page.
+    await page.keyboard.press('Escape');
+    await page.getByRole('navigation', { name: 'Main menu' }).waitFor({ state: 'hidden' });
     await shot('crazy8_page_after_detour');
     await crazy.getByRole('button', { name: 'Stop' }).click();
     await page.clock.runFor(5_000);
