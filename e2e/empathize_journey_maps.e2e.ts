@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, fill, newSoloSprint, screenShown, tap, useHarness } from './harness';
+import { doubleTap, expectAccessible, fill, newSoloSprint, screenShown, settled, tap, useHarness } from './harness';
 import { fillMapColumns } from './sprint_walk';
 
 const h = useHarness();
@@ -92,6 +92,23 @@ describe('journey maps', () => {
     await tap(editor.getByRole('button', { name: 'Back' }));
     await tap(page.getByRole('alertdialog', { name: 'Journey Map' }).getByRole('button', { name: "Don't discard" }));
     await page.locator('[data-screen="JourneyMapPainPointsListView"]').waitFor({ state: 'detached' });
+
+    // A second map named and discarded with a double tap: it closes the dialog and the editor, and the
+    // second tap does not open the paper road on the choice uncovered beneath.
+    await tap(top(page).getByRole('button', { name: 'Create Journey Map Digitally' }));
+    await fill(nameDialog.getByRole('textbox', { name: 'Name the journey Map.' }), 'Spare map');
+    await tap(nameDialog.getByRole('button', { name: 'Next' }));
+    await screenShown(page, 'JourneyMapPainPointsListView');
+    await tap(top(page).getByRole('button', { name: 'Back' }));
+    const deleted = page.waitForResponse((r) => r.url().endsWith('/deletejourneymap.php'));
+    await doubleTap(page.getByRole('alertdialog', { name: 'Journey Map' }).getByRole('button', { name: 'Discard', exact: true }));
+    await page.locator('[data-screen="JourneyMapPainPointsListView"]').waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await top(page).getAttribute('data-route')).toBe('JourneyMappingMainScreen');
+    expect(await (await deleted).json()).toMatchObject({ message: 'Journey Map deleted' });
+    const left = (await h.post(user.token, 'getjourneymap.php', { sprintID })).data as Record<string, string | null>[];
+    expect(left.map((m) => m.jpName)).toEqual(['Checkout map']);
+
     await tap(top(page).getByRole('button', { name: 'Create Journey Map on paper' }));
     await screenShown(page, 'CreateOrDownloadJourneyMap');
     await tap(top(page).getByRole('button', { name: 'Upload Journey Maps' }));

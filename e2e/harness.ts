@@ -292,6 +292,15 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
   await target.page().mouse.click(x, y);
 }
 
+/**
+ * Two taps in quick succession at the control's centre, as a person's double tap, once it is visible
+ * and nothing else is painted over it there.
+ */
+export async function doubleTap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const { x, y } = await onTop(target, 'double tap', options.timeout ?? ACT_TIMEOUT_MS);
+  await target.page().mouse.click(x, y, { clickCount: 2 });
+}
+
 /** Types `value` into the field (replacing its text), once it is visible and nothing else is painted over it. */
 export async function fill(target: Locator, value: string, options: { timeout?: number } = {}): Promise<void> {
   const timeout = options.timeout ?? ACT_TIMEOUT_MS;

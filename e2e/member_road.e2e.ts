@@ -10,7 +10,7 @@
 // the prototype the creator took forward, and the other member reads the comment.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, screenShown, settled, tap, useHarness } from './harness';
 import { sketchPhoto } from './ideation_sprint';
 import { openRecordHub } from '../scripts/screens/records_ideas';
 import { PHOTO, must, newUser, proveAddress, setUpTeamSprint, topRoute as top, type TestingUser } from '../scripts/screens/testing';
@@ -359,6 +359,8 @@ describe("a member's road through a team sprint", () => {
     await expect.poll(() => again.getByRole('checkbox').count(), { timeout: 10000 }).toBe(0);
     const rows = again.getByRole('listitem');
     await rows.first().waitFor();
+    // Pulled once the screen has fully come in: until then it takes no touch.
+    await settled(page);
     const box = (await rows.first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 5);
     await page.mouse.down();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpReiterateSprint, openReiterateTutorial } from '../scripts/screens/reiterate';
 import { continueSprint, openWithRecentSprint, topRoute as top } from '../scripts/screens/testing';
-import { expectAccessible, fill, screenShown, tap, useHarness } from './harness';
+import { doubleTap, expectAccessible, fill, screenShown, settled, tap, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -76,11 +76,15 @@ describe('re-iterate', () => {
         tasks[i].map((t) => `Task:${t.text}Assigned to : ${t.member}${t.date}`),
       );
       if (i === 0) await expectAccessible(page, 'notes page');
-      await tap(top(page).getByRole('button', { name: 'Next' }));
+      // On the last page a double tap opens the road map and no more: the second tap is not the road map's Next.
+      if (i === notes.length - 1) await doubleTap(top(page).getByRole('button', { name: 'Next' }));
+      else await tap(top(page).getByRole('button', { name: 'Next' }));
     }
 
     // The road map: one card per chosen prototype, each with its own picture, note and tasks.
     await screenShown(page, 'RoadMapSprintWise');
+    await settled(page);
+    expect(await top(page).getAttribute('data-route')).toBe('RoadMapSprintWise');
     const cards = top(page).getByRole('article');
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(2);
     for (const [i, id] of chosen.entries()) {
@@ -97,7 +101,17 @@ describe('re-iterate', () => {
       chosen.flatMap((id, i) => tasks[i].map((t) => [id, t.text, t.date, t.member])),
     );
 
-    await tap(top(page).getByRole('button', { name: 'Next' }));
+    // A double tap on Next opens the closing screen; the second tap does not restart the app there.
+    await page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
+    await doubleTap(top(page).getByRole('button', { name: 'Next' }));
     await screenShown(page, 'CongratulationsSolor');
+    await settled(page);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(true);
+    expect(await top(page).getAttribute('data-route')).toBe('CongratulationsSolor');
+    expect(await page.locator('[data-route]').evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')).slice(-2))).toEqual([
+      'RoadMapSprintWise',
+      'CongratulationsSolor',
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import { PHOTO } from '../scripts/screens/testing';
 import { sprintListTab } from '../scripts/screens/records';
 import { openIvsFTutorial } from '../scripts/screens/ivsf';
 import { openPainPointTutorial } from '../scripts/screens/pain_points';
-import { expectAccessible, fill, frameShown, screenShown, tap, topRoute as top } from './harness';
+import { doubleTap, expectAccessible, fill, frameShown, screenShown, tap, topRoute as top } from './harness';
 import { FINAL_PAIN_POINTS, sketchPhoto } from './ideation_sprint';
 
 /** A screen on top, checked as a person meets it. */
@@ -394,8 +394,12 @@ export async function prototypeAndTest(page: Page, ideas: readonly string[], ins
   }
   await at(page, 'EmphatizeSections4');
   await top(page).getByRole('button', { name: 'User Testing - Day 4' }).waitFor();
-  for (const screen of ['UserTestingInsideSections1', 'UserInterviewTutorial', 'UserTestingInsideSections2', 'ShadowingTutorial', 'UserTestingInsideSections3', 'MappingInsightsTutorial', 'InsightsForm'])
-    await next(page, screen);
+  await next(page, 'UserTestingInsideSections1');
+  // A double tap on a hub's Next opens its tutorial and no more: the second tap is not the tutorial's Next.
+  await doubleTap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  await at(page, 'UserInterviewTutorial');
+  expect(await top(page).getAttribute('data-route')).toBe('UserInterviewTutorial');
+  for (const screen of ['UserTestingInsideSections2', 'ShadowingTutorial', 'UserTestingInsideSections3', 'MappingInsightsTutorial', 'InsightsForm']) await next(page, screen);
   await addInsights(page, insights);
 }
 
@@ -645,7 +649,14 @@ export async function commentsListed(page: Page): Promise<string[]> {
 
 /** Closes the comment page, the detail screen under it and their list, back to the record hub. */
 export async function closeComments(page: Page): Promise<void> {
-  await top(page).getByRole('textbox', { name: 'Enter comment' }).press('Escape');
+  // A tap on the dimmed screen above keeps the page and leaves the focus on the page body; Escape
+  // closes the page all the same.
+  await page.getByTestId('dialog-barrier').last().waitFor();
+  await page.mouse.click(195, 100);
+  await top(page).getByRole('dialog', { name: 'Comments' }).waitFor();
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Comments' }).waitFor({ state: 'detached' });
   await tap(top(page).getByRole('button', { name: 'Back' }));
   await tap(top(page).getByRole('button', { name: 'Back' }));
   await top(page).locator('[data-screen="ShowInsideSections"]').first().waitFor({ timeout: 15000 });

@@ -1,7 +1,8 @@
 // The Ideation screens of the first step: the step hubs, the Crazy 8 tutorial (top and end), a
-// Crazy 8 page before Start, mid-countdown, paused and with its "Time Up" dialog, and the upload
-// pages loading, with sketches and refusing Next without one. The sprint and its final
-// pain points are made through the server's scripts; the page's clock is moved on by the script.
+// Crazy 8 page before Start, mid-countdown, back from a minute on "Learn", paused and with its
+// "Time Up" dialog, and the upload pages loading, with sketches and refusing Next without one. The
+// sprint and its final pain points are made through the server's scripts; the page's clock is moved
+// on by the script.
 import { toIdeationHub, recentSprint, sketchPhoto, sprintWithFinals } from '../../e2e/ideation_sprint';
 import { openMain, type ScreenGroup } from './shots';
 import { scrollTo } from './empathize';
@@ -40,11 +41,22 @@ export const ideation: ScreenGroup = {
     await crazy.getByRole('button', { name: 'Start' }).click();
     await page.clock.runFor(95_000);
     await shot('crazy8_page_counting');
+    // A minute on "Learn", from the drawer: the countdown runs on under it.
+    await crazy.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Learn' }).click();
+    await shown('ViewTips');
+    await page.clock.runFor(60_000);
+    await route('ViewTips').getByRole('button', { name: 'Back' }).click();
+    await route('ViewTips').waitFor({ state: 'detached' });
+    // The drawer it was opened from is still open over the page.
+    await page.keyboard.press('Escape');
+    await page.getByRole('navigation', { name: 'Main menu' }).waitFor({ state: 'hidden' });
+    await shot('crazy8_page_after_detour');
     await crazy.getByRole('button', { name: 'Stop' }).click();
     await page.clock.runFor(5_000);
     await shot('crazy8_page_paused');
     await crazy.getByRole('button', { name: 'Resume' }).click();
-    await page.clock.runFor(386_000);
+    await page.clock.runFor(326_000);
     await page.getByRole('alertdialog', { name: 'Time Up' }).waitFor();
     await shot('crazy8_time_up');
     await page.getByRole('alertdialog', { name: 'Time Up' }).getByRole('button', { name: 'Next' }).click();

@@ -79,41 +79,76 @@ describe('CountdownController', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('stands still while held, whether running or paused, and goes on only as it was', () => {
-    const { c } = countdown(10);
+  /** The clock moves on with no timer run in between, as for a tab in the background or a phone asleep. */
+  const jump = (ms: number) => vi.setSystemTime(Date.now() + ms);
+  const comeToFront = () => document.dispatchEvent(new Event('visibilitychange'));
+
+  it('keeps to the clock: after a jump without ticks the next tick shows the true time left', () => {
+    const { c, ticks } = countdown(480);
+    c.start();
+    vi.advanceTimersByTime(10_000);
+    jump(60_500);
+    expect(c.remaining).toBe(410);
+    // The next tick reads the clock, and the ticks go on on the run's whole seconds.
+    vi.advanceTimersByTime(1000);
+    expect(ticks.at(-1)).toBe(409);
+    vi.advanceTimersByTime(499);
+    expect(ticks.at(-1)).toBe(409);
+    vi.advanceTimersByTime(1);
+    expect(ticks.at(-1)).toBe(408);
+  });
+
+  it('a tab that comes to the front reads the clock at once', () => {
+    const { c, ticks } = countdown(480);
     c.start();
     vi.advanceTimersByTime(2000);
-    c.hold(true);
-    vi.advanceTimersByTime(30_000);
-    expect(c.remaining).toBe(8);
-    c.hold(false);
-    vi.advanceTimersByTime(1000);
-    expect(c.remaining).toBe(7);
-
+    jump(5 * 60_000);
+    comeToFront();
+    expect(ticks.at(-1)).toBe(178);
+    // Paused, it stands still whatever the clock does.
     c.pause();
-    c.hold(true);
-    c.hold(false);
-    vi.advanceTimersByTime(5000);
-    expect(c.remaining).toBe(7);
-    expect(c.state).toBe('paused');
+    jump(60_000);
+    comeToFront();
+    vi.advanceTimersByTime(60_000);
+    expect(c.remaining).toBe(178);
+    expect(ticks.at(-1)).toBe(178);
+  });
 
-    // Resumed while held: it waits for the hold to end.
-    c.hold(true);
-    c.resume();
-    vi.advanceTimersByTime(5000);
-    expect(c.remaining).toBe(7);
-    c.hold(false);
-    vi.advanceTimersByTime(1000);
-    expect(c.remaining).toBe(6);
+  it('is up once when a jump passes its end, however often the clock is read', () => {
+    const { c, ticks, done } = countdown(480);
+    c.start();
+    jump(20 * 60_000);
+    comeToFront();
+    comeToFront();
+    c.sync();
+    vi.advanceTimersByTime(10_000);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(c.state).toBe('done');
+    expect(ticks).toEqual([0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a jump that reaches zero but not the second after it: 00 : 00 first, up a second later', () => {
+    const { c, done } = countdown(10);
+    c.start();
+    jump(10_200);
+    comeToFront();
+    expect(c.remaining).toBe(0);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(799);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('never ticks again once disposed', () => {
-    const { c, done } = countdown(2);
+    const { c, ticks, done } = countdown(2);
     c.start();
     c.dispose();
-    c.hold(false);
+    c.resume();
+    document.dispatchEvent(new Event('visibilitychange'));
     vi.advanceTimersByTime(10_000);
-    expect(c.remaining).toBe(2);
+    expect(ticks).toEqual([]);
     expect(done).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });

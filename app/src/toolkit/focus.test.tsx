@@ -9,6 +9,7 @@ import { ScreenAppBar } from './screen_app_bar';
 import { TextController } from './text_controller';
 import { renderScreen } from './testing';
 import { keepScrollReachable } from './focus';
+import { ProgressDialog, isProgressDialogShowing } from './progress_dialog';
 import type { Navigator } from './navigator';
 
 beforeEach(() => {
@@ -136,11 +137,71 @@ describe('dialogs and bottom sheets', () => {
     expect(focused()).toBe(button('Report'));
   });
 
+  // A tap on a dimmed area that does not close the sheet leaves the focus on the page body.
+  it.each([
+    ['a sheet', 'sheet', true, 1],
+    ['a dialog', 'dialog', true, 1],
+    ['a dialog that back may not close (it stays)', 'dialog', false, 2],
+  ] as const)('Escape with the focus on the page body: %s', async (_, kind, closeOnBack, left) => {
+    openWith(kind, false, closeOnBack);
+    focused()?.blur();
+    expect(focused()).toBe(document.body);
+    escape();
+    await settle();
+    expect(navigator.routes).toHaveLength(left);
+  });
+
+  it('Escape closes only the topmost, one per press, and never the screen under them', async () => {
+    openWith('dialog', false);
+    act(() => void showBottomSheet({ navigator, mounted: () => true, redraw: () => {} }, () => <p>On top</p>));
+    focused()?.blur();
+    escape();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    escape();
+    escape();
+    await settle();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+
   it('give the focus back when closed by their own button', async () => {
     openWith('dialog', false);
     fireEvent.click(button('Close'));
     await settle();
     expect(focused()).toBe(button('Open it'));
+  });
+});
+
+describe('Escape wherever the focus is', () => {
+  it('closes the progress dialog, with the focus still on the button that showed it', () => {
+    const leave = vi.fn();
+    const { navigator } = renderScreen(<Opener open={(context) => void new ProgressDialog(context).show()} />, { onLeaveApp: leave });
+    button('Open it').focus();
+    fireEvent.click(button('Open it'));
+    expect(isProgressDialogShowing()).toBe(true);
+    escape();
+    expect(isProgressDialogShowing()).toBe(false);
+    // Over a screen alone it does nothing: Escape is not the back that pops a screen or leaves the app.
+    escape();
+    expect(navigator.routes).toHaveLength(1);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('keeps a progress dialog that may not be closed, and the dialog under it', () => {
+    const { navigator } = renderScreen(<Opener open={(context) => void new ProgressDialog(context, { isDismissible: false }).show()} />);
+    fireEvent.click(button('Open it'));
+    act(() => void showDialog({ navigator, mounted: () => true, redraw: () => {} }, () => <p>Below</p>));
+    focused()?.blur();
+    escape();
+    expect(isProgressDialogShowing()).toBe(true);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('closes an open drawer with the focus on the page body', () => {
+    renderScreen(<DrawerScreen />);
+    fireEvent.click(button('Open menu'));
+    focused()?.blur();
+    escape();
+    expect(screen.getByLabelText('Drawer').hidden).toBe(true);
   });
 });
 

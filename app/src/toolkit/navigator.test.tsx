@@ -67,7 +67,7 @@ describe('push and pop', () => {
     expect(isShown('lower')).toBe(false);
 
     act(() => void navigator.pop());
-    // The closing screen is drawn fading out; the one below shows and takes input at once.
+    // The closing screen is drawn fading out; the one below shows and has the focus back at once.
     expect(routeOf('upper').dataset.phase).toBe('exiting');
     expect(isShown('lower')).toBe(true);
     expect(routeOf('lower').hasAttribute('inert')).toBe(false);
@@ -75,6 +75,41 @@ describe('push and pop', () => {
     expect(screen.queryByTestId('upper')).not.toBeNull();
     await advance(1, vi);
     expect(screen.queryByTestId('upper')).toBeNull();
+  });
+
+  // The second tap of a double tap must not land on the screen that comes in or is uncovered.
+  describe('a screen takes taps only once its transition, and that of the route above it, has ended', () => {
+    const settling = (testId: string) => routeOf(testId).hasAttribute('data-settling');
+    it.each([
+      ['pushed', (n: Navigator) => n.push(<Counter name="upper" />), 'upper', 300],
+      ['pushed in place of the top', (n: Navigator) => n.pushReplacement(<Counter name="upper" />), 'upper', 300],
+      ['uncovered by a pop', (n: Navigator) => n.pop(), 'lower', 300],
+      ['a dialog that opens', (n: Navigator) => n.push(<Counter name="upper" />, { kind: 'dialog' }), 'upper', 150],
+      ['uncovered by a dialog that closes', (n: Navigator) => n.pop(), 'lower', 150, 'dialog' as const],
+    ])('%s', async (_, change, testId, ms, above: 'page' | 'dialog' = 'page') => {
+      const { navigator } = renderScreen(<Counter name="lower" />);
+      if (testId === 'lower') {
+        act(() => void navigator.push(<Counter name="upper" />, { kind: above }));
+        await advance(300, vi);
+        expect(settling('lower')).toBe(false);
+      }
+      act(() => void change(navigator));
+      expect(settling(testId)).toBe(true);
+      await advance(ms - 1, vi);
+      expect(settling(testId)).toBe(true);
+      await advance(1, vi);
+      expect(settling(testId)).toBe(false);
+      expect(navigator.isSettled(navigator.top!)).toBe(true);
+    });
+
+    it('only the top route is ever settled, and one that comes in with no transition is at once', () => {
+      const { navigator } = renderScreen(<Counter name="lower" />);
+      expect(settling('lower')).toBe(false);
+      act(() => void navigator.push(<Counter name="upper" />, { transition: 'none' }));
+      expect(settling('upper')).toBe(false);
+      expect(navigator.isSettled(navigator.routes[0])).toBe(false);
+      expect(routeOf('lower').hasAttribute('inert')).toBe(true);
+    });
   });
 
   it('pushReplacement takes the old screen off the stack once the new one is in', async () => {

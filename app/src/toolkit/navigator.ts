@@ -102,8 +102,8 @@ export class Route<T = unknown> {
   }
 
   /** Drawers first, then the screen's own rule; the latest active rule of each kind wins. */
-  runBackRules(): boolean {
-    for (const kind of ['drawer', 'screen'] as const) {
+  runBackRules(kinds: readonly BackRule['kind'][] = ['drawer', 'screen']): boolean {
+    for (const kind of kinds) {
       const rules = this.backRules.filter((r) => r.kind === kind && r.isActive());
       for (let i = rules.length - 1; i >= 0; i--) if (rules[i].handle()) return true;
     }
@@ -315,6 +315,14 @@ export class Navigator {
   /** Is `route` the one the user acts on now? */
   isCurrent(route: Route<any>): boolean {
     return this.top === route;
+  }
+
+  /**
+   * Does `route` take taps now: it is the top, it has fully come in, and nothing drawn above it is
+   * still on its way out. Until then a tap meant for the screen that was there lands on nothing.
+   */
+  isSettled(route: Route<any>): boolean {
+    return this.top === route && route.phase === 'active' && this.drawn[this.drawn.length - 1] === route;
   }
 
   /**

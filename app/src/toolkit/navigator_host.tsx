@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every route stays mounted; routes under a fully shown screen are hidden
 // and inert; only the top route takes input. The progress dialog and the toast sit above all routes.
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { handleBack } from './back';
 import { focusDialog, focusIsLost, focusScreen, holdsFocus, returnFocus, trapTab } from './focus';
 import type { Navigator, Route } from './navigator';
@@ -13,6 +13,9 @@ import styles from './toolkit.module.css';
 function RouteView({ navigator, route }: { navigator: Navigator; route: Route<any> }) {
   const visible = navigator.isVisible(route);
   const current = navigator.isCurrent(route);
+  // The top route while it comes in, or while the route above it goes out: it shows, but a tap meant
+  // for the screen that was there (the second tap of a double tap) passes through it to nothing.
+  const settling = current && !navigator.isSettled(route);
   const ms = transitionMs(route.transition);
   // Hidden routes keep their layout (and so their scroll positions); they are only not painted.
   const style = { '--route-ms': `${ms}ms`, visibility: visible ? undefined : 'hidden' } as CSSProperties;
@@ -45,18 +48,14 @@ function RouteView({ navigator, route }: { navigator: Navigator; route: Route<an
     <div
       ref={ref}
       onKeyDown={(e) => {
-        if (!overlay || !navigator.isCurrent(route)) return;
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          // The same rule as the system back: a dialog that back may not close stays.
-          handleBack(navigator);
-        } else trapTab(e, e.currentTarget);
+        if (overlay && navigator.isCurrent(route)) trapTab(e, e.currentTarget);
       }}
       className={`${styles.route} ${kindClass}`}
       data-route={route.name ?? route.kind}
       data-phase={route.phase}
       data-transition={route.transition}
       data-visible={visible}
+      data-settling={settling || undefined}
       inert={!current}
       aria-hidden={!current || undefined}
       style={style}
@@ -82,6 +81,16 @@ function RouteView({ navigator, route }: { navigator: Navigator; route: Route<an
 
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  // Escape wherever the focus is (on the page body after a tap on a dimmed area, say): the same rule
+  // as the system back, for what lies over the screen; a dialog that back may not close stays.
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (handleBack(navigator, 'escape') !== 'none') e.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>

@@ -1,5 +1,5 @@
 // A screen's frame: app bar, body, bottom bar and an end drawer that slides in from the right.
-// An open drawer is closed by a tap on its barrier or by the back action.
+// An open drawer is closed by a tap on its barrier or by the back action (Escape included).
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { palette } from '#/colors';
 import { classNames } from './class_names';
@@ -133,12 +133,7 @@ export function Scaffold({
               aria-label="Drawer"
               hidden={!open}
               className={styles.drawer}
-              onKeyDown={(e) => {
-                if (e.key === 'Escape') {
-                  e.stopPropagation();
-                  setOpen(false);
-                } else trapTab(e, e.currentTarget);
-              }}
+              onKeyDown={(e) => trapTab(e, e.currentTarget)}
             >
               {endDrawer}
             </aside>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valuesOf } from '#/apis/phase_requests_testing';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { installFakePlatform } from '#/platform/fakes';
-import { NO_CONNECTION, handleBack } from '#/toolkit';
+import { NO_CONNECTION, handleBack, type Navigator } from '#/toolkit';
 import { advance, renderScreen } from '#/toolkit/testing';
 import { crazy_eight_evaluation_screen1 } from '#/utils/crazy_eight_evaluation_screen1';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -145,27 +145,55 @@ describe('the countdown of a page', () => {
     expect(within(slide()).getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
-  it('stands still while another screen covers the page, and "Time Up" waits to show over its own page', async () => {
+  const cover = (navigator: Navigator) => act(async () => void navigator.pushNamed('ViewTips', undefined, { transition: 'none' }));
+  const uncover = (navigator: Navigator) => act(async () => void navigator.pop());
+  /** The clock moves on with no timer run in between (a phone asleep, a tab in the background). */
+  const jump = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  it('runs on while another screen covers the page; "Time Up" comes once, over its own page, when it is in front again', async () => {
     const { navigator } = await openPager();
     await tap('Start', page());
     await advance(10_000, vi);
     expect(timeLeft()).toBe('07 : 50');
-    await act(async () => void navigator.pushNamed('ViewTips', undefined, { transition: 'none' }));
+    await cover(navigator);
     await advance(60_000, vi);
-    await act(async () => void navigator.pop());
-    expect(timeLeft()).toBe('07 : 50');
-    await advance(1000, vi);
-    expect(timeLeft()).toBe('07 : 49');
+    await uncover(navigator);
+    expect(timeLeft()).toBe('06 : 50');
+    // The phone slept under the other screen: seen again, the page shows the time that passed.
+    await cover(navigator);
+    jump(120_000);
+    await uncover(navigator);
+    expect(timeLeft()).toBe('04 : 50');
 
-    await advance(469_000, vi);
-    expect(timeLeft()).toBe('00 : 00');
-    await act(async () => void navigator.pushNamed('ViewTips', undefined, { transition: 'none' }));
-    await advance(30_000, vi);
+    await cover(navigator);
+    await advance(300_000, vi);
     expect(timeUpDialog()).toBeNull();
-    await act(async () => void navigator.pop());
-    await advance(1000, vi);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['GetPainPointsOfStatusTwoPageViewBuilder', 'ViewTips']);
+    await uncover(navigator);
     expect(timeUpDialog()).toBeTruthy();
     expect(navigator.routes.map((r) => r.name)).toEqual(['GetPainPointsOfStatusTwoPageViewBuilder', 'TimeUp']);
+    await tap('Close', timeUpDialog()!);
+    await advance(60_000, vi);
+    expect(timeUpDialog()).toBeNull();
+    expect(timeLeft()).toBe('00 : 00');
+  });
+
+  it('a tab brought back to the front shows the true time left at once, and "Time Up" when it is due', async () => {
+    await openPager();
+    await tap('Start', page());
+    await advance(2000, vi);
+    const comeToFront = () => act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+    jump(5 * 60_000);
+    await comeToFront();
+    expect(timeLeft()).toBe('02 : 58');
+    jump(10 * 60_000);
+    await comeToFront();
+    expect(timeUpDialog()).toBeTruthy();
+    await tap('Close', timeUpDialog()!);
+    await comeToFront();
+    await advance(10_000, vi);
+    expect(timeUpDialog()).toBeNull();
+    expect(timeLeft()).toBe('00 : 00');
   });
 });
 

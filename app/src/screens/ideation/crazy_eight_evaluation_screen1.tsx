@@ -1,6 +1,7 @@
 // CrazyEightEvaluation1: one page of the Crazy 8 pager, for one final pain point. Eight minutes to
-// sketch eight ideas: the countdown starts, stops and resumes by its button, stands still while
-// anything covers the page, and when it has run out the "Time Up" dialog offers Next. Next moves to
+// sketch eight ideas: the countdown starts, stops and resumes by its button, runs on while another
+// screen covers the page, and when it has run out the "Time Up" dialog offers Next (over this page:
+// when the time ran out under another screen, as soon as the page is in front again). Next moves to
 // the next pain point, or after the last one opens the sketch upload.
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
@@ -62,8 +63,9 @@ export function CrazyEightEvaluation1({ pager, index, shown, onBack }: CrazyEigh
     return 'Start';
   });
   const [remaining, setRemaining] = useState(CRAZY_8_SECONDS);
-  const timeUp = useRef<() => void>(() => undefined);
-  const [countdown] = useState(() => new CountdownController(CRAZY_8_SECONDS, setRemaining, () => timeUp.current()));
+  // The time is up and its dialog not shown yet.
+  const [timeIsUp, setTimeIsUp] = useState(false);
+  const [countdown] = useState(() => new CountdownController(CRAZY_8_SECONDS, setRemaining, () => setTimeIsUp(true)));
   const dialog = useRef<DialogHandle | null>(null);
 
   const showLabel = (next: CountdownLabel) => {
@@ -82,8 +84,16 @@ export function CrazyEightEvaluation1({ pager, index, shown, onBack }: CrazyEigh
     },
     [countdown],
   );
-  // Ticks only while the page is the one the user sees and acts on.
-  useEffect(() => countdown.hold(!(shown && onTop)), [countdown, shown, onTop]);
+  const inView = shown && onTop;
+  useEffect(() => {
+    if (!inView) return;
+    // Seen again: the true time left at once.
+    countdown.sync();
+    if (timeIsUp) {
+      setTimeIsUp(false);
+      showAlertDialog();
+    }
+  }, [countdown, inView, timeIsUp]);
 
   const goOn = () => {
     if (index + 1 >= count) void helper.push(context, 'UploadIdeaImagePageViewBuilder');
@@ -134,7 +144,6 @@ export function CrazyEightEvaluation1({ pager, index, shown, onBack }: CrazyEigh
       { barrierDismissible: true, name: 'TimeUp' },
     );
   };
-  timeUp.current = showAlertDialog;
 
   const tapCountdown = () => {
     const after = NEXT_LABEL[label];

@@ -228,13 +228,18 @@ describe('sending', () => {
     expect(within(page).getByRole('img', { name: 'Your picture' }).querySelector('img')!.getAttribute('src')).toBe(globals.urlSignUp + 'uploads/me.png');
   });
 
-  it('a tap on the dimmed screen keeps the page; back closes it', async () => {
+  it.each([
+    ['back', close],
+    // The tap left the focus on the page body, outside the page.
+    ['Escape', () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+  ])('a tap on the dimmed screen keeps the page; %s closes it', async (_, closeIt) => {
     renderScreen(<Detail />);
     await openPage('0');
     fireEvent.click(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    (document.activeElement as HTMLElement | null)?.blur();
     await advance(0, vi);
     expect(screen.getByRole('dialog', { name: 'Comments' })).toBeTruthy();
-    close();
+    closeIt();
     await advance(0, vi);
     expect(screen.queryByRole('dialog', { name: 'Comments' })).toBeNull();
   });
