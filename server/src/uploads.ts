@@ -82,8 +82,8 @@ const DECODED_AS: Record<ImageType, string> = { jpg: 'jpeg', png: 'png', gif: 'g
 
 /**
  * The largest frame of a 50-megapixel phone camera (8192 x 6144): the app's pickers send photos at
- * full size. Far fewer bytes can declare far more pixels (a 572 KB JPEG of 10000 x 10000), so the
- * header's size is checked before anything is decoded.
+ * full size. Few bytes can declare far more pixels (a 572 KB JPEG of 10000 x 10000), so the size
+ * the header declares is checked before anything is decoded.
  */
 export const MAX_PIXELS = 8192 * 6144;
 
@@ -135,7 +135,7 @@ export class PixelBudget {
  * A decode and encode takes about 6 bytes a pixel at its peak: this is one photo at the cap and an
  * ordinary 12-megapixel one beside it, some 400 MB at most, however many uploads arrive at once.
  */
-export const decoding = new PixelBudget(64_000_000);
+const decoding = new PixelBudget(64_000_000);
 
 /**
  * The image decoded whole as the type it claims and encoded again in that type, turned upright by
