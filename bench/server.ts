@@ -208,20 +208,25 @@ async function offered(t: Target, rate: number, ms: number): Promise<LoadFigures
   await new Promise<void>((resolve) => {
     let sent = 0;
     let answered = 0;
+    let over = false;
+    const finish = () => {
+      over = true;
+      clearTimeout(deadline);
+      resolve();
+    };
     // A server that stops answering ends the run; what it never answered counts as failed.
     const deadline = setTimeout(() => {
       failures += total - answered;
-      resolve();
+      finish();
     }, ms + 10_000);
     const answer = (dueAt: number, ok: boolean) => {
+      if (over) return;
       latencies.push(performance.now() - dueAt);
       if (!ok) failures++;
-      if (++answered === total) {
-        clearTimeout(deadline);
-        resolve();
-      }
+      if (++answered === total) finish();
     };
     const send = () => {
+      if (over) return;
       const due = Math.min(total, Math.floor(((performance.now() - t0) * rate) / 1000) + 1);
       for (; sent < due; sent++) {
         const dueAt = t0 + (sent * 1000) / rate;
