@@ -13,7 +13,7 @@ import { profile_data } from '#/utils/profile_data';
 import { CreateJourneyApiProvider } from './create_journey_map';
 import { stepsPosted } from './phase_requests_testing';
 import { base64Of } from './post_form';
-import { fakeFetch, jsonReply, replyWith, type Handler } from './testing';
+import { fakeFetch, jsonReply, replyWith, type Answer, type Handler } from './testing';
 
 let fakes: FakePlatform;
 let context: BuildContext;
@@ -89,6 +89,20 @@ describe('CreateJourneyApiProvider.createJourneyMapName', () => {
     expect(isProgressDialogShowing()).toBe(true);
     expect(currentToast()).toBeNull();
     expect(empathize_data.journeyMapId).toBeNull();
+  });
+
+  it('keeps the name the map was created under, not what the field holds when the answer comes', async () => {
+    await openNameDialog();
+    empathize_data.journeyMapName = null;
+    let answer!: (a: Answer) => void;
+    fakeFetch((req) => (req.script === 'createjourneymap.php' ? new Promise<Answer>((r) => (answer = r)) : named(req)));
+    const naming = new CreateJourneyApiProvider().createJourneyMapName(context);
+    empathize_data.journeyNameController.text = 'Typed meanwhile';
+    await act(async () => {
+      answer(jsonReply({ message: 'Journey Map Added Successfully', data: '5' }));
+      await naming;
+    });
+    expect(empathize_data.journeyMapName).toBe('Checkout');
   });
 });
 

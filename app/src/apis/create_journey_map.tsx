@@ -34,12 +34,13 @@ export class CreateJourneyApiProvider {
   }
 
   private nameMap(onNamed: () => Promise<void>): Promise<void> {
+    const name = empathize_data.journeyNameController.text;
     return request({
       script: 'createjourneymap.php',
       values: {
         userID: profile_data.userID,
         sprintID: currentSprintId(),
-        journeymapname: empathize_data.journeyNameController.text,
+        journeymapname: name,
       },
       store(reply, message) {
         empathize_data.responseArrayJourneyMapName = reply;
@@ -50,6 +51,7 @@ export class CreateJourneyApiProvider {
         // On failure the name dialog stays open with the name typed.
         if (!isSuccess) return showToast(message);
         empathize_data.journeyMapId = asText(reply.data);
+        empathize_data.journeyMapName = name;
         await onNamed();
       },
     });
