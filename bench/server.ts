@@ -543,6 +543,8 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
         // The floor and the script at the same offered rate, taking turns as above.
         const rate = Math.round(floor.rps * SERVER_GOALS.openLoopShare);
         const paced: Record<'floor' | 'script', LoadFigures[]> = { floor: [], script: [] };
+        // The pacer's own HTTP client warms up first, on neither side's figures.
+        await offered(routes.floor, rate, Math.min(openLoopMs, 500));
         for (const route of ['floor', 'script', 'script', 'floor'] as const) paced[route].push(await offered(routes[route], rate, openLoopMs));
         openLoop = { rate, script: combine(paced.script), floor: combine(paced.floor) };
       }
