@@ -1,12 +1,16 @@
 // Server benchmark: requests per second and latency of a read script, a write script and a 2 MB image
 // upload, each beside two routes measured in the same run with autocannon over loopback only: a bare
 // Fastify route (what HTTP and form parsing cost) and the script's floor (its own statements and reply
-// without the session and rights work, bench/floor.ts). The server runs in its own process, so its
-// memory is its own: idle before the runs, the peak during the upload run and what is left after it.
-// Bounded in count and time; prints its figures and returns them.
+// without the session and rights work, bench/floor.ts). The read and write scripts are also offered
+// half their floor's rate, open loop, beside the floor at that rate. The server runs in its own
+// process, so its memory is its own: idle before the runs, the peak during the upload run and what is
+// left after it; then sixteen image bombs at once, and sixteen photos at the pixel cap at once, each
+// with another user's small upload among them. Bounded in count and time; prints its figures and
+// returns them.
 import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,8 +19,11 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify from 'fastify';
 import formbody from '@fastify/formbody';
 import sharp from 'sharp';
+import { jemallocEnv } from '../scripts/jemalloc.mjs';
+import { runningAllocator } from '../server/src/allocator';
 import { buildApp } from '../server/src/app';
 import { loadSettings } from '../server/src/settings';
+import { TOO_MANY_PIXELS } from '../server/src/uploads';
 import { FLOOR_PREFIX, registerFloorRoute, type FloorValues } from './floor';
 import { goalLine, type Goal } from './goals';
 
@@ -39,6 +46,24 @@ export interface ServerBenchCase {
   ratio: number;
   /** Script rate over floor rate. */
   floorRatio: number;
+  /** Script p99 over floor p99, both at `connections`. */
+  p99FloorRatio: number;
+  /** The script and its floor offered the same rate, open loop (read and write cases). */
+  openLoop?: { rate: number; script: LoadFigures; floor: LoadFigures };
+}
+
+/** Many uploads at once from one account, and another user's small one among them. */
+export interface BurstFigures {
+  name: string;
+  sent: number;
+  /** How many got the expected reply (refused, for bombs; stored, at the cap). */
+  expected: number;
+  expectedMessage: string;
+  /** The highest resident memory sampled during the burst. */
+  peakRssMb: number;
+  /** From the small upload's post to its reply. */
+  smallUploadMs: number;
+  smallUploadStored: boolean;
 }
 
 export interface MemoryFigures {
@@ -58,11 +83,12 @@ export interface MemoryFigures {
 export interface ServerBenchResult {
   cases: ServerBenchCase[];
   memory: MemoryFigures;
+  bursts: BurstFigures[];
   /** Peak resident memory of the server process over the whole run (the kernel's high-water mark). */
   peakRssMb: number;
   /** Peak JavaScript heap of the server process over the whole run. */
   peakServerHeapMb: number;
-  /** The server's native allocator, as it was started. */
+  /** The server's native allocator, as the server process reports it. */
   allocator: string;
 }
 
@@ -78,12 +104,29 @@ export interface ServerBenchOptions {
   uploadMaxMs?: number;
   /** Warm-up per case and route, at most this long (and at most maxRequests). */
   warmUpMs?: number;
+  /** Per round of the open-loop runs (two rounds each of the script and its floor). */
+  openLoopMs?: number;
   /** Time left to the server after the upload run and its GC before its memory is read. */
   settleMs?: number;
   print?: boolean;
 }
 
-export const SERVER_GOALS = { floorRatio: 0.8, p99Ms: 10, p99Connections: 50, memoryAboveIdle: 0.2 };
+/**
+ * At 50 connections kept busy every request waits behind the others (50 in flight at 5,900 req/s is
+ * 8.5 ms before any work), so the p99 there is held to its floor's; the p99 a user meets is measured at
+ * half the floor's rate, offered open loop.
+ */
+export const SERVER_GOALS = {
+  floorRatio: 0.8,
+  p99Connections: 50,
+  p99FloorRatio: 1.1,
+  openLoopShare: 0.5,
+  openLoopP99Ms: 10,
+  memoryAboveIdle: 0.2,
+  burst: 16,
+  burstRssMb: 1024,
+  burstSmallUploadMs: 1000,
+};
 
 const HOST = '127.0.0.1';
 
@@ -148,6 +191,64 @@ async function load(t: Target, connections: number, maxRequests: number, maxMs: 
   };
 }
 
+/**
+ * Requests offered at a fixed rate whatever the replies (open loop), over keep-alive connections
+ * opened as they are needed. Each latency counts from the moment its request was due, so a server
+ * that falls behind shows its queue. (autocannon's own rate is no open loop: each connection sends
+ * its share of a second back to back as the second starts, and waits for each reply.)
+ */
+async function offered(t: Target, rate: number, ms: number): Promise<LoadFigures> {
+  const agent = new http.Agent({ keepAlive: true });
+  const body = Buffer.from(t.body);
+  const headers = { ...formHeaders(t.token), 'content-length': String(body.length) };
+  const total = Math.max(1, Math.round((rate * ms) / 1000));
+  const latencies: number[] = [];
+  let failures = 0;
+  const t0 = performance.now();
+  await new Promise<void>((resolve) => {
+    let sent = 0;
+    let answered = 0;
+    let over = false;
+    const finish = () => {
+      over = true;
+      clearTimeout(deadline);
+      resolve();
+    };
+    // A server that stops answering ends the run; what it never answered counts as failed.
+    const deadline = setTimeout(() => {
+      failures += total - answered;
+      finish();
+    }, ms + 10_000);
+    const answer = (dueAt: number, ok: boolean) => {
+      if (over) return;
+      latencies.push(performance.now() - dueAt);
+      if (!ok) failures++;
+      if (++answered === total) finish();
+    };
+    const send = () => {
+      if (over) return;
+      const due = Math.min(total, Math.floor(((performance.now() - t0) * rate) / 1000) + 1);
+      for (; sent < due; sent++) {
+        const dueAt = t0 + (sent * 1000) / rate;
+        const req = http.request({ host: HOST, port: t.port, path: t.path, method: 'POST', headers, agent }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => answer(dueAt, res.statusCode === 200 && (t.expect === undefined || messageIs(t.expect)(Buffer.concat(chunks)))));
+        });
+        req.on('error', () => answer(dueAt, false));
+        req.end(body);
+      }
+      if (sent < total) setTimeout(send, 1);
+    };
+    send();
+  });
+  agent.destroy();
+  const seconds = (performance.now() - t0) / 1000;
+  latencies.sort((a, b) => a - b);
+  const quantile = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? 0;
+  return { requests: total, failures, seconds, rps: (total - failures) / seconds, p50Ms: quantile(0.5), p99Ms: quantile(0.99) };
+}
+
 /** Turns taken by the bare route, the floor and the script within one case. */
 const ROUNDS = 4;
 
@@ -178,6 +279,11 @@ async function call(port: number, script: string, fields: Record<string, string>
   return (await res.json()) as Record<string, unknown>;
 }
 
+/** A flat JPEG: a few hundred kilobytes however many pixels it has. */
+async function flatJpegBase64(width: number, height: number, quality = 50): Promise<string> {
+  return (await sharp({ create: { width, height, channels: 3, background: '#808080' } }).jpeg({ quality }).toBuffer()).toString('base64');
+}
+
 /** A real PNG of about `bytes` bytes (noise does not compress), as the app would send a photo. */
 async function pngBase64(bytes: number): Promise<string> {
   const side = Math.round(Math.sqrt(bytes / 3));
@@ -193,7 +299,7 @@ type ToServer =
   | { type: 'memory'; gc: boolean; settleMs: number };
 type Memory = { rss: number; heap: number; peakRss: number; peakHeap: number };
 type FromServer =
-  | { type: 'ready'; appPort: number; barePort: number }
+  | { type: 'ready'; appPort: number; barePort: number; allocator: string }
   | { type: 'floor-set' }
   | ({ type: 'memory' } & Memory)
   | { type: 'stopped'; peakRss: number; peakHeap: number };
@@ -229,6 +335,8 @@ async function serveInProcess(dir: string): Promise<void> {
     MAIL_TRANSPORT: 'log',
     LOG_LEVEL: 'silent',
     PORT: '0',
+    // The upload run and the bursts send some 300 images from one account.
+    RATE_LIMIT_UPLOADS_PER_ACCOUNT: '100000',
   });
   const app = await buildApp(settings);
   let floorValues: FloorValues | null = null;
@@ -269,6 +377,7 @@ async function serveInProcess(dir: string): Promise<void> {
     type: 'ready',
     appPort: (app.server.address() as { port: number }).port,
     barePort: (bare.server.address() as { port: number }).port,
+    allocator: runningAllocator(),
   });
 }
 
@@ -285,21 +394,11 @@ interface ServerProcess {
 }
 
 /**
- * The server is measured on the allocator a deployment runs it with (README, "Running the server"):
- * libvips's native buffers fragment glibc's heap, which then keeps most of the upload run's peak;
- * jemalloc with a short decay gives it back. VELZO_BENCH_JEMALLOC names the library, or is empty to
- * measure glibc's allocator.
+ * The server is measured on the allocator `npm start` runs it with (scripts/jemalloc.mjs): jemalloc
+ * with a short decay where Debian's libjemalloc2 is installed, since libvips's native buffers
+ * fragment glibc's heap, which then keeps most of the upload run's peak. VELZO_JEMALLOC empty
+ * measures glibc's allocator.
  */
-const JEMALLOC = process.env.VELZO_BENCH_JEMALLOC ?? '/usr/lib/x86_64-linux-gnu/libjemalloc.so.2';
-const MALLOC_CONF = 'background_thread:true,dirty_decay_ms:1000,muzzy_decay_ms:0';
-
-function serverAllocator(): { env: NodeJS.ProcessEnv; allocator: string } {
-  if (JEMALLOC !== '' && existsSync(JEMALLOC)) {
-    return { env: { ...process.env, LD_PRELOAD: JEMALLOC, MALLOC_CONF }, allocator: `jemalloc (${JEMALLOC}, MALLOC_CONF=${MALLOC_CONF})` };
-  }
-  return { env: process.env, allocator: JEMALLOC === '' ? 'glibc malloc' : `glibc malloc (${JEMALLOC} not found: apt-get install libjemalloc2)` };
-}
-
 function startServerProcess(dir: string, env: NodeJS.ProcessEnv): ServerProcess {
   // The child loads this same file through tsx, as the benchmark itself is run. Extra node flags for
   // the server alone (to profile it: VELZO_BENCH_SERVER_FLAGS="--cpu-prof --cpu-prof-dir=prof").
@@ -337,25 +436,29 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
   const uploadMaxRequests = options.uploadMaxRequests ?? 120;
   const uploadMaxMs = options.uploadMaxMs ?? 12_000;
   const warmUpMs = options.warmUpMs ?? 1500;
+  const openLoopMs = options.openLoopMs ?? 1500;
   const settleMs = options.settleMs ?? 2000;
 
   const dir = mkdtempSync(join(tmpdir(), 'velzo-bench-'));
-  const { env, allocator } = serverAllocator();
-  const server = startServerProcess(dir, env);
+  const server = startServerProcess(dir, jemallocEnv(process.env).env);
   let stopped = false;
   try {
-    const { appPort, barePort } = await server.ask(null, 'ready');
+    const { appPort, barePort, allocator } = await server.ask(null, 'ready');
 
-    // One user with a sprint and a pain point to read and vote on.
-    const email = `bench-${Date.now()}@example.test`;
-    const signUp = await call(appPort, 'register.php', { fullname: 'Bench', email, password: 'bench-pass-1', fcmtoken: 'null' });
-    const token = String(signUp.token);
-    const userID = String(signUp.data);
-    const sprint = await call(appPort, 'createsprint.php', { userID, sprintname: 'Bench sprint', useremail: email }, token);
-    const sprintID = String(sprint.data);
-    await call(appPort, 'createpainpoint.php', { userID, sprintID, mapID: 'null', painpointname: 'Slow checkout' }, token);
-    const painPoints = await call(appPort, 'getpainpoint.php', { userID, sprintID, mapID: 'null' }, token);
-    const ppID = String((painPoints.data as { ppID: string }[])[0].ppID);
+    // A user with a sprint and a pain point to read, vote on and upload to; another for the bursts.
+    const member = async (name: string) => {
+      const email = `${name.toLowerCase()}-${Date.now()}@example.test`;
+      const signUp = await call(appPort, 'register.php', { fullname: name, email, password: 'bench-pass-1', fcmtoken: 'null' });
+      const token = String(signUp.token);
+      const userID = String(signUp.data);
+      const sprint = await call(appPort, 'createsprint.php', { userID, sprintname: `${name} sprint`, useremail: email }, token);
+      const sprintID = String(sprint.data);
+      await call(appPort, 'createpainpoint.php', { userID, sprintID, mapID: 'null', painpointname: 'Slow checkout' }, token);
+      const painPoints = await call(appPort, 'getpainpoint.php', { userID, sprintID, mapID: 'null' }, token);
+      return { token, userID, sprintID, ppID: String((painPoints.data as { ppID: string }[])[0].ppID) };
+    };
+    const { token, userID, sprintID, ppID } = await member('Bench');
+    const other = await member('Other');
     // What the session and the rights check give the scripts, the floor is given.
     await server.ask({ type: 'floor', values: { userID: Number(userID), sprintID: Number(sprintID) } }, 'floor-set');
 
@@ -435,6 +538,16 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
         afterMemory = uploadMemory;
       }
       const [bare, floor, scriptFigures] = [combine(rounds.bare), combine(rounds.floor), combine(rounds.script)];
+      let openLoop: ServerBenchCase['openLoop'];
+      if (!c.upload) {
+        // The floor and the script at the same offered rate, taking turns as above.
+        const rate = Math.round(floor.rps * SERVER_GOALS.openLoopShare);
+        const paced: Record<'floor' | 'script', LoadFigures[]> = { floor: [], script: [] };
+        // The pacer's own HTTP client warms up first, on neither side's figures.
+        await offered(routes.floor, rate, Math.min(openLoopMs, 500));
+        for (const route of ['floor', 'script', 'script', 'floor'] as const) paced[route].push(await offered(routes[route], rate, openLoopMs));
+        openLoop = { rate, script: combine(paced.script), floor: combine(paced.floor) };
+      }
       results.push({
         name: c.name,
         connections: c.connections,
@@ -443,8 +556,39 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
         floor,
         ratio: scriptFigures.rps / bare.rps,
         floorRatio: scriptFigures.rps / floor.rps,
+        p99FloorRatio: scriptFigures.p99Ms / floor.p99Ms,
+        openLoop,
       });
     }
+
+    // Sixteen uploads at once from one account, and another user's small sketch posted among them.
+    const small = await pngBase64(20 * 1024);
+    const burst = async (name: string, image: string, expectedMessage: string): Promise<BurstFigures> => {
+      await server.ask({ type: 'memory', gc: true, settleMs: 0 }, 'memory');
+      const sent = Array.from({ length: SERVER_GOALS.burst }, () =>
+        call(appPort, 'uploadideaimage.php', { painpointid: ppID, image, name: 'photo.jpg' }, token),
+      );
+      const t0 = performance.now();
+      const own = await call(appPort, 'uploadideaimage.php', { painpointid: other.ppID, image: small, name: 'sketch.png' }, other.token);
+      const smallUploadMs = performance.now() - t0;
+      const answers = await Promise.all(sent);
+      const memory = await server.ask({ type: 'memory', gc: false, settleMs: 0 }, 'memory');
+      return {
+        name,
+        sent: answers.length,
+        expected: answers.filter((a) => a.message === expectedMessage).length,
+        expectedMessage,
+        peakRssMb: mb(memory.peakRss),
+        smallUploadMs,
+        smallUploadStored: own.message === 'Persona Added Successfully',
+      };
+    };
+    const bursts = [
+      // 572 KB that decode to 100 megapixels each.
+      await burst('image bombs (10000 x 10000 JPEG)', await flatJpegBase64(10_000, 10_000), TOO_MANY_PIXELS),
+      await burst('photos at the pixel cap (8192 x 6144 JPEG)', await flatJpegBase64(8192, 6144, 80), 'Persona Added Successfully'),
+    ];
+
     const end = await server.ask({ type: 'stop' }, 'stopped');
     stopped = true;
     const after = afterMemory ?? idle;
@@ -459,6 +603,7 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
         uploadPeakHeapMb: mb(uploadMemory?.peakHeap ?? 0),
         afterHeapMb: mb(after.heap),
       },
+      bursts,
       peakRssMb: mb(end.peakRss),
       peakServerHeapMb: mb(end.peakHeap),
       allocator,
@@ -478,36 +623,53 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
   }
 }
 
-/** The server's goals with their figures: floor ratios, p99 at 50 connections, memory after uploads. */
+/** The server's goals with their figures: floor ratios, p99s, memory after uploads, the upload bursts. */
 export function serverGoals(result: ServerBenchResult): Goal[] {
   const f = (n: number, d = 1) => n.toFixed(d);
+  const g = SERVER_GOALS;
   const out: Goal[] = [];
   for (const c of result.cases) {
-    out.push({
-      goal: `${c.name} at least ${SERVER_GOALS.floorRatio} of its floor rate`,
-      figure: f(c.floorRatio, 2),
-      met: c.floorRatio >= SERVER_GOALS.floorRatio,
-    });
+    out.push({ goal: `${c.name} at least ${g.floorRatio} of its floor rate`, figure: f(c.floorRatio, 2), met: c.floorRatio >= g.floorRatio });
   }
-  for (const c of result.cases.filter((c) => !c.name.startsWith('upload'))) {
-    const at = c.connections === SERVER_GOALS.p99Connections ? '' : ` (measured at ${c.connections} connections, not ${SERVER_GOALS.p99Connections})`;
+  for (const c of result.cases) {
+    if (!c.openLoop) continue;
+    const at = c.connections === g.p99Connections ? '' : ` (measured at ${c.connections} connections, not ${g.p99Connections})`;
     out.push({
-      goal: `${c.name} p99 under ${SERVER_GOALS.p99Ms} ms at ${SERVER_GOALS.p99Connections} connections`,
-      figure: `${f(c.script.p99Ms)} ms${at}`,
-      met: c.script.p99Ms < SERVER_GOALS.p99Ms && at === '',
+      goal: `${c.name} p99 at ${g.p99Connections} connections at most ${g.p99FloorRatio}x its floor's`,
+      figure: `${f(c.script.p99Ms)} ms against ${f(c.floor.p99Ms)} ms (${f(c.p99FloorRatio, 2)}x)${at}`,
+      met: c.p99FloorRatio <= g.p99FloorRatio && at === '',
+    });
+    const o = c.openLoop;
+    out.push({
+      goal: `${c.name} p99 at ${f(o.rate, 0)} req/s offered open loop (half its floor's rate) at most ${g.openLoopP99Ms} ms`,
+      figure: `${f(o.script.p99Ms)} ms, the floor's ${f(o.floor.p99Ms)} ms at that rate${o.script.failures ? `, ${o.script.failures} failed` : ''}`,
+      met: o.script.p99Ms <= g.openLoopP99Ms && o.script.failures === 0,
     });
   }
   const m = result.memory;
   out.push({
-    goal: `server memory after the upload run within ${SERVER_GOALS.memoryAboveIdle * 100} % of idle`,
+    goal: `server memory after the upload run within ${g.memoryAboveIdle * 100} % of idle`,
     figure: `${f(m.afterRssMb)} MB against ${f(m.idleRssMb)} MB idle (${m.aboveIdle >= 0 ? '+' : ''}${f(m.aboveIdle * 100, 0)} %)`,
-    met: m.aboveIdle <= SERVER_GOALS.memoryAboveIdle,
+    met: m.aboveIdle <= g.memoryAboveIdle,
   });
+  for (const b of result.bursts) {
+    out.push({
+      goal: `${b.sent} ${b.name} at once: each answered "${b.expectedMessage}", server under ${g.burstRssMb} MB`,
+      figure: `${b.expected} of ${b.sent} so, peak RSS ${f(b.peakRssMb)} MB`,
+      met: b.expected === b.sent && b.peakRssMb < g.burstRssMb,
+    });
+    out.push({
+      goal: `another user's small upload among the ${b.name} answered within ${g.burstSmallUploadMs} ms`,
+      figure: `${f(b.smallUploadMs, 0)} ms${b.smallUploadStored ? '' : ', not stored'}`,
+      met: b.smallUploadStored && b.smallUploadMs <= g.burstSmallUploadMs,
+    });
+  }
   return out;
 }
 
 export function printServerBench(result: ServerBenchResult): void {
   const f = (n: number, d = 1) => n.toFixed(d);
+  const g = SERVER_GOALS;
   const figures = (l: LoadFigures) =>
     `${f(l.rps, 0)} req/s, p50 ${f(l.p50Ms)} ms, p99 ${f(l.p99Ms)} ms${l.failures ? `, ${l.failures} failed` : ''}`;
   console.log(`Server (autocannon over loopback; server in its own process, allocator ${result.allocator})`);
@@ -517,16 +679,27 @@ export function printServerBench(result: ServerBenchResult): void {
     console.log(`    floor  ${figures(c.floor)}  (same statements, no session or rights work)`);
     console.log(`    bare   ${figures(c.bare)}`);
     console.log(
-      `    script/floor ${f(c.floorRatio, 2)} (goal ≥ ${SERVER_GOALS.floorRatio}), script/bare ${f(c.ratio, 2)}` +
-        (c.name.startsWith('upload') ? '' : `; script p99 ${f(c.script.p99Ms)} ms (goal < ${SERVER_GOALS.p99Ms} ms at ${SERVER_GOALS.p99Connections} connections)`),
+      `    script/floor ${f(c.floorRatio, 2)} (goal ≥ ${g.floorRatio}), script/bare ${f(c.ratio, 2)}` +
+        (c.openLoop ? `; script p99/floor p99 ${f(c.p99FloorRatio, 2)} (goal ≤ ${g.p99FloorRatio})` : ''),
     );
+    if (c.openLoop) {
+      const o = c.openLoop;
+      console.log(`    offered ${f(o.rate, 0)} req/s open loop: script p50 ${f(o.script.p50Ms)} ms, p99 ${f(o.script.p99Ms)} ms (goal ≤ ${g.openLoopP99Ms} ms)` +
+        `${o.script.failures ? `, ${o.script.failures} failed` : ''}; floor p50 ${f(o.floor.p50Ms)} ms, p99 ${f(o.floor.p99Ms)} ms`);
+    }
   }
   const m = result.memory;
   console.log(
     `  server memory: idle RSS ${f(m.idleRssMb)} MB (heap ${f(m.idleHeapMb)} MB); upload run peak RSS ${f(m.uploadPeakRssMb)} MB` +
       ` (heap ${f(m.uploadPeakHeapMb)} MB); after it, a GC and a settle, RSS ${f(m.afterRssMb)} MB (heap ${f(m.afterHeapMb)} MB),` +
-      ` ${m.aboveIdle >= 0 ? '+' : ''}${f(m.aboveIdle * 100, 0)} % of idle (goal ≤ +${SERVER_GOALS.memoryAboveIdle * 100} %)`,
+      ` ${m.aboveIdle >= 0 ? '+' : ''}${f(m.aboveIdle * 100, 0)} % of idle (goal ≤ +${g.memoryAboveIdle * 100} %)`,
   );
+  for (const b of result.bursts) {
+    console.log(
+      `  ${b.sent} ${b.name} at once: ${b.expected} answered "${b.expectedMessage}", peak RSS ${f(b.peakRssMb)} MB (goal < ${g.burstRssMb} MB);` +
+        ` another user's small upload ${b.smallUploadStored ? 'stored' : 'NOT stored'} in ${f(b.smallUploadMs, 0)} ms (goal ≤ ${g.burstSmallUploadMs} ms)`,
+    );
+  }
   console.log(`  server peak over the whole run: RSS ${f(result.peakRssMb)} MB, JS heap ${f(result.peakServerHeapMb)} MB`);
 }
 

@@ -9,7 +9,8 @@
 // Set-up goes through the server's scripts: the creator invites the 50 addresses to a team, each
 // member signs up and follows the link mailed to prove the address, which claims the invitation.
 // Fifty sign-ups from one client exceed the default per-client sign-up limit, so the server is
-// started with a higher one (RATE_LIMIT_REGISTER_PER_IP); every other limit keeps its default.
+// started with a higher one (RATE_LIMIT_REGISTER_PER_IP); every other limit keeps its default (the
+// creator's few sketches stay far under the images allowed per account).
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

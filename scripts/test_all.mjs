@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { findJemalloc } from './jemalloc.mjs';
 import { countReportFile } from './test_summary.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'velzo-test-'));
@@ -35,29 +36,51 @@ function findChromium() {
   return null;
 }
 
-// The journeys need Debian's Chromium; on a fresh machine it is installed when we may, asked for when not.
-// Checked first, so a missing browser does not show up only after the unit tests.
-function ensureChromium() {
-  const found = findChromium();
-  if (found) {
-    if (existsSync(found)) return;
-    console.log(`Chromium not found at CHROMIUM_PATH=${found}: fix the setting or unset it to use \`chromium\` on PATH`);
+/** Where Debian's fonts-noto-color-emoji puts the font that Chromium draws emoji with. */
+const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
+
+// What the tests and the bench need of the machine, as Debian packages. `required`: the journeys
+// cannot run without it; the others change how they draw (the journey map's emoji, as a phone
+// shows them) and what the server runs on (npm start and the bench preload jemalloc; Debian's
+// package is looked for, whatever VELZO_JEMALLOC says).
+const systemPackages = [
+  { name: 'chromium', required: true, found: () => findChromium() !== null },
+  { name: 'fonts-noto-color-emoji', required: false, found: () => existsSync(EMOJI_FONT) },
+  { name: 'libjemalloc2', required: false, found: () => findJemalloc({}).path !== null },
+];
+
+// Checked first, so a missing package does not show up only after the unit tests. On a fresh machine
+// they are installed when we may (as root, with one `apt-get update`), asked for when not.
+function ensureSystemPackages() {
+  const chromium = findChromium();
+  if (chromium && !existsSync(chromium)) {
+    console.log(`Chromium not found at CHROMIUM_PATH=${chromium}: fix the setting or unset it to use \`chromium\` on PATH`);
     process.exit(1);
   }
+  const missing = systemPackages.filter((p) => !p.found());
+  if (missing.length === 0) return;
+  const names = missing.map((p) => p.name).join(' ');
   if (process.getuid?.() !== 0) {
-    console.log('Chromium not found: run `sudo apt-get install chromium` (Debian), or set CHROMIUM_PATH to a Chromium binary, then `npm test` again');
-    process.exit(1);
+    const stop = missing.some((p) => p.required);
+    console.log(
+      `Not installed: ${names}. Run \`sudo apt-get update && sudo apt-get install -y ${names}\`` +
+        (stop ? ' (or set CHROMIUM_PATH to a Chromium binary), then `npm test` again' : '; the tests run without them meanwhile'),
+    );
+    if (stop) process.exit(1);
+    return;
   }
-  console.log('\n== Chromium not found: installing Debian\'s chromium');
+  console.log(`\n== Not installed: ${names}; installing them from Debian`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const apt = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
-  if (!apt(['update', '-qq']) || !apt(['install', '-y', '-qq', 'chromium']) || !findChromium()) {
-    console.log('Chromium could not be installed: `apt-get install -y chromium` failed (see above)');
+  const installed = apt(['update', '-qq']) && apt(['install', '-y', '-qq', ...missing.map((p) => p.name)]);
+  const still = missing.filter((p) => !p.found()).map((p) => p.name);
+  if (!installed || still.length > 0) {
+    console.log(`Could not install ${still.join(' ') || names}: \`apt-get install -y ${names}\` failed (see above)`);
     process.exit(1);
   }
 }
 
-ensureChromium();
+ensureSystemPackages();
 
 const npx = 'npx';
 if (!run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;

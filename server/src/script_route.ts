@@ -5,6 +5,7 @@ import { scriptByName } from '#protocol/scripts';
 import { bearerToken, sessionUser } from './auth/sessions';
 import { failure } from './reply';
 import { announcesBody, bodyArrived, largestBodyLimit, scriptBodyLimit } from './request_limits';
+import { uploadLimiter } from './upload_limits';
 import type { Fields, PublicScriptHandler, Reply, ScriptGroup, ScriptHandler, SessionUser } from './scripts/types';
 
 declare module 'fastify' {
@@ -89,6 +90,7 @@ export function registerScriptRoute(app: FastifyInstance, options: ScriptRouteOp
   const handlers = collectHandlers(options.groups);
   const { db, settings, mailer, mailQueue } = app;
   const mailLater = mailQueue.send;
+  const uploadLimit = uploadLimiter(app);
 
   app.decorateRequest('deadline', null);
   app.decorateRequest('user', null);
@@ -125,6 +127,8 @@ export function registerScriptRoute(app: FastifyInstance, options: ScriptRouteOp
       const handler = handlers.session.get(name);
       if (!handler) return sendReply(reply, { message: 'Not implemented' }, 501);
       if (!user) return sendReply(reply, failure.loginAgain);
+      const tooMany = await uploadLimit(request, name, user, fields);
+      if (tooMany) return sendReply(reply, tooMany);
       return sendReply(reply, await handler({ ...base, user }));
     }
     const handler = handlers.open.get(name);

@@ -78,6 +78,9 @@ export interface Settings {
     loginPerEmail: number;
     registerPerIp: number;
     otpPerIp: number;
+    /** Images one account may send per upload window (minutes). */
+    uploadsPerAccount: number;
+    uploadWindowMin: number;
   };
 }
 
@@ -190,6 +193,8 @@ export function loadSettings(env: Env = process.env): Settings {
       loginPerEmail: int(env.RATE_LIMIT_LOGIN_PER_EMAIL, 10, 'RATE_LIMIT_LOGIN_PER_EMAIL'),
       registerPerIp: int(env.RATE_LIMIT_REGISTER_PER_IP, 30, 'RATE_LIMIT_REGISTER_PER_IP'),
       otpPerIp: int(env.RATE_LIMIT_OTP_PER_IP, 30, 'RATE_LIMIT_OTP_PER_IP'),
+      uploadsPerAccount: positive(env.RATE_LIMIT_UPLOADS_PER_ACCOUNT, 150, 'RATE_LIMIT_UPLOADS_PER_ACCOUNT'),
+      uploadWindowMin: positive(env.RATE_LIMIT_UPLOAD_WINDOW_MIN, 60, 'RATE_LIMIT_UPLOAD_WINDOW_MIN'),
     },
   };
 }

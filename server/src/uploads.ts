@@ -1,13 +1,14 @@
-// Uploaded images: strict Base64, size cap, the type the first bytes claim, proved by decoding the
-// whole image as that type, written anew without its metadata (EXIF with the place a photo was
-// taken, comments, camera details), and stored under a server-made name.
+// Uploaded images: strict Base64, size cap, the type the first bytes claim, a cap on the pixels its
+// header declares, proved by decoding the whole image as that type (within a budget of pixels decoded
+// at once), written anew without its metadata (EXIF with the place a photo was taken, comments,
+// camera details), and stored under a server-made name.
 // The client's file name never reaches a path: files are named by a random UUID and the detected
 // type, and every stored path has the one form `../../uploads/<kind>/<name>.<ext>`, which resolves to
 // the same URL under both of the app's image address forms.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Metadata } from 'sharp';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Settings } from './settings';
 
@@ -16,7 +17,7 @@ export type ImageKind = 'profile' | 'persona' | 'personadoc' | 'journeymap' | 'i
 export const IMAGE_KINDS: readonly ImageKind[] = ['profile', 'persona', 'personadoc', 'journeymap', 'idea', 'prototype'];
 
 /** Why an image was not stored; the last is the server's own fault (a folder it cannot write, a full disk). */
-export type StoreRefusal = 'Image is not valid' | 'Image too large' | 'Image could not be stored';
+export type StoreRefusal = 'Image is not valid' | 'Image too large' | typeof TOO_MANY_PIXELS | 'Image could not be stored';
 
 export type StoreResult =
   | { ok: true; /** `../../uploads/<kind>/<uuid>.<ext>` */ path: string; /** absolute file path */ file: string }
@@ -28,9 +29,9 @@ export type UploadLog = Pick<FastifyBaseLogger, 'error'>;
 /** The first 6 characters are the part that the app's second address form drops. */
 const STORED_PREFIX = '../../uploads/';
 
-const STORED_PATH = new RegExp(
-  `^\\.\\./\\.\\./uploads/(${IMAGE_KINDS.join('|')})/([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\\.(?:jpg|png|gif|webp|heic|heif))$`,
-);
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+
+const STORED_PATH = new RegExp(`^\\.\\./\\.\\./uploads/(${IMAGE_KINDS.join('|')})/(${UUID}\\.(?:jpg|png|gif|webp|heic|heif))$`);
 
 const BASE64_BODY = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -79,36 +80,136 @@ function assertInside(root: string, file: string): void {
 /** The decoder's name of each type. */
 const DECODED_AS: Record<ImageType, string> = { jpg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', heic: 'heif', heif: 'heif' };
 
-/** Far above any phone camera, and a bound on the memory one decode may take. */
-const MAX_PIXELS = 100_000_000;
+/**
+ * The largest frame of a 50-megapixel phone camera (8192 x 6144): the app's pickers send photos at
+ * full size. Few bytes can declare far more pixels (a 572 KB JPEG of 10000 x 10000), so the size
+ * the header declares is checked before anything is decoded.
+ */
+export const MAX_PIXELS = 8192 * 6144;
+
+export const TOO_MANY_PIXELS = 'Image too large (over 50 megapixels)';
+
+/**
+ * A budget of pixels shared by the decodes under way. A decode waits until its pixels fit, so a burst
+ * of large images queues instead of piling up memory; a waiting image that fits goes ahead of a larger
+ * one that does not fit yet, so that one user's large uploads do not hold up another's small ones.
+ */
+export class PixelBudget {
+  private used = 0;
+  private readonly waiting: { pixels: number; start: () => void }[] = [];
+
+  constructor(readonly capacity: number) {}
+
+  async run<T>(pixels: number, work: () => Promise<T>): Promise<T> {
+    const need = Math.min(pixels, this.capacity);
+    if (this.used + need <= this.capacity) this.used += need;
+    else await new Promise<void>((start) => this.waiting.push({ pixels: need, start }));
+    try {
+      return await work();
+    } finally {
+      this.used -= need;
+      this.startWaiting();
+    }
+  }
+
+  /** Pixels of the decodes under way, and how many decodes wait. */
+  get state(): { used: number; waiting: number } {
+    return { used: this.used, waiting: this.waiting.length };
+  }
+
+  private startWaiting(): void {
+    for (let i = 0; i < this.waiting.length; ) {
+      const next = this.waiting[i];
+      if (this.used + next.pixels > this.capacity) {
+        i++;
+        continue;
+      }
+      this.waiting.splice(i, 1);
+      this.used += next.pixels;
+      next.start();
+    }
+  }
+}
+
+/**
+ * A decode and encode takes about 6 bytes a pixel at its peak: this is one photo at the cap and an
+ * ordinary 12-megapixel one beside it, some 400 MB at most, however many uploads arrive at once.
+ */
+const decoding = new PixelBudget(64_000_000);
 
 /**
  * The image decoded whole as the type it claims and encoded again in that type, turned upright by
- * its orientation tag and without any of its metadata; null when it does not decode as that type.
+ * its orientation tag and without any of its metadata; a refusal when it does not decode as that
+ * type, or when its header declares more pixels than a phone camera makes.
  */
-export async function cleanImage(bytes: Buffer, type: ImageType): Promise<Buffer | null> {
+export async function cleanImage(bytes: Buffer, type: ImageType): Promise<Buffer | StoreRefusal> {
   const animated = type === 'gif' || type === 'webp';
+  let meta: Metadata;
   try {
-    const image = sharp(bytes, { animated, failOn: 'error', limitInputPixels: MAX_PIXELS });
-    const meta = await image.metadata();
-    if (meta.format !== DECODED_AS[type]) return null;
-    // Only a still photo carries an orientation to apply; the copy keeps none of the source's metadata.
-    const upright = animated ? image : image.rotate();
-    switch (type) {
-      case 'jpg':
-        return await upright.jpeg({ quality: 85 }).toBuffer();
-      case 'png':
-        return await upright.png({ palette: meta.isPalette === true }).toBuffer();
-      case 'gif':
-        return await upright.gif().toBuffer();
-      case 'webp':
-        return await upright.webp({ quality: 85 }).toBuffer();
-      default:
-        return await upright.heif({ compression: meta.compression === 'av1' ? 'av1' : 'hevc', quality: 85 }).toBuffer();
-    }
+    // The header alone: a bomb is refused before its pixels are read.
+    meta = await sharp(bytes, { animated, failOn: 'error', limitInputPixels: false }).metadata();
   } catch {
-    return null;
+    return 'Image is not valid';
   }
+  if (meta.format !== DECODED_AS[type] || !meta.width || !meta.height) return 'Image is not valid';
+  // Every frame of an animation counts: its height is that of all its frames.
+  const pixels = meta.width * meta.height;
+  if (pixels > MAX_PIXELS) return TOO_MANY_PIXELS;
+  try {
+    return await decoding.run(pixels, () => encodeClean(bytes, type, meta));
+  } catch {
+    return 'Image is not valid';
+  }
+}
+
+async function encodeClean(bytes: Buffer, type: ImageType, meta: Metadata): Promise<Buffer> {
+  const animated = type === 'gif' || type === 'webp';
+  // The decoder's own limit as well, should the pixels read differ from what the header said.
+  const image = sharp(bytes, { animated, failOn: 'error', limitInputPixels: MAX_PIXELS });
+  // Only a still photo carries an orientation to apply; the copy keeps none of the source's metadata.
+  const upright = animated ? image : image.rotate();
+  switch (type) {
+    case 'jpg':
+      return upright.jpeg({ quality: 85 }).toBuffer();
+    case 'png':
+      return upright.png({ palette: meta.isPalette === true }).toBuffer();
+    case 'gif':
+      return upright.gif().toBuffer();
+    case 'webp':
+      return upright.webp({ quality: 85 }).toBuffer();
+    default:
+      return upright.heif({ compression: meta.compression === 'av1' ? 'av1' : 'hevc', quality: 85 }).toBuffer();
+  }
+}
+
+/** An image is written under this name first, and renamed once it is whole. */
+const tempName = (id: string) => `.${id}.part`;
+const TEMP_NAME = new RegExp(`^\\.${UUID}\\.part$`);
+
+/**
+ * Removes the temporary files that a process ended during a write (killed, or the machine off)
+ * left behind; nothing else refers to them. Run at start, before any upload of this process.
+ * Returns how many it removed.
+ */
+export function removeLeftoverParts(uploadDir: string): number {
+  let removed = 0;
+  for (const kind of IMAGE_KINDS) {
+    let names: string[];
+    try {
+      names = readdirSync(join(uploadDir, kind));
+    } catch {
+      continue; // no upload of this kind yet
+    }
+    for (const name of names.filter((n) => TEMP_NAME.test(n))) {
+      try {
+        unlinkSync(join(uploadDir, kind, name));
+        removed++;
+      } catch {
+        // gone meanwhile, or not removable: it is in no one's way under its dot name
+      }
+    }
+  }
+  return removed;
 }
 
 /**
@@ -124,13 +225,13 @@ export async function storeImage(settings: Settings, kind: ImageKind, base64: st
   const ext = detectImageType(decoded);
   if (ext === null) return { ok: false, message: 'Image is not valid' };
   const clean = await cleanImage(decoded, ext);
-  if (clean === null) return { ok: false, message: 'Image is not valid' };
+  if (!Buffer.isBuffer(clean)) return { ok: false, message: clean };
 
   const dir = join(settings.uploadDir, kind);
   const id = randomUUID();
   const name = `${id}.${ext}`;
   const file = join(dir, name);
-  const temp = join(dir, `.${id}.part`);
+  const temp = join(dir, tempName(id));
   assertInside(settings.uploadDir, file);
   try {
     mkdirSync(dir, { recursive: true });

@@ -1,11 +1,13 @@
 // The server process killed outright (SIGKILL: no close, no checkpoint) while writes are under way,
 // then started again on the same database: every write that got its success reply is there, once,
-// nothing appears that was never sent, the server takes new writes, and SQLite finds the file sound.
+// nothing appears that was never sent, the server takes new writes, and SQLite finds the file sound;
+// an upload cut short leaves no file behind once the server is up again.
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { pngImage } from './helpers';
 import { startServerProcess, type ServerProcess } from './server_process';
 
 /** Clients writing side by side, each one request at a time, as many phones would. */
@@ -124,5 +126,36 @@ describe('a server killed during a burst of writes', () => {
     } finally {
       db.close();
     }
+  });
+});
+
+describe('a server killed while it writes an upload', () => {
+  it('removes the temporary file the write left when it starts again, and keeps every stored image', { timeout: 60_000 }, async () => {
+    const data = join(dir, 'upload-kill');
+    const first = await startServerProcess(data);
+    running.push(first);
+    const email = 'ada@upload-kill.test';
+    const signUp = await first.post('register.php', { fullname: 'Ada Upload', email, password: 'crash-pw-1', fcmtoken: 'null' });
+    const { data: userID, token } = signUp.body as { data: string; token: string };
+    const newPicture = (server: ServerProcess, side: number) =>
+      server.post('editprofile.php', { userID, fullname: 'Ada Upload', email, phone: 'null', image: pngImage({ width: side, height: side }).toString('base64'), name: 'me.png' }, token);
+    expect((await newPicture(first, 4)).body).toEqual({ message: 'Edited Successfully' });
+    const profileDir = join(first.settings.uploadDir, 'profile');
+    const [stored] = readdirSync(profileDir);
+    await first.kill();
+
+    // What a kill between the write and its rename leaves: the image under its temporary name.
+    const leftover = '.3b241101-e2bb-4255-8caf-4136c566a962.part';
+    writeFileSync(join(profileDir, leftover), pngImage({ width: 4, height: 4 }));
+    const second = await startServerProcess(data);
+    running.push(second);
+    expect(readdirSync(profileDir)).toEqual([stored]);
+    expect(second.messages).toContain('removed the temporary upload files an earlier run left');
+
+    const profile = await second.post('getprofile.php', { userID }, token);
+    expect(profile.body.data.userProfilepic).toBe(`../../uploads/profile/${stored}`);
+    expect((await newPicture(second, 6)).body).toEqual({ message: 'Edited Successfully' });
+    expect(readdirSync(profileDir).filter((name) => name.startsWith('.'))).toEqual([]);
+    expect(second.errors).toEqual([]);
   });
 });

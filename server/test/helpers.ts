@@ -43,6 +43,8 @@ export async function makeServer(env: Record<string, string> = {}, options: AppO
     RATE_LIMIT_LOGIN_PER_EMAIL: '1000',
     RATE_LIMIT_REGISTER_PER_IP: '1000',
     RATE_LIMIT_OTP_PER_IP: '1000',
+    // A test walks many sprints with one account; upload_limits.test.ts sets its own count.
+    RATE_LIMIT_UPLOADS_PER_ACCOUNT: '100000',
     ...env,
   });
   const logs: string[] = [];

@@ -2,6 +2,7 @@
 // that a test can kill it outright and start it again on the same database. Its JSON log is read for
 // the address it listens on and kept for the checks; mail goes to the outbox folder.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,8 @@ import { MEDIA_DIR, outbox } from './helpers';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const MAIN = join(ROOT, 'server', 'src', 'main.ts');
+/** What `npm start` runs after the build. */
+const LAUNCHER = join(ROOT, 'scripts', 'start_server.sh');
 
 const START_TIMEOUT_MS = 30_000;
 
@@ -33,6 +36,10 @@ export interface ServerProcess {
   child: ChildProcess;
   /** Log lines at level error or above, as written. */
   errors: string[];
+  /** The message of every log line, in order. */
+  messages: string[];
+  /** The most resident memory the process has held since it started (the kernel's high-water mark). */
+  peakRssBytes(): number;
   /** Posts a script as the app does: form fields in order, the bearer token when given. */
   post(script: string, fields: Record<string, string>, token?: string): Promise<Answer>;
   /** Follows the address-proof link mailed to `email`, as its owner would. */
@@ -43,8 +50,13 @@ export interface ServerProcess {
   stop(): Promise<number | null>;
 }
 
+export interface StartOptions {
+  /** Started by `npm start`'s launcher, not by main.ts alone. */
+  launcher?: boolean;
+}
+
 /** Starts the server on `dataDir` (database, uploads, outbox); `env` overrides settings (the log level stays info). */
-export async function startServerProcess(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
+export async function startServerProcess(dataDir: string, env: Record<string, string> = {}, options: StartOptions = {}): Promise<ServerProcess> {
   const settingsEnv: Record<string, string> = {
     DATA_DIR: dataDir,
     STATIC_DIR: join(dataDir, 'no-app'),
@@ -58,13 +70,16 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
     LOG_LEVEL: 'info',
   };
   const settings = loadSettings(settingsEnv);
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+  // The launcher ends in `exec`, so the child is the server itself either way.
+  const [command, args] = options.launcher ? ['sh', [LAUNCHER]] : [process.execPath, ['--import', 'tsx', MAIN]];
+  const child = spawn(command, args, {
     cwd: ROOT,
     env: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '', ...settingsEnv },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const errors: string[] = [];
+  const messages: string[] = [];
   const stderr: string[] = [];
   child.stderr!.setEncoding('utf8').on('data', (chunk: string) => stderr.push(chunk));
 
@@ -87,6 +102,7 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
         // not a log line
       }
       if ((entry.level ?? 0) >= ERROR_LEVEL) errors.push(line);
+      if (entry.msg !== undefined) messages.push(entry.msg);
       const listening = /^Server listening at (http:\/\/127\.0\.0\.1:\d+)$/.exec(entry.msg ?? '');
       if (listening) {
         child.off('exit', fail);
@@ -140,6 +156,12 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
     settings,
     child,
     errors,
+    messages,
+    peakRssBytes() {
+      const kb = /^VmHWM:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'))?.[1];
+      if (kb === undefined) throw new Error('no VmHWM in the process status');
+      return Number(kb) * 1024;
+    },
     post,
     proveAddress,
     async kill() {

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,9 +9,13 @@ import {
   detectImageType,
   fileOfStoredPath,
   labelOf,
+  MAX_PIXELS,
+  PixelBudget,
+  removeLeftoverParts,
   removeStoredFile,
   storeImage,
   storeImageWith,
+  TOO_MANY_PIXELS,
 } from '../src/uploads';
 import { pngImage } from './helpers';
 
@@ -174,6 +178,100 @@ describe('storeImage', () => {
     ).rejects.toThrow('constraint failed');
     expect(seen).not.toBe('');
     expect(existsSync(fileOfStoredPath(settings, seen)!)).toBe(false);
+  });
+});
+
+describe('the pixels an image declares', () => {
+  /** As a phone sends its photos: at full size, up to a 50-megapixel camera's 8192 x 6144. */
+  const photos = { ...settings, maxImageBytes: 10 * 1024 * 1024 };
+  const flat = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#808080' } });
+
+  it("stores a photo at a 50-megapixel camera's full size", { timeout: 20_000 }, async () => {
+    const photo = await flat(8192, 6144).jpeg().toBuffer();
+    expect(8192 * 6144).toBe(MAX_PIXELS);
+    const result = await storeImage(photos, 'idea', photo.toString('base64'));
+    if (!result.ok) throw new Error(result.message);
+    const stored = await sharp(readFileSync(result.file)).metadata();
+    expect([stored.width, stored.height]).toEqual([8192, 6144]);
+  });
+
+  it.each([
+    ['a JPEG one row above the cap', () => flat(8192, 6145).jpeg().toBuffer()],
+    ['a 10000 x 10000 PNG of 300 KB', () => flat(10_000, 10_000).png({ compressionLevel: 9 }).toBuffer()],
+  ])('refuses %s from its header, and writes nothing', { timeout: 20_000 }, async (_label, make) => {
+    const bomb = await make();
+    expect(bomb.length).toBeLessThan(photos.maxImageBytes);
+    const before = filesIn('idea');
+    expect(await storeImage(photos, 'idea', bomb.toString('base64'))).toEqual({ ok: false, message: TOO_MANY_PIXELS });
+    expect(filesIn('idea')).toEqual(before);
+  });
+});
+
+describe('the pixel budget of the decodes under way', () => {
+  /** A decode that runs until its `finish` is called. */
+  function decode(budget: PixelBudget, pixels: number, log: string[], name: string) {
+    let finish!: () => void;
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    const done = budget.run(pixels, async () => {
+      log.push(`${name} runs`);
+      await held;
+    });
+    return { finish, done };
+  }
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('queues what does not fit, lets a smaller one that fits go ahead, and starts the queue as room comes free', async () => {
+    const budget = new PixelBudget(100);
+    const log: string[] = [];
+    const first = decode(budget, 60, log, 'first');
+    const second = decode(budget, 60, log, 'second');
+    const third = decode(budget, 80, log, 'third');
+    const small = decode(budget, 30, log, 'small');
+    await turn();
+    expect(log).toEqual(['first runs', 'small runs']);
+    expect(budget.state).toEqual({ used: 90, waiting: 2 });
+
+    first.finish();
+    await first.done;
+    await turn();
+    expect(log).toEqual(['first runs', 'small runs', 'second runs']);
+    small.finish();
+    second.finish();
+    await Promise.all([small.done, second.done]);
+    await turn();
+    expect(log.at(-1)).toBe('third runs');
+    third.finish();
+    await third.done;
+    expect(budget.state).toEqual({ used: 0, waiting: 0 });
+  });
+
+  it('gives the room back when a decode fails', async () => {
+    const budget = new PixelBudget(10);
+    await expect(budget.run(10, async () => Promise.reject(new Error('corrupt')))).rejects.toThrow('corrupt');
+    expect(await budget.run(10, async () => 'next')).toBe('next');
+    expect(budget.state).toEqual({ used: 0, waiting: 0 });
+  });
+});
+
+describe('removeLeftoverParts', () => {
+  it('removes the temporary files a write cut short left, and nothing else', async () => {
+    const uploads = mkdtempSync(join(root, 'leftovers-'));
+    const part = '.0f8fad5b-d9cb-469f-a165-70867728950e.part';
+    const kept = ['0f8fad5b-d9cb-469f-a165-70867728950e.png', '.keep', 'notes.part', '.0f8fad5b.part'];
+    mkdirSync(join(uploads, 'idea'));
+    mkdirSync(join(uploads, 'profile'));
+    mkdirSync(join(uploads, 'other'));
+    for (const name of [part, ...kept]) writeFileSync(join(uploads, 'idea', name), 'x');
+    writeFileSync(join(uploads, 'profile', part), 'x');
+    // Not one of the upload kinds' folders: not this server's to clear.
+    writeFileSync(join(uploads, 'other', part), 'x');
+
+    expect(removeLeftoverParts(uploads)).toBe(2);
+    expect(readdirSync(join(uploads, 'idea')).sort()).toEqual([...kept].sort());
+    expect(readdirSync(join(uploads, 'profile'))).toEqual([]);
+    expect(readdirSync(join(uploads, 'other'))).toEqual([part]);
+    // A folder with no uploads yet, or none at all, is nothing to clear.
+    expect(removeLeftoverParts(join(root, 'missing'))).toBe(0);
   });
 });
 
