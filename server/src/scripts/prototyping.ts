@@ -66,8 +66,10 @@ const createprototypenote: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const prototype = memberRecord(db, 'prototype', fields.prototypeID, user);
   if (prototype === null || !sameSprint(fields.sprintID, prototype.sprintId)) return failure.recordNotFound;
-  const text = requiredText(fields, 'notetext', TEXT_MAX);
-  if (text === null) return { message: 'Note cannot be empty' };
+  // A note is kept as typed, an empty one too: the app sends "" for it, and the road map still
+  // lists the prototype's tasks under it.
+  const text = fields.notetext;
+  if (text === undefined || text.length > TEXT_MAX) return { message: 'Note cannot be empty' };
   sql(db,
     'INSERT INTO prototype_notes (ptnSprintid, ptnPrototypeid, ptnUserid, ptnNotetext, created) VALUES (?, ?, ?, ?, ?)',
   ).run(prototype.sprintId, prototype.id, user.userID, text, isoNow());
