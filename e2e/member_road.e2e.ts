@@ -95,7 +95,7 @@ async function paperPersonaComments(page: Page): Promise<Locator> {
   await tap(top(page).getByRole('button', { name: /^Empathize/, expanded: false }));
   await tap(top(page).getByRole('button', { name: 'View Personas' }));
   await onTop(page, 'ViewPersonas');
-  await tap(top(page).getByRole('button', { name: 'Paper persona', exact: true }));
+  await tap(top(page).getByRole('button', { name: 'Paper persona Paper persona : click to view', exact: true }));
   await onTop(page, 'ViewPaperPersonaDetails');
   await tap(top(page).getByRole('button', { name: 'Comments' }));
   const comments = top(page).getByRole('dialog', { name: 'Comments' });

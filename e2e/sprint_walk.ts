@@ -89,7 +89,7 @@ export async function setUp(page: Page, plan: SprintPlan): Promise<void> {
   await fill(page.getByRole('textbox', { name: 'Sprint Name' }), plan.name);
   await tap(page.getByRole('button', { name: 'Next' }));
   await at(page, 'InputTimeline');
-  await tap(page.getByRole('button', { name: '5 Days', exact: true }));
+  await tap(page.getByRole('button', { name: '5 Days - 6 hours a day This is the Fastest iteration process', exact: true }));
   await at(page, 'SprintGoalTutorial');
   await next(page, 'InputSprintGoal');
   await tap(top(page).getByRole('textbox', { name: 'Define your Goal' }));
