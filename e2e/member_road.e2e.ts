@@ -141,7 +141,7 @@ describe("a member's road through a team sprint", () => {
 
     // ---- Empathize: the importance vote; the final choice is the creator's ---------------------------
     await tap(page.getByRole('tab', { name: 'Home' }));
-    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Identify Painpoints', exact: true }));
+    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Identify Painpoints 2 Mins', exact: true }));
     await onTop(page, 'IdentifyPainPointTutorial');
     await tap(top(page).getByRole('button', { name: 'Next' }));
     const importance: Record<string, number> = { 'Hidden menu': 9, 'Slow payment': 3, 'No guest checkout': 6 };
@@ -184,7 +184,7 @@ describe("a member's road through a team sprint", () => {
     await onTop(page, 'SelectFinalPainPoints');
     await tap(top(page).getByRole('button', { name: 'Back' }));
     await frameShown(page);
-    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Crazy 8', exact: true }));
+    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Crazy 8 2 Mins', exact: true }));
     await onTop(page, 'Crazy8Tutorial');
     await tap(top(page).getByRole('button', { name: 'Next' }));
     const finals = ((await must(h, member, 'getpainpointpriority.php', { sprintID }, 'Data Found')).data as Json[]).map((r) => String(r.ppName));

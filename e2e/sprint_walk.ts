@@ -602,7 +602,8 @@ export async function openComments(page: Page, of: 'persona' | 'map'): Promise<v
   if ((await top(page).getByRole('button', { name: 'View Personas' }).count()) === 0) await tap(top(page).getByRole('button', { name: /^Empathize/ }));
   if (of === 'persona') {
     await open(page, 'View Personas', 'ViewPersonas');
-    await open(page, PERSONA[0][1], 'ViewSinglePersonaDetails', true);
+    // The card is named by what it shows: the name, then the job line.
+    await open(page, 'Ines Working as a Night nurse', 'ViewSinglePersonaDetails', true);
   } else {
     await open(page, 'View Journey Maps', 'ViewJourneyMaps');
     await open(page, MAP.name, 'ViewDigitalJourneyMapDetails', true);

@@ -55,7 +55,7 @@ async function setUpSoloPrototype(h: Harness, user: TestingUser): Promise<string
 
 /** From the home tab of a continued sprint: the re-iterate tutorial from the Learn list. */
 export async function openReiterateTutorial(page: Page, press: (control: ReturnType<Page['locator']>) => Promise<void>): Promise<void> {
-  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Reiteration', exact: true }));
+  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Reiteration 2 Mins', exact: true }));
   await topRoute(page).locator('[data-screen="ReIterateTutorial"]').first().waitFor({ timeout: 15000 });
 }
 
