@@ -15,7 +15,7 @@ describe('the screen', () => {
     ['a phone', [390, 844], { left: 0, width: 390, height: 844 }],
     ['a phone as wide as the column', [SCREEN_MAX_WIDTH, 932], { left: 0, width: SCREEN_MAX_WIDTH, height: 932 }],
     ['a desktop window: the column in its middle', [1280, 800], { left: 425, width: SCREEN_MAX_WIDTH, height: 800 }],
-  ])('in %s is %j', (_, [width, height], box) => {
+  ])('in %s, a window of %j', (_, [width, height], box) => {
     resizeTo(width, height);
     expect(screenBox()).toEqual(box);
   });
