@@ -534,7 +534,9 @@ export async function readRecords(page: Page, r: SprintRecords): Promise<void> {
 
   await tap(top(page).getByRole('button', { name: /^Empathize/ }));
   await open(page, 'View Personas', 'ViewPersonas');
-  await open(page, r.persona[0][1], 'ViewSinglePersonaDetails', true);
+  // The card is named by what it shows: the name, then the job line.
+  const field = (label: string) => r.persona.find(([l]) => l === label)![1];
+  await open(page, `${field('Name')} Working as a ${field('Job')}`, 'ViewSinglePersonaDetails', true);
   const fields = await top(page).locator('dd').allTextContents();
   for (const [, value] of r.persona.slice(0, 7)) expect(fields).toContain(value);
   await back(page, 'ViewPersonas');
