@@ -4,7 +4,8 @@
 // importance vote, the Crazy 8 pages and sketches of the creator's final pain points, the
 // impact-versus-feasibility vote, the prototype pages of the creator's selected ideas, the User
 // Testing steps and an insight, and the closing screen. The member sees every choice of the creator
-// and is offered none: no boxes, no Select, the sprint list at the ends of Empathize and Ideation.
+// and is offered none: no boxes, no Select, the sprint list at the ends of Empathize and Ideation,
+// and back from there the record hub still shows the sprint's records.
 // Between the phases the progress card counts the member's own marks; at the end the road map shows
 // the prototype the creator took forward, and the other member reads the comment.
 import type { Locator, Page } from 'playwright-core';
@@ -364,6 +365,19 @@ describe("a member's road through a team sprint", () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
     await page.mouse.up();
     await onTop(page, 'ViewSprints');
+
+    // Back from the sprint list (which clears the current sprint) to the hub: its records are still
+    // the sprint's own, the persona and the comment on it.
+    await tap(top(page).getByRole('button', { name: 'Back' }));
+    await onTop(page, 'SelectFinalPainPoints');
+    await tap(top(page).getByRole('button', { name: 'Back' }));
+    await onTop(page, 'ShowInsideSections');
+    await tap(top(page).getByRole('button', { name: /^View Personas\s*Continue/ }));
+    await onTop(page, 'ViewPersonas');
+    await tap(top(page).getByRole('button', { name: 'Paper persona Paper persona : click to view', exact: true }));
+    await onTop(page, 'ViewPaperPersonaDetails');
+    await tap(top(page).getByRole('button', { name: 'Comments' }));
+    await top(page).getByRole('dialog', { name: 'Comments' }).getByRole('listitem').filter({ hasText: COMMENT }).waitFor({ timeout: 15000 });
 
     // ---- the other member reads the comment in their own app ----------------------------------------
     const otherPage = await signIn(other);

@@ -102,7 +102,7 @@ describe('profile', () => {
     await drawer.getByText('Hi, Grace B. Hopper!').waitFor({ timeout: 8000 });
   });
 
-  it('an e-mail another account uses is refused: the failure toast, the typed values stay', async () => {
+  it("an e-mail another account uses is refused in the server's words, the typed values stay", async () => {
     await h.registerUser({ fullname: 'Taken', email: 'taken-e2e@example.com' });
     const page = await signedIn('Ada Lovelace');
     await tap(page.getByRole('tab', { name: 'Profile' }));
@@ -110,7 +110,7 @@ describe('profile', () => {
     await expect.poll(() => tab.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Ada Lovelace');
     await fill(tab.getByRole('textbox', { name: 'Email Id' }), 'taken-e2e@example.com');
     await tap(tab.getByRole('button', { name: 'Save' }));
-    await page.getByText('please check your internet connection').waitFor();
+    await page.getByText('Email already exists', { exact: true }).waitFor();
     expect(await tab.getByRole('textbox', { name: 'Email Id' }).inputValue()).toBe('taken-e2e@example.com');
   });
 });

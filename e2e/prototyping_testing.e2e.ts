@@ -1,9 +1,9 @@
 // Prototyping and User Testing in a team sprint set up through the server's own scripts: two final
 // pain points, an idea selected for each. The creator opens the sprint from the home screen, takes
-// the prototyping tutorial, uploads a prototype photo for each selected idea, passes phase hub 4, the
-// three testing hubs and their tutorials, adds two insights and goes on to Re-iterate. A member of the
-// sprint adds an insight and ends on the closing screen, whose back asks to leave and whose
-// "Go to Home" starts the app again.
+// the prototyping tutorial, sees an upload fail with the connection cut, uploads a prototype photo
+// for each selected idea, passes phase hub 4, the three testing hubs and their tutorials, adds two
+// insights and goes on to Re-iterate. A member of the sprint adds an insight and ends on the closing
+// screen, whose back asks to leave and whose "Go to Home" starts the app again.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO, continueSprint, openWithRecentSprint, setUpTestingSprint, topRoute as top, type TestingUser } from '../scripts/screens/testing';
@@ -40,6 +40,20 @@ describe('prototyping and user testing', () => {
     await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Prototype 2 Mins', exact: true }));
     await next(page, 'PrototypingTutorial', 'UploadPrototypeImagesPageViewBuilder');
 
+    // With the connection cut, an upload says so and shows nothing as uploaded.
+    const firstIdea = top(page).getByRole('region', { name: 'Idea 1 of 2' });
+    await firstIdea.getByText('Hidden menu', { exact: true }).waitFor();
+    await page.route('**/uploadprototypeimage.php', (route) => route.abort('internetdisconnected'));
+    const cutChooser = page.waitForEvent('filechooser');
+    await tap(firstIdea.getByRole('button', { name: 'Upload' }));
+    await tap(page.getByRole('button', { name: 'Open using gallery' }));
+    await (await cutChooser).setFiles({ name: 'lost.png', mimeType: 'image/png', buffer: PHOTO });
+    await page.getByText('Please check your internet connection', { exact: true }).waitFor();
+    await firstIdea.getByRole('img', { name: 'Picked photo' }).waitFor({ state: 'detached' });
+    expect(await firstIdea.getByRole('list', { name: 'Prototype images' }).count()).toBe(0);
+    await expectAccessible(page, 'failed upload');
+    await page.unroute('**/uploadprototypeimage.php');
+
     // One page per selected idea: a photo for each, listed in the strip once the server has it.
     for (const [i, painPoint] of ['Hidden menu', 'Slow payment'].entries()) {
       const pageOfIdea = top(page).getByRole('region', { name: `Idea ${i + 1} of 2` });
@@ -55,7 +69,8 @@ describe('prototyping and user testing', () => {
       await tap(top(page).getByRole('button', { name: 'Next' }));
     }
     await screenShown(page, 'EmphatizeSections4');
-    expect(uploads).toEqual(sprint.painPoints);
+    // The lost upload went out too, for the first idea.
+    expect(uploads).toEqual([sprint.painPoints[0], ...sprint.painPoints]);
 
     // Phase hub 4, the three testing hubs and their tutorials.
     await top(page).getByRole('button', { name: 'User Testing - Day 4' }).waitFor();

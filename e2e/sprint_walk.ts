@@ -178,10 +178,26 @@ export async function personaAndMap(page: Page): Promise<void> {
   await at(page, 'JourneyMapPainPointsListView');
   const editor = top(page);
   await fillMapColumns(editor, MAP.columns);
+  await saveMap(page, editor);
+  // "New map" closed with its × leaves the map on screen, named; saved again, the records read it back whole.
+  await tap(editor.getByRole('button', { name: 'New map' }));
+  const newMap = page.getByRole('dialog', { name: 'Name the journey Map.' });
+  await tap(newMap.getByRole('button', { name: 'Close' }));
+  await newMap.waitFor({ state: 'detached' });
+  await editor.getByText(MAP.name, { exact: true }).waitFor();
+  const last = MAP.columns.length;
+  expect(await editor.getByRole('textbox', { name: `Pain Points ${last}` }).inputValue()).toBe(`• ${MAP.columns[last - 1].painPoint}`);
+  await saveMap(page, editor);
+  await next(page, 'EmphatizeInsideSections3');
+}
+
+/** Save, Continue, and the server's answer that it has the map. */
+async function saveMap(page: Page, editor: Locator): Promise<void> {
+  const saved = page.waitForResponse((r) => r.url().endsWith('/master_save_journey.php'));
   await tap(editor.getByRole('button', { name: 'Save' }));
   await tap(page.getByRole('alertdialog', { name: 'Save Data' }).getByRole('button', { name: 'Continue' }));
+  expect(await (await saved).json()).toMatchObject({ message: 'Added Successfully' });
   await page.getByRole('status').filter({ hasText: 'Data saved successfully!' }).waitFor();
-  await next(page, 'EmphatizeInsideSections3');
 }
 
 /** Rates every page of the pager on top, one tap each; the names the pages showed, in order. */

@@ -23,13 +23,13 @@ export interface SprintGoalParams {
   decisionMakerId: string;
 }
 
-/** A record screen of one sprint. */
+/** A record screen of one sprint: the sprint it shows, handed on from the record hub. */
 export interface SprintIdParams {
   sprintId: string;
 }
 
-/** A digital persona of the records: its fields, and its photo's address (null: none to show). */
-export interface SinglePersonaParams {
+/** A digital persona of the records: its sprint, its fields, and its photo's address (null: none to show). */
+export interface SinglePersonaParams extends SprintIdParams {
   name: string;
   image: string | null;
   age: string;
@@ -40,8 +40,8 @@ export interface SinglePersonaParams {
   goals: string;
 }
 
-/** A paper persona of the records: its scan's address (null: none to show). */
-export interface PaperPersonaParams {
+/** A paper persona of the records: its sprint and its scan's address (null: none to show). */
+export interface PaperPersonaParams extends SprintIdParams {
   image: string | null;
 }
 
@@ -148,20 +148,20 @@ export interface RouteParams {
   ViewSprints: undefined;
   ShowInsideSections: SprintHubValues;
   ViewSprintGoal: SprintGoalParams;
-  ViewPersonas: undefined;
+  ViewPersonas: SprintIdParams;
   ViewSinglePersonaDetails: SinglePersonaParams;
   ViewPaperPersonaDetails: PaperPersonaParams;
-  ViewJourneyMaps: undefined;
+  ViewJourneyMaps: SprintIdParams;
   /** A paper journey map: its scan's stored path. */
-  ViewPaperJourneyMapDetails: { imagePath: string };
+  ViewPaperJourneyMapDetails: SprintIdParams & { imagePath: string };
   /** A digital journey map: its `jpID`. */
-  ViewDigitalJourneyMapDetails: { mapId: string };
-  ViewCrazy8PainPoints: undefined;
+  ViewDigitalJourneyMapDetails: SprintIdParams & { mapId: string };
+  ViewCrazy8PainPoints: SprintIdParams;
   /** The pain point's position on the Crazy 8 list, counted from 1, as text. */
   ViewCrazy8Ideas: { painPointNumber: string };
-  ViewIvsFInsideSections: undefined;
-  ViewRatingsOfImpactAndFeasibility: undefined;
-  ViewSelectedIdeas: undefined;
+  ViewIvsFInsideSections: SprintIdParams;
+  ViewRatingsOfImpactAndFeasibility: SprintIdParams;
+  ViewSelectedIdeas: SprintIdParams;
   ViewPrototypes: SprintIdParams;
   ViewUserTestingInsights: SprintIdParams;
 }

@@ -1,7 +1,8 @@
 // The persona step of a new solo sprint: the Empathize step hubs, the persona tutorial (playing,
 // scrolled to its end, its video loading and failing to load), the persona choice, the digital
 // persona form (empty and refusing to save, then filled with a photo, then with its messages, then
-// saved), the paper template with its dialog, and the paper upload (its toast, two thumbnails).
+// its save lost with the connection, then saved), the paper template with its dialog, and the paper
+// upload (its toast, two thumbnails).
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openMain, type ScreenGroup } from './shots';
@@ -108,6 +109,14 @@ export const empathize: ScreenGroup = {
       ['Fears and Frustrations', 'Paying for something that never arrives.'],
     ])
       await form.getByRole('textbox', { name: field, exact: true }).fill(text);
+    // With the connection cut the dialog goes and says so; the form keeps everything.
+    await page.route('**/createpersonadigitally.php', (route) => route.abort('internetdisconnected'));
+    await form.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('status').filter({ hasText: 'please check your internet connection' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot('digital_persona_save_failed');
+    await page.unroute('**/createpersonadigitally.php');
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     await form.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('status').filter({ hasText: 'Persona saved' }).waitFor({ timeout: 15000 });
     await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);

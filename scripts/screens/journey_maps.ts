@@ -1,8 +1,9 @@
 // The journey-map step of a new solo sprint: the tutorial, the choice with its name dialog, the
-// editor (empty, filled in two columns, and scrolled to its "Add Column" bar), the save, new-map and
-// discard dialogs, the paper template, the paper upload (of a sprint without maps, waiting for the
-// members' statuses, with a tile and two typed pain points, refusing an empty pain point) and the
-// third step hub.
+// editor (empty, asking for a column's emoji, filled in two columns, and scrolled to its "Add Column"
+// bar), the save, new-map and discard dialogs, the map as it stays after the new-map dialog's ×,
+// the paper template, the paper upload (of a sprint without maps, waiting for the members'
+// statuses, with a tile and two typed pain points, refusing an empty pain point) and the third
+// step hub.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openMain, type ScreenGroup } from './shots';
@@ -89,9 +90,15 @@ export const journeyMaps: ScreenGroup = {
         await page.keyboard.type(line);
         if (line !== thought.split('\n').at(-1)) await page.keyboard.press('Enter');
       }
-      await editor.getByRole('group', { name: `Customer Experience ${k}` }).getByRole('button', { name: emoji }).click();
+      // The second column's emoji only once Save has asked for it.
+      if (k === 1) await editor.getByRole('group', { name: `Customer Experience ${k}` }).getByRole('button', { name: emoji }).click();
       await editor.getByRole('textbox', { name: `Pain Points ${k}` }).fill(painPoint);
     }
+    await button('Save');
+    await page.getByRole('status').filter({ hasText: 'Please pick an emoji for column 2' }).waitFor();
+    await shot('journey_map_emoji_missing');
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    await editor.getByRole('group', { name: 'Customer Experience 2' }).getByRole('button', { name: columns[1][2] }).click();
     await editor.locator('h2').click();
     await editor.locator('[class*="mapScroll"]').evaluate((el) => el.scrollTo({ left: 0 }));
     await shot('journey_map_editor');
@@ -108,6 +115,8 @@ export const journeyMaps: ScreenGroup = {
     await shot('journey_map_new_map_dialog');
     await newMap.getByRole('button', { name: 'Close' }).click();
     await newMap.waitFor({ state: 'detached' });
+    await editor.locator('[class*="mapScroll"]').evaluate((el) => el.scrollTo({ left: 0 }));
+    await shot('journey_map_new_map_closed');
     await editor.getByRole('button', { name: 'Back' }).click();
     await shot('journey_map_discard_dialog');
     await page.getByRole('alertdialog', { name: 'Journey Map' }).getByRole('button', { name: "Don't discard" }).click();

@@ -1,4 +1,4 @@
-// The sprint records: the sprint list under both chips with its progress cards, the record hub with
+// The sprint records: the sprint list under both chips with its progress cards, its failed load, the record hub with
 // a section open, the goal viewer as the creator edits it and as a member reads it, and the opened
 // sprint among the home screen's recent sprints. The sprints are made through the server's own
 // scripts; the journey of these screens sets them up the same way.
@@ -157,11 +157,16 @@ export const records: ScreenGroup = {
     await topRoute(memberPage).getByText('Plan the launch together', { exact: false }).waitFor({ timeout: 15000 });
     await shot(memberPage, 'records_goal_member');
 
-    // A user without sprints of either kind.
+    // A user without sprints of either kind, whose first load of the own sprints gets no reply.
     const newcomer = await newUser(h, 'Lin Newcomer');
     const emptyPage = await signedIn(newcomer);
+    await emptyPage.route('**/getsprint.php', (route) => route.abort());
     await openMain(emptyPage, h.baseUrl);
     await emptyPage.getByRole('tab', { name: 'My Sprints' }).click();
+    await sprintListTab(emptyPage).getByRole('button', { name: 'Try again' }).waitFor({ timeout: 15000 });
+    await shot(emptyPage, 'records_sprint_list_failed');
+    await emptyPage.unroute('**/getsprint.php');
+    await sprintListTab(emptyPage).getByRole('button', { name: 'Try again' }).click();
     await sprintListTab(emptyPage).getByText("You've not created any sprints yet.").waitFor({ timeout: 15000 });
     await shot(emptyPage, 'records_sprint_list_empty_solo');
     await sprintListTab(emptyPage).getByRole('button', { name: 'Team Sprints' }).click();

@@ -1,4 +1,5 @@
-// The Empathize records of a team sprint: the persona list, a digital persona, a paper persona's
+// The Empathize records of a team sprint, opened from the record hub after a detour through the
+// sprint list: the persona list, a digital persona, a paper persona's
 // scan, a comment page with comments of both members, the journey-map list and the digital map's
 // grid. The records are made through the server's own scripts; the journey of these screens sets
 // them up the same way.
@@ -98,6 +99,17 @@ export const recordsEmpathize: ScreenGroup = {
     const page = await signedIn(member);
     await openMain(page, h.baseUrl);
     await openTeamEmpathize(page);
+    // A detour through the sprint list (the drawer's entry), which clears the current sprint: back at
+    // the hub, its records are still the sprint's own.
+    await topRoute(page).getByRole('button', { name: 'Open menu' }).click();
+    await topRoute(page).getByRole('button', { name: 'Zorare Rodeze' }).click();
+    await topRoute(page).locator('[data-screen="ViewSprints"]').waitFor({ timeout: 15000 });
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await topRoute(page).locator('[data-screen="ShowInsideSections"]').waitFor({ timeout: 15000 });
+    // The drawer stayed open beneath the sprint list; the back action closes it.
+    await page.keyboard.press('Escape');
+    await topRoute(page).getByRole('navigation', { name: 'Main menu' }).waitFor({ state: 'detached', timeout: 5000 });
+    await shot(page, 'records_hub_after_detour');
     const personasReleased = await slowReplies(page, 'getpersona.php', 4000);
     await topRoute(page).getByRole('button', { name: 'View Personas' }).click();
     await topRoute(page).locator('[data-screen="ViewPersonas"]').waitFor({ timeout: 15000 });

@@ -1,5 +1,6 @@
-// Prototyping and User Testing: an upload page with a prototype in its strip, a testing hub, the
-// insights form with insights and the closing screen. The team sprint with its selected ideas is made
+// Prototyping and User Testing: an upload page after an upload lost with the connection and with a
+// prototype in its strip, a testing hub, the insights form with insights and with its Next refused,
+// and the closing screen. The team sprint with its selected ideas is made
 // through the server's own scripts; the journey of these screens sets its sprint up the same way.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
@@ -177,12 +178,29 @@ export const testing: ScreenGroup = {
     await released();
     const first = topRoute(page).getByRole('region', { name: 'Idea 1 of 2' });
     await first.getByText('Hidden menu', { exact: true }).waitFor({ timeout: 15000 });
+    // With the connection cut: the upload says so, and its photo is not shown as uploaded.
+    await page.route('**/uploadprototypeimage.php', (route) => route.abort('internetdisconnected'));
+    const cut = page.waitForEvent('filechooser');
+    await first.getByRole('button', { name: 'Upload' }).click();
+    await page.getByRole('button', { name: 'Open using gallery' }).click();
+    await (await cut).setFiles({ name: 'prototype.png', mimeType: 'image/png', buffer: PHOTO });
+    await page.getByRole('status').getByText('Please check your internet connection').waitFor();
+    await page.waitForTimeout(400);
+    await save(page, 'upload_prototype_failed');
+    await page.unroute('**/uploadprototypeimage.php');
+    await page.getByRole('status').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     const chooser = page.waitForEvent('filechooser');
     await first.getByRole('button', { name: 'Upload' }).click();
     await page.waitForTimeout(400);
     await shot(page, 'upload_prototype_sheet');
+    const answered = await slowReplies(page, 'uploadprototypeimage.php', 4000);
     await page.getByRole('button', { name: 'Open using gallery' }).click();
     await (await chooser).setFiles({ name: 'prototype.png', mimeType: 'image/png', buffer: PHOTO });
+    await first.getByText('Uploading...').waitFor();
+    // Past the sheet's closing.
+    await page.waitForTimeout(700);
+    await save(page, 'upload_prototype_uploading');
+    await answered();
     await first.getByRole('list', { name: 'Prototype images' }).getByRole('button').first().waitFor({ timeout: 10000 });
     await shot(page, 'upload_prototype_page');
     await next(page);
@@ -208,6 +226,8 @@ export const testing: ScreenGroup = {
     await next(page);
     await shown(page, 'MappingInsightsTutorial');
     await shot(page, 'mapping_insights_tutorial');
+    // The store record refused, for the picture of Next's refusal at the end.
+    await page.route('**/getstore.php', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"message":"No Data Found"}' }));
     await next(page);
     await shown(page, 'InsightsForm');
     await shot(page, 'insights_form_empty');
@@ -223,6 +243,11 @@ export const testing: ScreenGroup = {
     }
     await topRoute(page).getByRole('textbox', { name: 'Type your insight here' }).fill('Nobody found the coupon field');
     await shot(page, 'insights_form');
+    await next(page);
+    await page.getByRole('status').getByText('No Data Found').waitFor();
+    await page.waitForTimeout(400);
+    await save(page, 'insights_form_refused');
+    await page.unroute('**/getstore.php');
 
     const memberPage = await openWithRecentSprint(h, sprint.member, sprint);
     await continueSprint(memberPage);

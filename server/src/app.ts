@@ -37,6 +37,14 @@ export interface AppOptions {
   mailer?: Mailer;
 }
 
+/**
+ * Fastify's trust in X-Forwarded-For. A number of hops is passed as the test of each hop (the
+ * connection's peer is hop 0): Fastify itself reads a bare number as no proxy at all.
+ */
+function proxyTrust(trust: Settings['trustProxy']): boolean | string[] | ((address: string, hop: number) => boolean) {
+  return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
+}
+
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<FastifyInstance> {
   const https =
     settings.tlsCertFile && settings.tlsKeyFile
@@ -54,7 +62,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     // (request_limits.ts); this bound, above the longest of those, holds for every request.
     connectionTimeout: settings.requestTimeoutSec * 1000,
     requestTimeout: (settings.uploadTimeoutSec + settings.requestTimeoutSec) * 1000,
-    trustProxy: settings.trustProxy,
+    trustProxy: proxyTrust(settings.trustProxy),
     ...(https ? { https } : {}),
   }) as unknown as FastifyInstance;
 

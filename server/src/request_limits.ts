@@ -118,6 +118,15 @@ export function scriptBodyLimit(settings: Settings): preParsingHookHandler {
   };
 }
 
+/**
+ * Whether a request announces a body. One refused before its body is read has its connection
+ * closed, so that the rest is neither awaited nor read only to be thrown away.
+ */
+export function announcesBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return length === undefined ? request.headers['transfer-encoding'] !== undefined : length.trim() !== '0';
+}
+
 /** Form text as it is decoded: "+" is a blank, and a malformed escape is read as the URL standard reads it. */
 function decodeFormText(text: string): string {
   const spaced = text.indexOf('+') === -1 ? text : text.replace(/\+/g, ' ');

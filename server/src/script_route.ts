@@ -1,11 +1,18 @@
 // The one route family of the app's scripts: POST /mobileapp/api/users/<name>, dispatched through the
 // shared script table. Every handled outcome is a 200 with a JSON object whose values are strings or null.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { scriptByName } from '#protocol/scripts';
 import { bearerToken, sessionUser } from './auth/sessions';
 import { failure } from './reply';
-import { bodyArrived, largestBodyLimit, scriptBodyLimit } from './request_limits';
-import type { Fields, PublicScriptHandler, Reply, ScriptGroup, ScriptHandler } from './scripts/types';
+import { announcesBody, bodyArrived, largestBodyLimit, scriptBodyLimit } from './request_limits';
+import type { Fields, PublicScriptHandler, Reply, ScriptGroup, ScriptHandler, SessionUser } from './scripts/types';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The caller's bearer session on a script request, or null without a live one. */
+    user: SessionUser | null;
+  }
+}
 
 export const SCRIPT_PREFIX = '/mobileapp/api/users/';
 
@@ -84,7 +91,20 @@ export function registerScriptRoute(app: FastifyInstance, options: ScriptRouteOp
   const mailLater = mailQueue.send;
 
   app.decorateRequest('deadline', null);
-  const limits = { bodyLimit: largestBodyLimit(settings), preParsing: scriptBodyLimit(settings) };
+  app.decorateRequest('user', null);
+  const sessionOf = (request: FastifyRequest) => {
+    request.user = sessionUser(db, bearerToken(request.headers.authorization), settings.sessionTtlDays);
+    return request.user;
+  };
+  // The session is resolved before the body is read, so that a script that needs one refuses a
+  // request without it at once and never reads, decodes or waits for its body.
+  const refuseUnsigned: onRequestHookHandler = async (request, reply) => {
+    const spec = scriptByName((request.params as { script: string }).script);
+    if (sessionOf(request) !== null || !spec?.needsSession) return;
+    if (announcesBody(request)) reply.header('connection', 'close');
+    return sendReply(reply, failure.loginAgain);
+  };
+  const limits = { bodyLimit: largestBodyLimit(settings), onRequest: refuseUnsigned, preParsing: scriptBodyLimit(settings) };
   app.post<{ Params: { script: string } }>(`${SCRIPT_PREFIX}:script`, limits, async (request, reply) => {
     bodyArrived(request);
     const name = request.params.script;
@@ -98,7 +118,8 @@ export function registerScriptRoute(app: FastifyInstance, options: ScriptRouteOp
       if (refused) return sendReply(reply, refused);
     }
 
-    const user = sessionUser(db, bearerToken(request.headers.authorization), settings.sessionTtlDays);
+    // Again: a session may have ended while a long body arrived.
+    const user = sessionOf(request);
     const base = { db, settings, fields, mailer, mailLater, log: request.log, ip: request.ip };
     if (spec.needsSession) {
       const handler = handlers.session.get(name);

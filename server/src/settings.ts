@@ -1,4 +1,5 @@
 // Server settings, read once from the environment. No secret has a default value.
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 
 export interface Settings {
@@ -7,8 +8,13 @@ export interface Settings {
   port: number;
   /** pino level: fatal, error, warn, info, debug, trace or silent. */
   logLevel: string;
-  /** Behind a reverse proxy: take the client address from X-Forwarded-For (rate limits). */
-  trustProxy: boolean;
+  /**
+   * Which proxies' X-Forwarded-For entries name the client (its address keys the rate limits):
+   * false, none (the connection's own address); a number, that many proxy hops in front of the
+   * server (sound only where the server is reachable through them alone); or the proxies' own
+   * addresses. Never every hop: an entry a client wrote itself is not trusted.
+   */
+  trustProxy: false | number | string[];
   /** Serve HTTPS directly when both are set; otherwise TLS ends at a reverse proxy. */
   tlsCertFile: string;
   tlsKeyFile: string;
@@ -55,8 +61,12 @@ export interface Settings {
   otpTtlMin: number;
   otpMaxAttempts: number;
   resetGrantTtlMin: number;
-  /** Wrong one-time codes allowed per address over a day and over 30 days. */
+  /**
+   * Wrong one-time codes allowed per address from one client over a day and over a month (31 days),
+   * and per address from all clients together over a month (the bound on guessing).
+   */
   otpWrongPerDay: number;
+  otpWrongPerClientMonth: number;
   otpWrongPerMonth: number;
   /** Lifetime of the link that proves an account's e-mail address. */
   emailProofTtlHours: number;
@@ -83,6 +93,29 @@ function int(v: string | undefined, fallback: number, name: string): number {
   return n;
 }
 
+/** Address ranges that proxy-addr knows by name. */
+const RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function proxyAddress(entry: string): boolean {
+  if (RANGE_NAMES.has(entry)) return true;
+  const [address, bits, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^\d{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+function trustedProxies(v: string | undefined): Settings['trustProxy'] {
+  const value = (v ?? '').trim();
+  if (value === '' || value === '0' || value === 'false') return false;
+  // The older "true" stood for one reverse proxy: it trusts that one hop, not every entry of the header.
+  if (value === 'true') return 1;
+  if (/^\d+$/.test(value)) return Number(value);
+  const proxies = list(value);
+  if (proxies.length > 0 && proxies.every(proxyAddress)) return proxies;
+  throw new Error(`Setting TRUST_PROXY must be 0, a number of proxy hops or the proxies' addresses, got "${v}"`);
+}
+
 function positive(v: string | undefined, fallback: number, name: string): number {
   const n = int(v, fallback, name);
   if (n === 0) throw new Error(`Setting ${name} must be above 0`);
@@ -101,7 +134,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host: env.HOST ?? '127.0.0.1',
     port,
     logLevel: env.LOG_LEVEL || 'info',
-    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    trustProxy: trustedProxies(env.TRUST_PROXY),
     tlsCertFile: env.TLS_CERT_FILE ?? '',
     tlsKeyFile: env.TLS_KEY_FILE ?? '',
     dbPath: resolve(env.DB_PATH ?? `${dataDir}/velzo.sqlite`),
@@ -148,6 +181,7 @@ export function loadSettings(env: Env = process.env): Settings {
     otpMaxAttempts: int(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
     resetGrantTtlMin: int(env.RESET_GRANT_TTL_MIN, 15, 'RESET_GRANT_TTL_MIN'),
     otpWrongPerDay: int(env.OTP_WRONG_PER_DAY, 10, 'OTP_WRONG_PER_DAY'),
+    otpWrongPerClientMonth: int(env.OTP_WRONG_PER_CLIENT_MONTH, 20, 'OTP_WRONG_PER_CLIENT_MONTH'),
     otpWrongPerMonth: int(env.OTP_WRONG_PER_MONTH, 50, 'OTP_WRONG_PER_MONTH'),
     emailProofTtlHours: positive(env.EMAIL_PROOF_TTL_HOURS, 72, 'EMAIL_PROOF_TTL_HOURS'),
     rateLimit: {

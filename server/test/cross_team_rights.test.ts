@@ -2,12 +2,9 @@
 // who runs a sprint with a team of their own. Every session script that names a sprint, a team or a
 // record is tried by both, against a sprint with data that the row sets up itself; the refusal must
 // leave every row, every uploaded file and the outbox as they were.
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCRIPTS, script as scriptSpec } from '#protocol/scripts';
-import { createSprint, createTeamSprint, makeServer, post, postAs, signUp, type TestServer, type TestUser } from './helpers';
+import { createSprint, createTeamSprint, makeServer, post, postAs, signUp, storeSnapshot, type TestServer, type TestUser } from './helpers';
 import { phaseCases, type PhaseCase } from './phase_fixture';
 
 let s: TestServer;
@@ -75,24 +72,8 @@ async function victim(): Promise<Victim> {
   return { sprintID, teamID, memberRow, cases, setActor: (u) => (actor = u) };
 }
 
-/** Every row of every table (sessions without their touch times), every uploaded file and every mail. */
-function snapshot(): string {
-  const { db } = s.app;
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").pluck().all() as string[];
-  const rows = tables.map((t) => {
-    const select = t === 'sessions' ? 'SELECT sessionID, tokenHash, userID FROM sessions' : `SELECT * FROM "${t}"`;
-    return [t, db.prepare(`${select} ORDER BY rowid`).all()];
-  });
-  const files = (dir: string): string[] =>
-    !existsSync(dir)
-      ? []
-      : readdirSync(dir).flatMap((name) => {
-          const path = join(dir, name);
-          if (statSync(path).isDirectory()) return files(path);
-          return [`${path} ${createHash('sha256').update(readFileSync(path)).digest('hex')}`];
-        });
-  return JSON.stringify({ rows, uploads: files(s.settings.uploadDir), outbox: files(s.settings.outboxDir) });
-}
+/** Every row of every table, every uploaded file and every mail. */
+const snapshot = () => storeSnapshot(s.app, s.settings);
 
 /** Texts of the victim's data that no refusal may carry. */
 const victimTexts = () => [owner.email, member.email, 'Olga Owner', 'Max Member', '• Owners goal', 'Ada', 'Hidden menu',

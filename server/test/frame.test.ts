@@ -134,7 +134,7 @@ describe('the database', () => {
   it('opens an existing file again without running the migrations twice', () => {
     const again = openDatabase(s.settings.dbPath);
     try {
-      expect(again.prepare('SELECT version FROM schema_version ORDER BY version').pluck().all()).toEqual([1, 2]);
+      expect(again.prepare('SELECT version FROM schema_version ORDER BY version').pluck().all()).toEqual([1, 2, 3]);
     } finally {
       again.close();
     }

@@ -1,6 +1,7 @@
 // Shared by the server tests: a real app on a real SQLite file in a temporary folder, and small
 // helpers to sign users up and post scripts the way the app does (form fields, bearer token).
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -183,6 +184,28 @@ export function nonTextValues(value: unknown, path = '$'): string[] {
     return Object.entries(value as Record<string, unknown>).flatMap(([k, v]) => nonTextValues(v, `${path}.${k}`));
   }
   return [`${path}: ${typeof value}`];
+}
+
+/**
+ * Every row of every table (sessions without their touch times), every uploaded file and every
+ * mail, as one text: equal texts mean a request changed nothing that is stored.
+ */
+export function storeSnapshot(app: FastifyInstance, settings: Settings): string {
+  const { db } = app;
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").pluck().all() as string[];
+  const rows = tables.map((t) => {
+    const select = t === 'sessions' ? 'SELECT sessionID, tokenHash, userID FROM sessions' : `SELECT * FROM "${t}"`;
+    return [t, db.prepare(`${select} ORDER BY rowid`).all()];
+  });
+  const files = (dir: string): string[] =>
+    !existsSync(dir)
+      ? []
+      : readdirSync(dir).flatMap((name) => {
+          const path = join(dir, name);
+          if (statSync(path).isDirectory()) return files(path);
+          return [`${path} ${createHash('sha256').update(readFileSync(path)).digest('hex')}`];
+        });
+  return JSON.stringify({ rows, uploads: files(settings.uploadDir), outbox: files(settings.outboxDir) });
 }
 
 export interface OutboxMail {

@@ -172,42 +172,85 @@ describe('code requests that someone else makes', () => {
 
 describe('wrong codes per address', () => {
   afterEach(() => vi.useRealTimers());
+  const HOUR = 60 * 60_000;
+  const DAY = 24 * HOUR;
 
-  it('keep a patient guesser under a 1 % chance a month, and the owner gets in once they age out', async () => {
+  /** A script posted from the client at `ip`; the owner's own client is the default one of `post`. */
+  const from = (ip: string, script: string, fields: Record<string, string>) =>
+    s.app
+      .inject({
+        method: 'POST',
+        url: `/mobileapp/api/users/${script}`,
+        payload: new URLSearchParams(fields).toString(),
+        remoteAddress: ip,
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      })
+      .then((r) => (JSON.parse(r.body) as { message: string }).message);
+
+  /** The owner asks for a code and enters it, from the owner's own client. */
+  const ownerVerifies = async (owner: TestUser) =>
+    (await post(s.app, 'verifyotp.php', { email: owner.email, otp: await requestCode(owner) })).body.message as string;
+
+  it("from a stranger's client never cap the owner's own client, and hold that client to its share", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const day = 24 * 60 * 60_000;
-    const start = new Date('2030-06-01T00:00:00Z').getTime();
+    const start = new Date('2030-07-01T00:00:00Z').getTime();
+    vi.setSystemTime(start);
+    const owner = await signUp(s.app);
+    const stranger = '203.0.113.77';
+    const { otpWrongPerDay, otpWrongPerClientMonth, otpMaxAttempts } = s.settings;
+    // Five days of it: every hour a new code (when one may be mailed) and the guesses a code allows.
+    let checked = 0;
+    for (let day = 0; day < 5; day += 1) {
+      for (let hour = 0; hour < 24; hour += 1) {
+        vi.setSystemTime(start + day * DAY + hour * HOUR);
+        await from(stranger, 'forgotpassword.php', { email: owner.email });
+        for (let i = 0; i < otpMaxAttempts; i += 1) {
+          if ((await from(stranger, 'verifyotp.php', { email: owner.email, otp: wrong('0000') })) === TOO_MANY) break;
+          checked += 1;
+        }
+      }
+      // The owner's fresh code works at the end of each day, the first one included.
+      vi.setSystemTime(start + day * DAY + 23 * HOUR + 30 * 60_000);
+      expect(await ownerVerifies(owner)).toBe('OTP Verify');
+      expect(checked).toBe(Math.min((day + 1) * otpWrongPerDay, otpWrongPerClientMonth));
+    }
+    // And the stranger's client stays refused, the right code included.
+    vi.setSystemTime(start + 5 * DAY + HOUR);
+    expect(await from(stranger, 'verifyotp.php', { email: owner.email, otp: await requestCode(owner) })).toBe(TOO_MANY);
+  });
+
+  // Who guesses, the client of each guess, the cap that holds them, and the owner's answer at that cap.
+  const guessers: [string, (guess: number) => string, 'otpWrongPerClientMonth' | 'otpWrongPerMonth', string][] = [
+    ['one client', () => '203.0.113.90', 'otpWrongPerClientMonth', 'OTP Verify'],
+    // The most a patient guesser gets: a client address never seen before for every guess.
+    ['a new client for every guess', (guess) => `10.${(guess >> 16) & 255}.${(guess >> 8) & 255}.${guess & 255}`, 'otpWrongPerMonth', TOO_MANY],
+  ];
+  it.each(guessers)('keep a patient guesser from %s under one chance in a hundred a month', async (_case, clientOf, cap, ownerAnswer) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = new Date('2030-08-01T00:00:00Z').getTime();
     vi.setSystemTime(start);
     const owner = await signUp(s.app);
     // Every hour of 31 days the guesser asks for a code and makes the five guesses a code allows.
+    let guesses = 0;
     let checked = 0;
-    let capped = 0;
     for (let hour = 0; hour < 31 * 24; hour += 1) {
-      vi.setSystemTime(start + hour * 60 * 60_000);
-      await post(s.app, 'forgotpassword.php', { email: owner.email });
+      vi.setSystemTime(start + hour * HOUR);
+      await from(clientOf(guesses), 'forgotpassword.php', { email: owner.email });
       for (let i = 0; i < s.settings.otpMaxAttempts; i += 1) {
-        const answer = (await post(s.app, 'verifyotp.php', { email: owner.email, otp: 'x' + i })).body.message;
-        if (answer === TOO_MANY) {
-          capped += 1;
-          break;
-        }
+        guesses += 1;
+        if ((await from(clientOf(guesses), 'verifyotp.php', { email: owner.email, otp: 'x' + i })) === TOO_MANY) break;
         checked += 1;
       }
     }
-    const { otpWrongPerMonth, otpWrongPerDay } = s.settings;
-    // 31 days hold at most one 30-day cap and one more day's.
-    expect(checked).toBeLessThanOrEqual(otpWrongPerMonth + otpWrongPerDay);
+    // However many clients guess, a month holds no more than the address's cap: 50 in 10,000 codes.
+    expect(checked).toBe(s.settings[cap]);
     expect(checked / 10_000).toBeLessThan(0.01);
-    expect(capped).toBeGreaterThan(0);
 
-    // At the cap even the right code is refused...
-    const code = await requestCode(owner);
-    expect((await post(s.app, 'verifyotp.php', { email: owner.email, otp: code })).body).toEqual({ message: TOO_MANY });
-    // ...until the misses are older than 30 days.
-    vi.setSystemTime(start + 62 * day);
-    const fresh = await requestCode(owner);
-    expect((await post(s.app, 'verifyotp.php', { email: owner.email, otp: fresh })).body.message).toBe('OTP Verify');
-  });
+    // The owner's own client: free of one stranger's client; held up by many until their misses age out.
+    expect(await ownerVerifies(owner)).toBe(ownerAnswer);
+    vi.setSystemTime(start + 62 * DAY);
+    expect(await ownerVerifies(owner)).toBe('OTP Verify');
+  }, 60_000);
 
   it('are counted per address: another address is not held up', async () => {
     const a = await signUp(s.app);

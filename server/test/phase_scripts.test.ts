@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { MAX_JOURNEY_COLUMNS } from '../src/scripts/empathize';
-import { pngImage } from './helpers';
+import { pngImage, storeSnapshot } from './helpers';
 import { checkCase, phaseCases, pngBase64, startPhaseServer, type Json, type PhaseServer, type User } from './phase_fixture';
 
 let server: PhaseServer;
@@ -119,7 +119,6 @@ describe('validation', () => {
     ['prototypetask.php', () => ({ prototypeID: ptiID, tasktext: ' ', duedate: '2030-01-01', pptTeamName: 'null' }), 'All fields are mandatory'],
     ['prototypetask.php', () => ({ prototypeID: 'null', tasktext: 'T', duedate: '2030-01-01', pptTeamName: 'null' }), 'Record not found'],
     ['createprototypenote.php', () => ({ userID: 'null', prototypeID: ptiID }), 'Note cannot be empty'],
-    ['createprototypenote.php', () => ({ userID: 'null', prototypeID: ptiID, notetext: 'x'.repeat(10_001) }), 'Note cannot be empty'],
     ['createjourneymap.php', () => ({ sprintID: 'x', journeymapname: 'M' }), 'Sprint not found'],
     ['deletejourneymap.php', () => ({ mapID: 'null' }), 'Journey Map not found'],
     ['deletepersona.php', () => ({ personaID: '999999' }), 'Record not found'],
@@ -133,6 +132,43 @@ describe('validation', () => {
     await server.post('prototypetask.php', { prototypeID: ptiID, tasktext: 'T', userID: '', duedate: '2030-01-01', pptTeamName: 'null' }, owner);
     const task = server.app.db.prepare('SELECT pptUserid FROM prototype_tasks WHERE pptPrototypeid = ?').get(ptiID) as { pptUserid: number };
     expect(String(task.pptUserid)).toBe(owner.userID);
+  });
+});
+
+describe('a text over its cap', () => {
+  let sprint: string;
+  let ptiID: string;
+  beforeAll(async () => {
+    sprint = await server.sprint(owner, 'Caps');
+    await server.post('createpainpoint.php', { userID: owner.userID, sprintID: sprint, mapID: 'null', painpointname: 'P' }, owner);
+    const ppID = rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner))[0].ppID!;
+    await server.post('uploadprototypeimage.php', { painpointid: ppID, sprintID: sprint, image: pngBase64(), name: 'p.png' }, owner);
+    ptiID = rows(await server.post('getprototypebystatus.php', { sprintID: sprint, status: '1' }, owner))[0].ptiID!;
+  });
+
+  const task = (fields: Record<string, string>) => ({ prototypeID: ptiID, tasktext: 'T', duedate: '2030-01-01', pptTeamName: 'null', ...fields });
+  // Script, the capped field beside valid others, its cap, the answer above it and the success at it.
+  const cases: [string, (text: string) => Record<string, string>, number, string, string][] = [
+    ['createsprint.php', (t) => ({ userID: owner.userID, sprintname: t }), 200, 'Sprint name cannot be longer than 200 characters', 'Sprint Added Successfully'],
+    ['creategoal.php', (t) => ({ userID: owner.userID, sprintID: sprint, goalname: t }), 10_000, 'Goal cannot be longer than 10000 characters!', 'Goal Added Successfully'],
+    ['editsprintgoal.php', (t) => ({ sprintID: sprint, text: t }), 10_000, 'Goal cannot be longer than 10000 characters!', 'Goal Edited Successfully'],
+    ['createjourneymap.php', (t) => ({ userID: owner.userID, sprintID: sprint, journeymapname: t }), 200, 'Journey map name cannot be longer than 200 characters', 'Journey Map Added Successfully'],
+    ['createpainpoint.php', (t) => ({ userID: owner.userID, sprintID: sprint, mapID: 'null', painpointname: t }), 10_000, 'Pain point cannot be longer than 10000 characters', 'Painpoint Added Successfully'],
+    ['createprototypenote.php', (t) => ({ userID: 'null', sprintID: sprint, prototypeID: ptiID, notetext: t }), 10_000, 'Note cannot be longer than 10000 characters', 'Prototype Note Added'],
+    ['prototypetask.php', (t) => task({ tasktext: t }), 10_000, 'Task cannot be longer than 10000 characters', 'Prototype Task Added'],
+    ['prototypetask.php', (t) => task({ pptTeamName: t }), 200, 'Team member name cannot be longer than 200 characters', 'Prototype Task Added'],
+    ['createinsight.php', (t) => ({ userID: owner.userID, sprintID: sprint, text: t }), 10_000, 'Insight cannot be longer than 10000 characters!', 'Insights Added Successfully'],
+    ['addcomments.php', (t) => ({ userID: owner.userID, sprintID: sprint, text: t, statuses: '2' }), 10_000, 'Comment cannot be longer than 10000 characters', 'Added Data'],
+  ];
+
+  it.each(cases)('%s says it is too long, not empty, and takes one at the cap', async (script, fields, cap, tooLong, success) => {
+    expect(await server.post(script, fields('x'.repeat(cap + 1)), owner)).toEqual({ message: tooLong });
+    expect((await server.post(script, fields('x'.repeat(cap)), owner)).message).toBe(success);
+  });
+
+  it('still answers an empty text as empty', async () => {
+    expect(await server.post('createinsight.php', { userID: owner.userID, sprintID: sprint, text: ' ' }, owner)).toEqual({ message: 'Insight cannot be empty' });
+    expect(await server.post('createjourneymap.php', { userID: owner.userID, sprintID: sprint, journeymapname: '' }, owner)).toEqual({ message: 'Journey map name is required' });
   });
 });
 
@@ -244,25 +280,85 @@ describe('saving a journey map', () => {
     expect(await cells('getpainpointbymapid.php', 'ppName')).toEqual(['p1', 'p2']);
   });
 
-  it('replaces the cells on a second save and keeps unchanged pain points with their votes', async () => {
-    const before = rows(await server.post('getpainpoint.php', { sprintID: sprint, mapID }, owner));
-    await server.post('votepainpoint.php', { painpointID: before[0].ppID!, voteRange: '6' }, owner);
-    await server.post('uploadideaimage.php', { painpointid: before[1].ppID!, image: pngBase64(), name: 'i.png' }, owner);
-    const ideaFile = rows(await server.post('getideaimagesbypainpoint.php', { painpointID: before[1].ppID! }, owner))[0].iiImgpath!;
+  describe('its pain points', () => {
+    /** The map's pain points, oldest first: text, column (null when off the map), votes, sketches. */
+    const held = () =>
+      server.app.db
+        .prepare(
+          `SELECT ppID, ppName, ppPosition,
+                  (SELECT COUNT(*) FROM painpoint_votes WHERE pvPainpointid = ppID) AS votes,
+                  (SELECT COUNT(*) FROM idea_images WHERE iiPainpointid = ppID) AS sketches
+             FROM pain_points WHERE ppMapid = ? ORDER BY ppID`,
+        )
+        .all(Number(mapID)) as { ppID: number; ppName: string; ppPosition: number | null; votes: number; sketches: number }[];
+    const shown = (list = held()) => list.map((p) => [p.ppName, p.ppPosition, p.votes, p.sketches]);
+    const saveColumns = (...names: string[]) =>
+      save({
+        touchPoints: names.map((_, i) => `t${i}`).join('////'),
+        customerThoughts: names.map((_, i) => `c${i}`).join('////'),
+        customerExperience: names.map(() => '🙂').join('////'),
+        painpointname: names.join('////'),
+      });
+    let sketch: string;
+    const sketchStored = () => existsSync(join(server.settings.uploadDir, sketch.replace('../../uploads/', '')));
 
-    await save({ touchPoints: 'a', customerThoughts: 'x', customerExperience: '🙂', painpointname: 'p1' });
-    expect(await cells('gettouchpointbymapid.php', 'tpText')).toEqual(['a']);
-    const after = rows(await server.post('getpainpoint.php', { sprintID: sprint, mapID }, owner));
-    expect(after.map((r) => [r.ppID, r.ppName])).toEqual([[before[0].ppID, 'p1']]);
-    const votes = server.app.db.prepare('SELECT COUNT(*) AS n FROM painpoint_votes WHERE pvPainpointid = ?').get(before[0].ppID) as { n: number };
-    expect(votes.n).toBe(1);
-    // The vanished column's pain point went with its idea image file.
-    expect(existsSync(join(server.settings.uploadDir, ideaFile.replace('../../uploads/', '')))).toBe(false);
+    beforeAll(async () => {
+      await saveColumns('p1', 'p2');
+      const [p1, p2] = held();
+      await server.post('votepainpoint.php', { painpointID: String(p1.ppID), voteRange: '6' }, owner);
+      await server.post('uploadideaimage.php', { painpointid: String(p2.ppID), image: pngBase64(), name: 'i.png' }, owner);
+      sketch = rows(await server.post('getideaimagesbypainpoint.php', { painpointID: String(p2.ppID) }, owner))[0].iiImgpath!;
+    });
 
-    await save({ touchPoints: 'a////c', customerThoughts: 'x////z', customerExperience: '🙂////😐', painpointname: 'p1 renamed////p3' });
-    const third = rows(await server.post('getpainpoint.php', { sprintID: sprint, mapID }, owner));
-    expect(third.map((r) => r.ppName)).toEqual(['p1 renamed', 'p3']);
-    expect(third[0].ppID).toBe(before[0].ppID);
+    it('an unchanged column keeps its pain point with its vote and sketch, also when it moves', async () => {
+      const before = held();
+      expect((await saveColumns('p0', 'p2', 'p1')).message).toBe('Added Successfully');
+      const after = held();
+      expect(shown(after)).toEqual([['p1', 2, 1, 0], ['p2', 1, 0, 1], ['p0', 0, 0, 0]]);
+      expect(after.slice(0, 2).map((p) => p.ppID)).toEqual(before.map((p) => p.ppID));
+      expect(await cells('getpainpointbymapid.php', 'ppName')).toEqual(['p0', 'p2', 'p1']);
+    });
+
+    it('a changed text is a new pain point; the old one, voted, stays in the sprint off the map, and an unused one goes', async () => {
+      await saveColumns('p1 renamed', 'p2');
+      expect(shown()).toEqual([['p1', null, 1, 0], ['p2', 1, 0, 1], ['p1 renamed', 0, 0, 0]]);
+      expect(await cells('getpainpointbymapid.php', 'ppName')).toEqual(['p1 renamed', 'p2']);
+      // The vote still finds it, under the text it was given for.
+      expect(rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner)).map((r) => r.ppName)).toEqual(['p1', 'p2', 'p1 renamed']);
+    });
+
+    it('a save of fewer columns keeps every pain point something hangs from, with its files', async () => {
+      await saveColumns('only');
+      expect(shown()).toEqual([['p1', null, 1, 0], ['p2', null, 0, 1], ['only', 0, 0, 0]]);
+      expect(sketchStored()).toBe(true);
+      expect(await cells('gettouchpointbymapid.php', 'tpText')).toEqual(['t0']);
+      expect(await cells('getpainpointbymapid.php', 'ppName')).toEqual(['only']);
+    });
+
+    it('the old text typed again brings its pain point back to the map', async () => {
+      const [p1, p2] = held();
+      await saveColumns('p1', 'p2');
+      expect(held().map((p) => [p.ppID, p.ppName, p.ppPosition])).toEqual([[p1.ppID, 'p1', 0], [p2.ppID, 'p2', 1]]);
+    });
+
+    it('a final pain point stays though no one voted on it', async () => {
+      await saveColumns('p1', 'p2', 'chosen');
+      const chosen = held()[2];
+      await server.post('updatepainpointpriority.php', { painpointID: String(chosen.ppID), status: '2', callerID: owner.userID }, owner);
+      await saveColumns('p1', 'p2');
+      expect(held().map((p) => [p.ppID, p.ppPosition])).toContainEqual([chosen.ppID, null]);
+    });
+
+    it('discarding the map still takes all of them', async () => {
+      const other = String((await server.post('createjourneymap.php', { sprintID: sprint, journeymapname: 'Gone' }, owner)).data);
+      await server.post('master_save_journey.php', { sprintID: sprint, mapID: other, touchPoints: 'a', customerThoughts: 'b', customerExperience: '🙂', painpointname: 'q' }, owner);
+      const q = rows(await server.post('getpainpoint.php', { sprintID: sprint, mapID: other }, owner))[0].ppID!;
+      await server.post('votepainpoint.php', { painpointID: q, voteRange: '4' }, owner);
+      await server.post('master_save_journey.php', { sprintID: sprint, mapID: other, touchPoints: '', customerThoughts: '', customerExperience: '', painpointname: '' }, owner);
+      expect(rows(await server.post('getpainpoint.php', { sprintID: sprint, mapID: other }, owner)).map((r) => r.ppName)).toEqual(['q']);
+      expect((await server.post('deletejourneymap.php', { mapID: other }, owner)).message).toBe('Journey Map deleted');
+      expect(server.app.db.prepare('SELECT COUNT(*) FROM pain_points WHERE ppID = ?').pluck().get(Number(q))).toBe(0);
+    });
   });
 
   describe('with more columns than a phone map holds', () => {
@@ -306,6 +402,56 @@ describe('saving a journey map', () => {
     expect((await server.post('master_save_journey.php', { mapID: paper.jpID!, touchPoints: 'a' }, owner)).message).toBe('Journey Map not found');
     const other = await server.sprint(owner, 'Other');
     expect((await save({ sprintID: other, touchPoints: 'a' })).message).toBe('Journey Map not found');
+  });
+});
+
+describe('who may save a digital journey map', () => {
+  let creator: User;
+  let author: User;
+  let mate: User;
+  let sprint: string;
+  let creatorsMap: string;
+  let authorsMap: string;
+  const columns = (name: string) => ({ touchPoints: `${name} step`, customerThoughts: `${name} thought`, customerExperience: '🙂', painpointname: `${name} pain` });
+  const empty = { touchPoints: '', customerThoughts: '', customerExperience: '', painpointname: '' };
+  const saveAs = (user: User, mapID: string, fields: Record<string, string>) =>
+    server.post('master_save_journey.php', { userID: user.userID, sprintID: sprint, mapID, touchpointID: '0', callerID: user.userID, ...fields }, user);
+  const mapOf = async (user: User, name: string) =>
+    String((await server.post('createjourneymap.php', { sprintID: sprint, journeymapname: name }, user)).data);
+
+  beforeAll(async () => {
+    creator = await server.signUp('Cora');
+    author = await server.signUp('Abel');
+    mate = await server.signUp('Mina');
+    sprint = await server.teamSprint(creator, [author, mate]);
+    creatorsMap = await mapOf(creator, 'Cora map');
+    authorsMap = await mapOf(author, 'Abel map');
+    await saveAs(creator, creatorsMap, columns('Cora'));
+    await saveAs(author, authorsMap, columns('Abel'));
+    // Something under each map's pain point: a vote, a sketch with its file.
+    for (const mapID of [creatorsMap, authorsMap]) {
+      const pp = rows(await server.post('getpainpoint.php', { sprintID: sprint, mapID }, creator))[0].ppID!;
+      await server.post('votepainpoint.php', { painpointID: pp, voteRange: '7' }, mate);
+      await server.post('uploadideaimage.php', { painpointid: pp, image: pngBase64(), name: 'i.png' }, mate);
+    }
+  });
+
+  it.each([
+    ['a member over another member\'s map', () => mate, () => authorsMap],
+    ['a member over the creator\'s map', () => mate, () => creatorsMap],
+    ['the author of one map over the creator\'s', () => author, () => creatorsMap],
+  ])('%s: "Not authorised", and nothing changes', async (_, who, map) => {
+    for (const fields of [empty, columns('Mina')]) {
+      const before = storeSnapshot(server.app, server.settings);
+      expect((await saveAs(who(), map(), fields)).message).toBe('Not authorised');
+      expect(storeSnapshot(server.app, server.settings)).toBe(before);
+    }
+  });
+
+  it('the author and the sprint creator save the author\'s map', async () => {
+    expect((await saveAs(author, authorsMap, columns('Abel again'))).message).toBe('Added Successfully');
+    expect((await saveAs(creator, authorsMap, columns('Cora for Abel'))).message).toBe('Added Successfully');
+    expect(rows(await server.post('gettouchpointbymapid.php', { mapID: authorsMap }, author)).map((r) => r.tpText)).toEqual(['Cora for Abel step']);
   });
 });
 

@@ -32,9 +32,12 @@ const manyFields = (count: number) => Array.from({ length: count }, (_, i) => `k
 
 describe('the body cap of each script', () => {
   const text = () => s.settings.textBodyLimitBytes;
+  // A short valid form and a field the script ignores that takes the body past the cap, so that
+  // only the cap refuses it: the script itself would take it.
+  const padded = (form: string, cap: number) => `${form}&padding=${'x'.repeat(cap)}`;
   it.each([
-    ['a text script, above its small cap', 'savebugs.php', () => `userID=&usertext=${'x'.repeat(text())}`, 'Invalid request'],
-    ['a text script, above the cap of the journey save', 'master_save_journey.php', () => `mapID=1&touchPoints=${'x'.repeat(s.settings.journeyBodyLimitBytes)}`, 'Invalid request'],
+    ['a text script, above its small cap', 'savebugs.php', () => padded(`userID=${u.userID}&usertext=A+bug`, text()), 'Invalid request'],
+    ['a text script, above the cap of the journey save', 'master_save_journey.php', () => padded('mapID=1&touchPoints=x', s.settings.journeyBodyLimitBytes), 'Invalid request'],
     ['an upload script, above the image cap', 'uploadideaimage.php', () => `painpointid=1&image=${'A'.repeat(s.settings.bodyLimitBytes)}`, 'Image too large'],
   ])('refuses %s with a 200 and a clear message', async (_case, script, body, message) => {
     const res = await inject(script, body());
@@ -44,7 +47,7 @@ describe('the body cap of each script', () => {
 
   it('refuses a body sent in chunks without a stated length once it passes the cap', async () => {
     const port = await listening();
-    const reply = await send(port, 'savebugs.php', Buffer.from(`userID=&usertext=${'x'.repeat(text() + 10)}`), { chunked: true, token: u.token });
+    const reply = await send(port, 'savebugs.php', Buffer.from(padded(`userID=${u.userID}&usertext=A+bug`, text())), { chunked: true, token: u.token });
     expect(reply.body).toEqual({ message: 'Invalid request' });
   });
 
@@ -165,17 +168,97 @@ function send(to: number, script: string, body: Buffer, options: { chunked?: boo
   });
 }
 
+interface EarlyAnswer {
+  /** The status line and headers, lower-cased, or null when none came in time. */
+  head: string | null;
+  body: unknown;
+  /** Whether the server closed the connection once it had answered. */
+  closed: boolean;
+}
+
+/**
+ * Sends the head of a POST that announces `length` bytes and then only `sent` of them, never the
+ * rest: an answer can only come from a server that did not wait for the body.
+ */
+function partialPost(to: number, script: string, length: number, sent: string, token?: string): Promise<EarlyAnswer> {
+  return new Promise((resolve) => {
+    let text = '';
+    let answered: EarlyAnswer | null = null;
+    const socket = connect(to, '127.0.0.1', () => {
+      socket.write(
+        `POST /mobileapp/api/users/${script} HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nContent-Length: ${length}\r\n` +
+          (token ? `Authorization: Bearer ${token}\r\n` : '') +
+          `\r\n${sent}`,
+      );
+    });
+    const finish = (closed: boolean) => {
+      clearTimeout(bound);
+      socket.destroy();
+      resolve(answered === null ? { head: null, body: null, closed } : { ...answered, closed });
+    };
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const end = text.indexOf('\r\n\r\n');
+      const size = /content-length: (\d+)/i.exec(text);
+      if (end !== -1 && size && text.length >= end + 4 + Number(size[1])) {
+        answered = { head: text.slice(0, end).toLowerCase(), body: JSON.parse(text.slice(end + 4, end + 4 + Number(size[1]))), closed: false };
+      }
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => finish(true));
+    // Long enough for any answer that does not wait for the body; far short of the upload's deadline.
+    const bound = setTimeout(() => finish(false), 3000);
+  });
+}
+
+describe('a session script sent without a live session', () => {
+  const LOGIN_AGAIN = { message: 'Please login again', authRequired: '1' };
+  let ended: string;
+  beforeAll(async () => {
+    const v = await signUp(s.app);
+    await postAs(s.app, v, 'updatefcmtoken.php', { userID: v.userID });
+    ended = v.token;
+  });
+
+  it.each([
+    ['no session', 'uploadideaimage.php', 19_500_000, () => undefined],
+    ['a made-up token', 'uploadideaimage.php', 19_500_000, () => 'x'.repeat(43)],
+    ['an ended session', 'editprofile.php', 19_500_000, () => ended],
+    ['no session, a text script', 'getprofile.php', 100_000, () => undefined],
+    ['no session, a short body', 'getprofile.php', 1000, () => undefined],
+  ])('with %s is refused as the app expects before its body is read (%s)', async (_case, script, length, token) => {
+    const to = await listening();
+    const answer = await partialPost(to, script, length, `userID=1&image=${'A'.repeat(Math.min(60_000, length / 2))}`, token());
+    expect(answer.head).toMatch(/^http\/1\.1 200 /);
+    expect(answer.head).toContain('connection: close');
+    expect(answer.body).toEqual(LOGIN_AGAIN);
+    // The rest of the body is not waited for.
+    expect(answer.closed).toBe(true);
+  });
+
+  it('while a signed upload is read whole and stored', async () => {
+    const to = await listening();
+    const image = pngImage({ width: 64, height: 64, size: 2_000_000 }).toString('base64');
+    const form = new URLSearchParams({ userID: u.userID, fullname: 'Uploader', email: u.email, phone: '', image, name: 'me.png' });
+    const reply = await send(to, 'editprofile.php', Buffer.from(form.toString()), { token: u.token });
+    expect(reply.body).toEqual({ message: 'Edited Successfully' });
+    const profile = await postAs(s.app, u, 'getprofile.php', { userID: u.userID });
+    expect(profile.body.data.userProfilepic).toMatch(/^\.\.\//);
+  });
+});
+
 describe('under a flood of oversized bodies', () => {
   it("another client's ordinary read still answers within 200 ms", async () => {
     const to = await listening();
     // About 14 MB each: far above a text script's cap, and 1.4 million fields within an upload's.
+    // Signed, as a member's would be: unsigned ones are refused before their body is read.
     const flood = Buffer.from(manyFields(1_400_000));
     const floods: Promise<Sent[]>[] = [];
     for (const script of ['login.php', 'editprofile.php', 'verifyotp.php', 'uploadideaimage.php']) {
       floods.push(
         (async () => {
           const answers: Sent[] = [];
-          for (let i = 0; i < 4; i += 1) answers.push(await send(to, script, flood));
+          for (let i = 0; i < 4; i += 1) answers.push(await send(to, script, flood, { token: u.token }));
           return answers;
         })(),
       );
@@ -200,23 +283,29 @@ describe('under a flood of oversized bodies', () => {
 describe('bodies that never finish', () => {
   let slow: TestServer;
   let slowPort: number;
+  let member: TestUser;
   beforeAll(async () => {
     slow = await makeServer({ REQUEST_TIMEOUT_SEC: '1', UPLOAD_TIMEOUT_SEC: '3' });
     await slow.app.listen({ host: '127.0.0.1', port: 0 });
     slowPort = (slow.app.server.address() as AddressInfo).port;
+    member = await signUp(slow.app);
   });
   afterAll(() => slow.close());
 
   /**
    * Sends the head of a request and then its body a byte at a time, never finishing it (the socket
-   * never falls idle); resolves with the seconds until the server closed it.
+   * never falls idle); resolves with the seconds until the server closed it. Signed, so that the
+   * scripts wait for the body.
    */
   function trickle(path: string): Promise<number> {
     const t0 = performance.now();
     return new Promise((resolve) => {
       let drip: NodeJS.Timeout | undefined;
       const socket = connect(slowPort, '127.0.0.1', () => {
-        socket.write(`POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nContent-Length: 1000\r\n\r\ntoken=1`);
+        socket.write(
+          `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nAuthorization: Bearer ${member.token}\r\n` +
+            `Content-Length: 1000\r\n\r\ntoken=1`,
+        );
         drip = setInterval(() => socket.write('1'), 200);
       });
       socket.on('error', () => undefined);

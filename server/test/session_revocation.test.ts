@@ -1,6 +1,7 @@
 // The server keeps the sessions in use in memory. Every way a session ends, or its account changes,
 // must reach that memory at once: a token used a moment ago is refused on its very next request.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -97,6 +98,70 @@ describe('a session in use follows its account', () => {
     const madeUp = 'x'.repeat(43);
     for (let i = 0; i < 3; i++) expect((await profile(u, madeUp)).body).toEqual(LOGIN_AGAIN);
     expect((await profile(u)).body.message).toBe('Profile Found');
+  });
+});
+
+describe('a change made in the database file by another connection', () => {
+  // An operator's own connection to the file (as the sqlite3 command would be): the server's
+  // triggers do not see its writes, so they reach the server at the session's next last-use write.
+  let operator: Database.Database;
+  beforeAll(() => {
+    operator = new Database(s.settings.dbPath);
+  });
+  afterAll(() => operator.close());
+  afterEach(() => vi.useRealTimers());
+
+  const expiresOf = (u: TestUser) =>
+    operator.prepare(`SELECT expires FROM sessions WHERE sessionID = ${FIRST}`).pluck().get(Number(u.userID)) as string;
+  const teamSprints = (u: TestUser, userEmail: string) => postAs(s.app, u, 'getsprintbyuserid.php', { userEmail });
+
+  const cases: { change: string; sql: (u: TestUser) => void; then: (u: TestUser, before: string) => Promise<void> }[] = [
+    {
+      change: 'none: the session slides on',
+      sql: () => undefined,
+      then: async (u, before) => {
+        expect((await profile(u)).body.message).toBe('Profile Found');
+        expect(expiresOf(u) > before).toBe(true);
+      },
+    },
+    {
+      change: 'the account is disabled',
+      sql: (u) => operator.prepare("UPDATE users SET userStatus = '0' WHERE userID = ?").run(Number(u.userID)),
+      then: async (u, before) => {
+        expect((await profile(u)).body).toEqual(LOGIN_AGAIN);
+        expect(expiresOf(u)).toBe(before);
+      },
+    },
+    {
+      change: 'the session has expired',
+      sql: (u) => operator.prepare(`UPDATE sessions SET expires = '2031-01-01T11:59:00.000Z' WHERE sessionID = ${FIRST}`).run(Number(u.userID)),
+      then: async (u) => {
+        expect((await profile(u)).body).toEqual(LOGIN_AGAIN);
+        // Not moved 90 days ahead by the last-use write.
+        expect(expiresOf(u)).toBe('2031-01-01T11:59:00.000Z');
+        expect((await profile(u)).body).toEqual(LOGIN_AGAIN);
+      },
+    },
+    {
+      change: 'the address is changed',
+      sql: (u) => operator.prepare('UPDATE users SET userEmail = ? WHERE userID = ?').run(`ops.${u.email}`, Number(u.userID)),
+      then: async (u) => {
+        expect((await teamSprints(u, `ops.${u.email}`)).body.message).toBe('No Data Found');
+        expect((await teamSprints(u, u.email)).body).toEqual({ message: 'Not authorised' });
+      },
+    },
+  ];
+
+  it.each(cases)('is answered within the minute: $change', async ({ sql, then }) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2031-01-01T12:00:00Z') });
+    const u = await signUp(s.app);
+    // In use, so that the server holds it in memory.
+    expect((await profile(u)).body.message).toBe('Profile Found');
+    expect((await teamSprints(u, u.email)).body.message).toBe('No Data Found');
+    const before = expiresOf(u);
+    sql(u);
+    vi.setSystemTime(new Date('2031-01-01T12:01:01Z'));
+    await then(u, before);
   });
 });
 

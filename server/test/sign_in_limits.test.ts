@@ -2,6 +2,7 @@
 // client together; they read the same fields as the scripts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOO_MANY } from '../src/auth/rate_limits';
+import { loadSettings } from '../src/settings';
 import { makeServer, post, signUp, type TestServer, type TestUser } from './helpers';
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -87,6 +88,74 @@ describe('per client', () => {
       expect(answers[2]).toEqual({ message: TOO_MANY });
     } finally {
       await limited.close();
+    }
+  });
+});
+
+describe('behind a reverse proxy', () => {
+  it.each([
+    ['', false],
+    ['0', false],
+    ['false', false],
+    // The older value, once "trust every hop", now trusts the one proxy it stood for.
+    ['true', 1],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.1', ['10.0.0.1']],
+    ['10.0.0.0/8, fd00::/8,loopback', ['10.0.0.0/8', 'fd00::/8', 'loopback']],
+  ])('TRUST_PROXY=%j reads as %j', (value, trust) => {
+    expect(loadSettings({ TRUST_PROXY: value }).trustProxy).toEqual(trust);
+  });
+
+  it.each(['yes', '-1', '10.0.0.300', '10.0.0.0/33', 'proxy.example'])('TRUST_PROXY=%j is refused at start', (value) => {
+    expect(() => loadSettings({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
+  });
+
+  /** Posts as a client whose request a proxy chain passed on: the header as the last proxy sent it. */
+  async function through(server: TestServer, socket: string, forwardedFor: string, fields: Record<string, string>) {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/mobileapp/api/users/login.php',
+      payload: form(fields),
+      remoteAddress: socket,
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', 'x-forwarded-for': forwardedFor },
+    });
+    return (JSON.parse(res.body) as { message: string }).message;
+  }
+
+  // Each proxy appends the address it saw, so the client writes only what stands left of that.
+  it.each([
+    ['1', '10.0.0.1', (client: string, forged: string) => `${forged}, ${client}`],
+    ['true', '10.0.0.1', (client: string, forged: string) => `${forged}, ${client}`],
+    ['10.0.0.1', '10.0.0.1', (client: string, forged: string) => `${forged}, ${client}`],
+    ['2', '10.0.0.2', (client: string, forged: string) => `${forged}, ${client}, 10.0.0.1`],
+    ['10.0.0.0/24', '10.0.0.2', (client: string, forged: string) => `${forged}, ${client}, 10.0.0.1`],
+  ])('TRUST_PROXY=%s limits a client that forges a new left entry each time, and not the owner', async (trust, socket, chain) => {
+    const s = await makeServer({ TRUST_PROXY: trust, RATE_LIMIT_LOGIN_PER_EMAIL: '3', RATE_LIMIT_LOGIN_PER_IP: '1000' });
+    try {
+      const owner = await signUp(s.app);
+      const guess = { email: owner.email, password: 'guess-pw', fcmtoken: 'null' };
+      const answers: string[] = [];
+      for (let i = 1; i <= 5; i += 1) answers.push(await through(s, socket, chain('203.0.113.66', `198.51.100.${i}`), guess));
+      expect(answers).toEqual([...Array(3).fill('Invalid email or password'), TOO_MANY, TOO_MANY]);
+      const own = { email: owner.email, password: owner.password, fcmtoken: 'null' };
+      expect(await through(s, socket, chain('203.0.113.67', '198.51.100.1'), own)).toBe('Login Successfull');
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('without a proxy (TRUST_PROXY=0) takes the address of the connection, whatever the header says', async () => {
+    const s = await makeServer({ RATE_LIMIT_LOGIN_PER_EMAIL: '3', RATE_LIMIT_LOGIN_PER_IP: '1000' });
+    try {
+      const owner = await signUp(s.app);
+      const guess = { email: owner.email, password: 'guess-pw', fcmtoken: 'null' };
+      const answers: string[] = [];
+      for (let i = 1; i <= 4; i += 1) answers.push(await through(s, '203.0.113.70', `198.51.100.${i}`, guess));
+      expect(answers.at(-1)).toBe(TOO_MANY);
+      expect(await through(s, '203.0.113.71', '203.0.113.70', { ...guess, password: owner.password })).toBe('Login Successfull');
+    } finally {
+      await s.close();
     }
   });
 });

@@ -126,21 +126,26 @@ describe('EditProfileApiProvider.editProfile', () => {
 
   it.each([
     ['Edited Successfully', '✅ saved'],
-    ['Edited successfully', 'please check your internet connection'],
+    // A refusal in the server's words; a reply without them reads as the connection.
+    ['Edited successfully', 'Edited successfully'],
+    [undefined, 'please check your internet connection'],
   ])('status 200 with "%s" hides the dialog and toasts "%s"', async (message, toast) => {
     fakeFetch(replyWith(message));
     await new EditProfileApiProvider().editProfile();
-    expect(home_screen_data.responseArrayEditProfileMsg).toBe(message);
+    expect(home_screen_data.responseArrayEditProfileMsg).toBe(message ?? 'null');
     expect(isProgressDialogShowing()).toBe(false);
     expect(currentToast()).toBe(toast);
   });
 
-  it('status 201 to 400 stores the reply but shows nothing', async () => {
-    fakeFetch(replyWith('Edited Successfully', {}, 400));
+  it.each([
+    ['status 400', replyWith('Edited Successfully', {}, 400)],
+    ['status 500', replyWith('Edited Successfully', {}, 500)],
+    ['no connection', () => 'no connection' as const],
+  ])('%s: the dialog goes and the connection is told; nothing is taken as saved', async (_, answer) => {
+    fakeFetch(answer);
     await new EditProfileApiProvider().editProfile();
-    expect(home_screen_data.responseArrayEditProfileMsg).toBe('Edited Successfully');
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
   });
 
   it('no profile changes', async () => {

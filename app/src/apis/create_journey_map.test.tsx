@@ -13,7 +13,7 @@ import { profile_data } from '#/utils/profile_data';
 import { CreateJourneyApiProvider } from './create_journey_map';
 import { stepsPosted } from './phase_requests_testing';
 import { base64Of } from './post_form';
-import { fakeFetch, jsonReply, replyWith, type Handler } from './testing';
+import { fakeFetch, jsonReply, replyWith, type Answer, type Handler } from './testing';
 
 let fakes: FakePlatform;
 let context: BuildContext;
@@ -82,13 +82,27 @@ describe('CreateJourneyApiProvider.createJourneyMapName', () => {
     expect(stepsPosted(sent)).toEqual([]);
   });
 
-  it('at status 201 keeps the progress dialog up and shows nothing', async () => {
+  it('at status 201 hides the progress dialog and tells the connection; nothing is created', async () => {
     await openNameDialog();
     fakeFetch(replyWith('Journey Map Added Successfully', { data: '5' }, 201));
     await act(() => new CreateJourneyApiProvider().createJourneyMapName(context));
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
     expect(empathize_data.journeyMapId).toBeNull();
+  });
+
+  it('keeps the name the map was created under, not what the field holds when the answer comes', async () => {
+    await openNameDialog();
+    empathize_data.journeyMapName = null;
+    let answer!: (a: Answer) => void;
+    fakeFetch((req) => (req.script === 'createjourneymap.php' ? new Promise<Answer>((r) => (answer = r)) : named(req)));
+    const naming = new CreateJourneyApiProvider().createJourneyMapName(context);
+    empathize_data.journeyNameController.text = 'Typed meanwhile';
+    await act(async () => {
+      answer(jsonReply({ message: 'Journey Map Added Successfully', data: '5' }));
+      await naming;
+    });
+    expect(empathize_data.journeyMapName).toBe('Checkout');
   });
 });
 
@@ -160,7 +174,7 @@ describe('CreateJourneyApiProvider.uploadPaperJourneyMap', () => {
   it.each([
     ['Journeymap Added Successfully', 200, ['3'], null],
     ['Image is not valid', 200, [], 'Image is not valid'],
-    ['Journeymap Added Successfully', 302, [], null],
+    ['Journeymap Added Successfully', 302, [], 'Please check your internet connection'],
   ])('answered "%s" at %i posts steps %j and toasts %s', async (message, status, steps, toast) => {
     const sent = fakeFetch(replyWith(message, {}, status));
     await new CreateJourneyApiProvider().uploadPaperJourneyMap();

@@ -34,12 +34,14 @@ export class CreateJourneyApiProvider {
   }
 
   private nameMap(onNamed: () => Promise<void>): Promise<void> {
+    const name = empathize_data.journeyNameController.text;
     return request({
       script: 'createjourneymap.php',
+      progress: empathize_data.prJourneyMapName,
       values: {
         userID: profile_data.userID,
         sprintID: currentSprintId(),
-        journeymapname: empathize_data.journeyNameController.text,
+        journeymapname: name,
       },
       store(reply, message) {
         empathize_data.responseArrayJourneyMapName = reply;
@@ -50,6 +52,7 @@ export class CreateJourneyApiProvider {
         // On failure the name dialog stays open with the name typed.
         if (!isSuccess) return showToast(message);
         empathize_data.journeyMapId = asText(reply.data);
+        empathize_data.journeyMapName = name;
         await onNamed();
       },
     });
@@ -70,7 +73,7 @@ export class CreateJourneyApiProvider {
   }
 
   /** Rejects when no photo was picked; then nothing is sent. */
-  uploadPaperJourneyMap(): Promise<void> {
+  uploadPaperJourneyMap(): Promise<boolean> {
     return uploadPaperPhoto({
       script: 'createjourneymaponpaper.php',
       photo: empathize_data.imagePaperJourneyMap,

@@ -55,12 +55,12 @@ describe('CreatePersonaApiProvider.uploadPaperPersona', () => {
     expect(empathize_data.responseArrayUploadPaperPersonaMsg).toBe('Persona Added Successfully');
   });
 
-  it('with the success text at status 201 keeps the reply and does nothing else', async () => {
+  it('with the success text at status 201 keeps the reply, marks nothing and says the upload failed', async () => {
     const sent = fakeFetch(replyWith('Persona Added Successfully', {}, 201));
     await new CreatePersonaApiProvider().uploadPaperPersona();
     expect(empathize_data.responseArrayUploadPaperPersonaMsg).toBe('Persona Added Successfully');
     expect(stepsPosted(sent)).toEqual([]);
-    expect(currentToast()).toBeNull();
+    expect(currentToast()).toBe('Please check your internet connection');
   });
 
   it("shows the server's message on failure and marks nothing", async () => {

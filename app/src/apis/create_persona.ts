@@ -5,8 +5,8 @@ import { CENTRED, uploadPaperPhoto } from './photo_upload';
 import { postStepFlag } from './step_flags';
 
 export class CreatePersonaApiProvider {
-  /** Rejects when no photo was picked; then nothing is sent. */
-  uploadPaperPersona(): Promise<void> {
+  /** Rejects when no photo was picked; then nothing is sent. Resolves true when the server took the photo. */
+  uploadPaperPersona(): Promise<boolean> {
     return uploadPaperPhoto({
       script: 'createpersonaonpaper.php',
       photo: empathize_data.imagePaperPersona,

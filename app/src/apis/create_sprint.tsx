@@ -16,6 +16,7 @@ export class CreateSprintApiProvider {
   createSprint(context: BuildContext, dialog?: DialogHandle): Promise<void> {
     return request({
       script: 'createsprint.php',
+      progress: home_screen_data.prCreateSprint,
       values: {
         userID: profile_data.userID,
         sprintname: home_screen_data.sprintNameController.text,

@@ -3,7 +3,7 @@ import { debugLog } from '#/helpers/debug_log';
 import { showToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
-import { asText, encodeImage, rememberImagePath, request, type FormValue } from './post_form';
+import { asText, encodeImage, refusalText, rememberImagePath, request, type FormValue } from './post_form';
 import { hideProgress } from './reply_steps';
 
 export const PROFILE_EDITED = 'Edited Successfully';
@@ -28,6 +28,7 @@ export class EditProfileApiProvider {
     }
     return request({
       script: 'editprofile.php',
+      progress: home_screen_data.prEditProfile,
       values: {
         userID: profile_data.userID,
         fullname: typedOr(home_screen_data.profileNameController.text, profile_data.name),
@@ -43,7 +44,8 @@ export class EditProfileApiProvider {
       },
       onReply: ({ message }) => {
         hideProgress(home_screen_data.prEditProfile);
-        showToast(message === PROFILE_EDITED ? PROFILE_SAVED_TOAST : CHECK_CONNECTION_TOAST);
+        // A refusal in the server's own words; one without words reads as the connection.
+        showToast(message === PROFILE_EDITED ? PROFILE_SAVED_TOAST : refusalText(message, CHECK_CONNECTION_TOAST));
       },
     });
   }

@@ -31,6 +31,7 @@ export class ForgotPasswordApiProvider {
   private sendCode(onSent: () => void): Promise<void> {
     return request({
       script: 'forgotpassword.php',
+      progress: data.prForgotPassword,
       values: { email: data.emailController.text },
       store: (reply, message) => {
         data.forgotPasswordResponseArray = reply;
@@ -77,6 +78,7 @@ export class ForgotPasswordApiProvider {
   verifyOTP(context: BuildContext): Promise<void> {
     return request({
       script: 'verifyotp.php',
+      progress: data.prForgotPassword,
       values: { email: data.emailController.text, otp: typedCode() },
       store: (reply, message) => {
         data.verifyOTPResponseArray = reply;

@@ -5,14 +5,14 @@ import { NOTHING_FOUND } from '#/utils/kinds';
 import { profile_data } from '#/utils/profile_data';
 import { select_final_painpoints } from '#/utils/select_final_painpoints';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { listsFrom, request } from './post_form';
+import { failureOutcome, listsFrom, openSprint, request } from './post_form';
 
 /**
  * What a list load came to: `found` (at least one row), `none` (the server holds none), `failed` (no
- * reply was handled: no connection, a bad status, an unreadable reply), `stale` (a newer load of the
- * same list was sent meanwhile; it wrote nothing).
+ * reply was handled: no connection, a bad status, an unreadable reply), `no sprint` (none is open:
+ * nothing was sent), `stale` (a newer load of the same list was sent meanwhile; it wrote nothing).
  */
-export type ListLoad = 'found' | 'none' | 'failed' | 'stale';
+export type ListLoad = 'found' | 'none' | 'failed' | 'no sprint' | 'stale';
 
 const VOTE_LIST_FOUND = 'Painpoint Data Found';
 const RANKED_FOUND = 'Data Found';
@@ -56,7 +56,7 @@ export class GetPainPointsApiProvider {
     await request({
       script: 'getpainpoint.php',
       poster: 1,
-      values: { sprintID: currentSprintId() },
+      values: { sprintID: openSprint(currentSprintId()) },
       store(reply, message) {
         if (load !== voteListLoads) return;
         empathize_data.responseArrayGetPainPoints = reply;
@@ -74,6 +74,9 @@ export class GetPainPointsApiProvider {
         empathize_data.painPointsList = rows.ppName;
         empathize_data.painPointIdsList = rows.ppID;
         outcome = 'found';
+      },
+      onFailure(failure) {
+        outcome = failureOutcome(failure);
       },
     });
     return load === voteListLoads ? outcome : 'stale';

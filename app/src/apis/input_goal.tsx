@@ -18,6 +18,7 @@ export class InputGoalApiProvider {
     debugLog('sprintID', home_screen_data.sprintID, profile_data.userID);
     return request({
       script: 'creategoal.php',
+      progress: sprint_goal_data.prInputGoal,
       values: {
         userID: profile_data.userID,
         sprintID,

@@ -81,11 +81,12 @@ describe('InputPainPointsApiProvider.inputPainPoints', () => {
     expect(await new InputPainPointsApiProvider().inputPainPoints()).toBe(outcome);
   });
 
-  it('at status 302 keeps the reply and changes nothing else', async () => {
+  it('at status 302 keeps the reply, hides the dialog and tells the connection; the field keeps its text', async () => {
     const sent = fakeFetch(replyWith('Painpoint Added Successfully', {}, 302));
     await new InputPainPointsApiProvider().inputPainPoints();
     expect(empathize_data.responseArrayInputPainPointsMsg).toBe('Painpoint Added Successfully');
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
     expect(empathize_data.painPointController.text).toBe('Hidden menu');
     expect(stepsPosted(sent)).toEqual([]);
   });

@@ -18,6 +18,7 @@ export class InputPainPointsApiProvider {
     let outcome: PainPointOutcome = 'unanswered';
     await request({
       script: 'createpainpoint.php',
+      progress: empathize_data.prInputPainPoint,
       values: {
         userID: profile_data.userID,
         sprintID: currentSprintId(),

@@ -54,6 +54,6 @@ describe('InsightsApiProvider', () => {
   it('without a current sprint nothing is sent', async () => {
     await live.signIn(owner);
     home_screen_data.sprintID = null;
-    expect(await new InsightsApiProvider().addInsight('Lost insight')).toBe('failed');
+    expect(await new InsightsApiProvider().addInsight('Lost insight')).toBe('no sprint');
   });
 });

@@ -40,6 +40,7 @@ export interface SocialRegistration {
 export function postSocialRegistration(context: BuildContext, account: SocialRegistration): Promise<void> {
   return request({
     script: 'socialregister.php',
+    progress: login_data.prLogin,
     values: {
       fullname: account.fullname,
       email: account.email,
@@ -69,6 +70,7 @@ export class LoginApiProvider {
   Login(context: BuildContext): Promise<void> {
     return request({
       script: 'login.php',
+      progress: login_data.prLogin,
       values: {
         email: login_data.emailController.text,
         password: login_data.passwordController.text,

@@ -290,12 +290,12 @@ describe('ideas', () => {
     expect((await rows('getIdeaImagesForPrototyping.php', { sprintID })).map((i) => i.iiID)).toEqual([imageID]);
   });
 
-  it('a sketch that is not an image shows "Please check your internet connection" and marks nothing', async () => {
+  it("a sketch that is not an image shows the server's refusal and marks nothing", async () => {
     const sprintID = await newSprint();
     ideation_data.selectedPainPointIdForUploadIdeaImage = await addPainPoint(sprintID, 'Hidden menu');
     ideation_data.imageOne = await takePhoto(new Uint8Array([0, 1, 2, 3]), 'sketch.bin');
     await new UploadIdeaApiProvider().uploadIdeaImage();
-    expect(currentToast()).toBe('Please check your internet connection');
+    expect(currentToast()).toBe('Image is not valid');
     expect(await stepsDone(sprintID)).not.toContain(6);
   });
 
@@ -327,10 +327,10 @@ describe('prototypes and re-iteration', () => {
     await expectServedUnderBothForms(images[0].ptiImgpath, bytes);
   });
 
-  it('a prototype photo that is not an image shows "Please check your internet connection"', async () => {
+  it("a prototype photo that is not an image shows the server's refusal", async () => {
     const sprintID = await newSprint();
     await uploadPrototype(sprintID, new Uint8Array([9, 9, 9, 9]));
-    expect(currentToast()).toBe('Please check your internet connection');
+    expect(currentToast()).toBe('Image is not valid');
     expect(await stepsDone(sprintID)).not.toContain(9);
   });
 

@@ -7,9 +7,9 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { CreateJourneyApiProvider } from './create_journey_map';
 import { CreatePersonaApiProvider } from './create_persona';
-import { NoPhotoError } from './photo_upload';
+import { NoPhotoError, UPLOAD_FAILED } from './photo_upload';
 import { stepsPosted, valuesOf } from './phase_requests_testing';
-import { base64Of } from './post_form';
+import { NO_SPRINT_OPEN, base64Of } from './post_form';
 import { fakeFetch, jsonReply, type Answer } from './testing';
 
 // The real toast, watched for where it shows.
@@ -77,25 +77,34 @@ describe.each(callers)('the $name upload', (caller) => {
     expect(fakes.preferences.values.get('test_image')).toBe('/fake/images/sheet.jpg');
   });
 
-  // the reply → the message kept, the step flags posted, the toast shown (always centred)
+  // the reply → the message kept, the step flags posted, the toast shown (always centred), taken or not
   const S = caller.success;
-  it.each<[string, string | null, string[], string | null, () => Answer]>([
-    ['success at 200', S, [caller.step], caller.acceptedToast, () => jsonReply({ message: S })],
-    ['another message at 200', 'Image is not valid', [], 'Image is not valid', () => jsonReply({ message: 'Image is not valid' })],
-    ['no message at 200', 'null', [], 'null', () => jsonReply({ data: [] })],
-    ['success at 201', S, [], null, () => jsonReply({ message: S }, 201)],
-    ['success at 400', S, [], null, () => jsonReply({ message: S }, 400)],
-    ['success at 401', null, [], null, () => jsonReply({ message: S }, 401)],
-    ['success at 500', null, [], null, () => jsonReply({ message: S }, 500)],
-    ['a body that is not JSON', null, [], null, () => new Response('<html>busy</html>', { status: 200 })],
-    ['no connection', null, [], null, () => 'no connection'],
-  ])('%s: keeps %j, posts steps %j, toasts %j', async (_, stored, steps, toast, answer) => {
+  const F = UPLOAD_FAILED;
+  it.each<[string, string | null, string[], string | null, boolean, () => Answer]>([
+    ['success at 200', S, [caller.step], caller.acceptedToast, true, () => jsonReply({ message: S })],
+    ['another message at 200', 'Image is not valid', [], 'Image is not valid', false, () => jsonReply({ message: 'Image is not valid' })],
+    ['no message at 200', 'null', [], F, false, () => jsonReply({ data: [] })],
+    ['success at 201', S, [], F, false, () => jsonReply({ message: S }, 201)],
+    ['success at 400', S, [], F, false, () => jsonReply({ message: S }, 400)],
+    ['success at 401', null, [], F, false, () => jsonReply({ message: S }, 401)],
+    ['success at 500', null, [], F, false, () => jsonReply({ message: S }, 500)],
+    ['a body that is not JSON', null, [], F, false, () => new Response('<html>busy</html>', { status: 200 })],
+    ['no connection', null, [], F, false, () => 'no connection'],
+  ])('%s: keeps %j, posts steps %j, toasts %j', async (_, stored, steps, toast, taken, answer) => {
     const sent = fakeFetch((req) => (req.script === caller.script ? answer() : jsonReply({ message: 'Timeline updated Successfully' })));
-    await expect(caller.upload()).resolves.toBeUndefined();
+    await expect(caller.upload()).resolves.toBe(taken);
     expect(caller.stored()).toBe(stored);
     expect(stepsPosted(sent)).toEqual(steps);
     expect(currentToast()).toBe(toast);
     for (const call of vi.mocked(showToast).mock.calls) expect(call[1]).toEqual({ position: 'center' });
+  });
+
+  it('with no sprint open sends nothing and says so', async () => {
+    home_screen_data.selectedSprintId = null;
+    const sent = fakeFetch(() => jsonReply({ message: caller.success }));
+    await expect(caller.upload()).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(currentToast()).toBe(NO_SPRINT_OPEN);
   });
 
   it('without a photo rejects, and nothing is kept, remembered or sent', async () => {

@@ -1,12 +1,15 @@
 // Photo uploads (paper personas and journey maps, sketches, prototypes): the picked file as Base64
-// text with its file name, its path remembered under "test_image", and for the paper sheets the
-// whole request, written once.
+// text with its file name, its path remembered under "test_image", the one way an upload's outcome
+// is told, and for the paper sheets the whole request, written once.
 import { debugLog } from '#/helpers/debug_log';
 import type { PickedImage } from '#/platform';
-import { showToast } from '#/toolkit/toast';
+import { showToast, type ToastOptions } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { asText, encodeImage, rememberImagePath, request, type EncodedImage, type ServerReply } from './post_form';
+import { asText, encodeImage, refusalText, rememberImagePath, request, tellFailure, type EncodedImage, type RequestSpec, type ServerReply } from './post_form';
+
+/** What an upload that did not go through says, unless the server gave its own words. */
+export const UPLOAD_FAILED = 'Please check your internet connection';
 
 /** No photo was picked before the upload was asked for. */
 export class NoPhotoError extends Error {
@@ -30,6 +33,36 @@ export function encodePhoto(picked: PickedImage | null | undefined): EncodedImag
   return encoded;
 }
 
+/** One photo's post. */
+export interface PhotoPost extends Pick<RequestSpec, 'script' | 'values' | 'store'> {
+  /** Where the upload's toasts show (default: at the bottom). */
+  toast?: ToastOptions;
+  /** What the server's success text leads to. */
+  onAccepted(): Promise<unknown> | void;
+}
+
+/**
+ * Posts a photo. Anything but the server's success text is told: a refusal in the server's words,
+ * no reply (no connection, a bad status) as `UPLOAD_FAILED`, no sprint open as such. Resolves,
+ * once the reply was handled, true only when the server took the photo: nothing may be shown as
+ * uploaded before that.
+ */
+export async function postPhoto(post: PhotoPost): Promise<boolean> {
+  let accepted = false;
+  await request({
+    script: post.script,
+    values: post.values,
+    store: post.store,
+    onReply: async ({ message, isSuccess }) => {
+      if (!isSuccess) return showToast(refusalText(message, UPLOAD_FAILED), post.toast);
+      accepted = true;
+      await post.onAccepted();
+    },
+    onFailure: (failure) => tellFailure(failure, UPLOAD_FAILED, post.toast),
+  });
+  return accepted;
+}
+
 /** A photo of a sheet filled in on paper, for the current sprint. */
 export interface PaperPhotoUpload {
   /** The script; the table gives its fields' order and constants. */
@@ -44,14 +77,14 @@ export interface PaperPhotoUpload {
 }
 
 /**
- * Posts the photo with the user, the current sprint and the caller. Any other message at status 200
- * is shown as the server wrote it, centred. Rejects with `NoPhotoError` when no photo was picked;
- * resolves once the reply has been handled.
+ * Posts the photo with the user, the current sprint and the caller; its outcome is told centred
+ * (`postPhoto`). Rejects with `NoPhotoError` when no photo was picked; resolves once the reply has
+ * been handled, true when the server took the photo.
  */
-export async function uploadPaperPhoto(upload: PaperPhotoUpload): Promise<void> {
+export async function uploadPaperPhoto(upload: PaperPhotoUpload): Promise<boolean> {
   const photo = encodePhoto(upload.photo);
   upload.keep(photo);
-  await request({
+  return postPhoto({
     script: upload.script,
     values: {
       userID: profile_data.userID,
@@ -61,9 +94,7 @@ export async function uploadPaperPhoto(upload: PaperPhotoUpload): Promise<void> 
       callerID: asText(profile_data.userID),
     },
     store: (reply, message) => upload.store(reply, message),
-    onReply: async ({ message, isSuccess }) => {
-      if (!isSuccess) return showToast(message, CENTRED);
-      await upload.onAccepted();
-    },
+    toast: CENTRED,
+    onAccepted: () => upload.onAccepted(),
   });
 }

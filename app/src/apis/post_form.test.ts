@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import {
   ERROR_FETCHING_DATA,
   FetchError,
+  NO_SPRINT_OPEN,
   asText,
   decodeBody,
   encodeImage,
@@ -11,13 +12,18 @@ import {
   imageUrl,
   listFrom,
   listsFrom,
+  openSprint,
   postForm,
+  refusalText,
   rememberImagePath,
   request,
   scriptUrl,
   type ReplyOutcome,
+  type RequestFailure,
   type StatusRule,
 } from './post_form';
+import { ProgressDialog, hideProgressDialog, isProgressDialogShowing } from '#/toolkit/progress_dialog';
+import { currentToast } from '#/toolkit/toast';
 import { clearSession, getSessionToken, onSessionEnded, setSessionToken, SESSION_TOKEN_KEY } from './session';
 
 interface Sent {
@@ -225,6 +231,85 @@ describe('request body', () => {
     expect(scriptUrl('getstore.php')).toBe(globals.urlGetStore);
     expect(scriptUrl('deleteteam.php', 1)).toBe(globals.urlSignUp + 'deleteteam.php');
     expect(scriptUrl('editprofile.php')).toBe(globals.urlSignUp + 'editprofile.php');
+  });
+});
+
+describe('failures', () => {
+  const LOST = 'please check your internet connection';
+  const step = (sprintID: string | null) => ({ script: 'updatesprintstatus.php', values: { userID: 'a@x.y', sprintID, stepID: '2' } });
+
+  // what the server does → the failure handed on, and what a request under a dialog tells
+  it.each<[string, () => Response | Promise<Response>, string | null, RequestFailure | null, string | null]>([
+    ['answers the success text', () => json({ message: 'Timeline updated Successfully' }), '42', null, null],
+    ['refuses', () => json({ message: 'Sprint not found' }), '42', null, null],
+    ['answers 201 (range: not acted on)', () => json({ message: 'Timeline updated Successfully' }, 201), '42', { kind: 'failed' }, LOST],
+    ['answers 500', () => json({}, 500), '42', { kind: 'failed' }, LOST],
+    ['answers what is not JSON', () => new Response('<html>', { status: 200 }), '42', { kind: 'failed' }, LOST],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), '42', { kind: 'failed' }, LOST],
+    ['is not asked: no sprint open', () => json({}), null, { kind: 'unsent', field: 'sprintID' }, NO_SPRINT_OPEN],
+  ])('a request whose server %s: failure %j, told %j, the dialog gone', async (_, answer, sprintID, failure, told) => {
+    serve(answer);
+    await new ProgressDialog().show();
+    const failures: RequestFailure[] = [];
+    const acted: string[] = [];
+    await request({ ...step(sprintID), progress: null, onReply: ({ message }) => void acted.push(message), onFailure: (f) => void failures.push(f) });
+    expect(failures).toEqual(failure ? [failure] : []);
+    expect(sent).toHaveLength(sprintID === null ? 0 : 1);
+    // Success and refusal are the request's own to tell; its dialog is left to its outcome steps.
+    expect(currentToast()).toBe(told);
+    expect(isProgressDialogShowing()).toBe(failure === null);
+    expect(acted).toHaveLength(failure === null ? 1 : 0);
+  });
+
+  it('without a dialog named, a failure is handed on and nothing is shown', async () => {
+    serve(() => json({}, 500));
+    await new ProgressDialog().show();
+    let failure: RequestFailure | null = null;
+    await request({ ...step('42'), onFailure: (f) => void (failure = f) });
+    expect(failure).toEqual({ kind: 'failed' });
+    expect(isProgressDialogShowing()).toBe(true);
+    expect(currentToast()).toBeNull();
+  });
+
+  it('another unset field hides the dialog and tells nothing: there is nothing to check', async () => {
+    serve(() => json({}));
+    await new ProgressDialog().show();
+    await request({ ...step('42'), values: { userID: null, sprintID: '42', stepID: '2' }, progress: null });
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBeNull();
+  });
+
+  it('a late failure closes only the dialog it was shown under, never one opened since', async () => {
+    let fail!: () => void;
+    serve(() => new Promise<Response>((_, reject) => (fail = () => reject(new TypeError('Failed to fetch')))));
+    await new ProgressDialog().show();
+    const pending = request({ ...step('42'), progress: null });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // The user closes it and opens another save's dialog meanwhile.
+    hideProgressDialog();
+    await new ProgressDialog().show();
+    fail();
+    await pending;
+    expect(isProgressDialogShowing()).toBe(true);
+    expect(currentToast()).toBe(LOST);
+  });
+
+  it.each([
+    ['7', '7'],
+    ['null', null],
+    [null, null],
+    [undefined, null],
+  ])('openSprint(%j) sends %j', (id, sent) => {
+    expect(openSprint(id)).toBe(sent);
+  });
+
+  it.each([
+    ['Email already exists', 'Email already exists'],
+    ['null', LOST],
+    ['', LOST],
+    [null, LOST],
+  ])('a refusal %j is told as %j', (message, told) => {
+    expect(refusalText(message)).toBe(told);
   });
 });
 

@@ -7,6 +7,9 @@ import { scriptByName } from '#protocol/scripts';
 import type { ServerReply } from '#protocol/records';
 import type { Base, PosterSpec, ScriptSpec } from '#protocol/types';
 import { platform } from '#/platform';
+import { NO_CONNECTION } from '#/toolkit/chunk_screen';
+import { currentProgressOpening, hideProgressOpening, type ProgressDialog } from '#/toolkit/progress_dialog';
+import { showToast, type ToastOptions } from '#/toolkit/toast';
 import { endSession, getSessionToken, setSessionToken } from './session';
 
 export type { ServerReply } from '#protocol/records';
@@ -21,6 +24,8 @@ export type FormValue = string | null | undefined;
 export type FormFields = ReadonlyArray<readonly [string, FormValue]>;
 
 export const ERROR_FETCHING_DATA = 'Error fetching data';
+/** What a step that needs a sprint says when none is open; then nothing is sent. */
+export const NO_SPRINT_OPEN = 'Please start or open a sprint first!';
 
 /** A status outside the request's rule. */
 export class FetchError extends Error {
@@ -36,6 +41,14 @@ export class UnsetFieldError extends Error {
     super(`field ${field} is unset`);
     this.name = 'UnsetFieldError';
   }
+}
+
+/**
+ * The sprint a request acts on, as it is sent: unset when no sprint is open (none, or the text
+ * "null"), so that the request is not sent and says so instead of asking the server about "null".
+ */
+export function openSprint(id: string | null | undefined): string | null {
+  return id === null || id === undefined || id === 'null' ? null : id;
 }
 
 /** The text form of a value: unset travels as the text "null". */
@@ -220,6 +233,59 @@ export interface ReplyOutcome extends PostResult {
   isSuccess: boolean;
 }
 
+/** Why no reply of a request was acted on. */
+export type RequestFailure =
+  /** Nothing was sent: `field` had to be set and was not. */
+  | { kind: 'unsent'; field: string }
+  /** No reply to act on: no connection, a status outside the rule (or not acted on), a reply that could not be read. */
+  | { kind: 'failed' };
+
+// The fields that name the sprint a request acts on: unset, no sprint is open.
+const SPRINT_FIELDS = new Set(['sprintID', 'storeSprintId', 'ivSprintId']);
+
+/**
+ * What a user is told about a request that got no reply to act on: that no sprint is open, or
+ * `connection` (the request's own text for a lost connection); null when there is nothing a user
+ * could do about it (another field unset).
+ */
+export function failureText(failure: RequestFailure, connection: string = NO_CONNECTION): string | null {
+  if (failure.kind === 'failed') return connection;
+  return failureOutcome(failure) === 'no sprint' ? NO_SPRINT_OPEN : null;
+}
+
+/** The outcome of a request that got no reply: `no sprint` when none is open (so nothing was sent), else `failed`. */
+export function failureOutcome(failure: RequestFailure): 'no sprint' | 'failed' {
+  return failure.kind === 'unsent' && SPRINT_FIELDS.has(failure.field) ? 'no sprint' : 'failed';
+}
+
+/** Shows `failureText` as a toast, when there is one. */
+export function tellFailure(failure: RequestFailure, connection: string = NO_CONNECTION, options?: ToastOptions): void {
+  const text = failureText(failure, connection);
+  if (text !== null) showToast(text, options);
+}
+
+/**
+ * The words for a refusal: the server's own message, or `fallback` when the reply carried none
+ * (a reply without `message` reads as "null").
+ */
+export function refusalText(message: string | null | undefined, fallback: string = NO_CONNECTION): string {
+  return message === null || message === undefined || message === '' || message === 'null' ? fallback : message;
+}
+
+/** How a request that should have changed something ended, when it did not. */
+export interface NotDone {
+  /** The server's message when it answered and refused; null when no reply was acted on. */
+  message: string | null;
+  /** Why no reply was acted on; null when the server answered. */
+  failure: RequestFailure | null;
+}
+
+/** Tells why nothing was done: the server's words for a refusal, else `tellFailure`. */
+export function tellNotDone(end: NotDone, connection: string = NO_CONNECTION, options?: ToastOptions): void {
+  if (end.failure !== null) tellFailure(end.failure, connection, options);
+  else showToast(refusalText(end.message, connection), options);
+}
+
 export interface RequestSpec {
   /** The script's file name in the table. */
   script: string;
@@ -235,14 +301,26 @@ export interface RequestSpec {
   store?(reply: ServerReply, message: string): void;
   /** The outcome steps; run only when the rule acts on the status. */
   onReply?(outcome: ReplyOutcome): void | Promise<void>;
+  /**
+   * The progress dialog shown while this request is under way (null when the screen made none).
+   * When no reply is acted on, the dialog opened then is hidden and the failure told (`tellFailure`),
+   * so nothing is left waiting; what the user typed stays. Success and refusal are `onReply`'s.
+   */
+  progress?: ProgressDialog | null;
+  /** Runs when no reply was acted on, after the progress dialog's telling. */
+  onFailure?(failure: RequestFailure): void;
 }
 
 /**
  * Makes one request of the table and handles its reply. Never rejects: a bad status, a failed
  * transfer, an unset field, a body that is not JSON or a fault in the outcome steps end the handling
- * there, print to the debug console and show nothing. Resolves when the handling has finished.
+ * there and print to the debug console; `progress` and `onFailure` say what the user is told then.
+ * Resolves when the handling has finished.
  */
 export async function request(spec: RequestSpec): Promise<void> {
+  // The dialog on screen as the request starts is the one a failure closes.
+  const opening = spec.progress !== undefined ? currentProgressOpening() : null;
+  let failure: RequestFailure | null = null;
   try {
     const table = tableScript(spec.script);
     const poster = posterOf(table, spec.poster ?? 0);
@@ -250,11 +328,21 @@ export async function request(spec: RequestSpec): Promise<void> {
     const url = spec.url ?? scriptUrl(spec.script, spec.poster ?? 0);
     const result = await postForm(url, formFor(spec.script, spec.values, spec.poster ?? 0), rule);
     spec.store?.(result.reply, result.message);
-    if (!result.actOn) return;
-    await spec.onReply?.({ ...result, isSuccess: table.success.includes(result.message) });
+    if (!result.actOn) {
+      failure = { kind: 'failed' };
+    } else {
+      await spec.onReply?.({ ...result, isSuccess: table.success.includes(result.message) });
+    }
   } catch (error) {
     debugLog(spec.script, error instanceof Error ? error.message : error);
+    failure = error instanceof UnsetFieldError ? { kind: 'unsent', field: error.field } : { kind: 'failed' };
   }
+  if (failure === null) return;
+  if (spec.progress !== undefined) {
+    hideProgressOpening(opening);
+    tellFailure(failure);
+  }
+  spec.onFailure?.(failure);
 }
 
 // --- records ---------------------------------------------------------------------------------

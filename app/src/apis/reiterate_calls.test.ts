@@ -64,10 +64,10 @@ describe('ReIterateApiProvider.uploadPrototypeTaksAndTimeLine', () => {
     expect(stepsPosted(sent)).toEqual([]);
   });
 
-  it('on another message toasts and keeps the fields', async () => {
+  it("on another message toasts the server's words and keeps the fields", async () => {
     fakeFetch(replyWith('Task is empty'));
     await new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine();
-    expect(currentToast()).toBe('please check your internet connection');
+    expect(currentToast()).toBe('Task is empty');
     expect(reiterate_data.taskLineController.text).toBe('Call users');
     expect(reiterate_data.responseArrayUploadTimelineMsg).toBe('Task is empty');
   });
@@ -116,7 +116,7 @@ describe('ReIterateApiProvider.uploadPrototypeNote', () => {
 
   it.each([
     ['Prototype Note Added', 'notes saved', true],
-    ['Note is empty', 'please check your internet connection', false],
+    ['Note is empty', 'Note is empty', false],
   ])('answered "%s" toasts "%s"', async (message, toast, uploaded) => {
     fakeFetch(replyWith(message));
     expect(await new ReIterateApiProvider().uploadPrototypeNote()).toBe(uploaded ? 'saved' : 'refused');
@@ -136,7 +136,7 @@ describe('ReIterateApiProvider.uploadPrototypeNote', () => {
 describe('ReIterateApiProvider.changePrototypeStatus', () => {
   it.each([
     ['Edited Successfully', null],
-    ['Prototype not found', 'please check your internet connection'],
+    ['Prototype not found', 'Prototype not found'],
   ])('sends prototype and status; answered "%s" toasts %s', async (message, toast) => {
     const sent = fakeFetch(replyWith(message));
     expect(await new ReIterateApiProvider().changePrototypeStatus()).toBe(toast === null ? 'saved' : 'refused');

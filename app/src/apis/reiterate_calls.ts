@@ -6,11 +6,9 @@ import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
 import { reiterate_data } from '#/utils/reiterate_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { team_by_sprints_data } from '#/utils/team_by_sprints_data';
-import { asText, request } from './post_form';
+import { asText, refusalText, request } from './post_form';
 
-const NO_CONNECTION = 'please check your internet connection';
-
-/** saved: the server's success text; refused: another message; failed: no reply to act on. */
+/** saved: the server's success text; refused: another message (shown in the server's words); failed: no reply to act on. */
 export type ReIterateOutcome = 'saved' | 'refused' | 'failed';
 
 export class ReIterateApiProvider {
@@ -40,9 +38,9 @@ export class ReIterateApiProvider {
         reiterate_data.responseArrayUploadTimeline = reply;
         reiterate_data.responseArrayUploadTimelineMsg = message;
       },
-      onReply({ isSuccess }) {
+      onReply({ isSuccess, message }) {
         outcome = isSuccess ? 'saved' : 'refused';
-        if (!isSuccess) return showToast(NO_CONNECTION);
+        if (!isSuccess) return showToast(refusalText(message));
         showToast('task and timeline saved');
         // The due date and the assignee stay for the next task; a field typed into since stays too.
         if (reiterate_data.taskLineController.text === tasktext) reiterate_data.taskLineController.clear();
@@ -68,9 +66,9 @@ export class ReIterateApiProvider {
         reiterate_data.responseArrayUploadPrototype = reply;
         reiterate_data.responseArrayUploadPrototypeMsg = message;
       },
-      onReply({ isSuccess }) {
+      onReply({ isSuccess, message }) {
         outcome = isSuccess ? 'saved' : 'refused';
-        if (!isSuccess) return showToast(NO_CONNECTION);
+        if (!isSuccess) return showToast(refusalText(message));
         showToast('notes saved');
         reiterate_data.noteUploaded = true;
       },
@@ -90,9 +88,9 @@ export class ReIterateApiProvider {
         reiterate_data.responseArrayChangePrototypeStatus = reply;
         reiterate_data.responseArrayChangePrototypeStatusMsg = message;
       },
-      onReply({ isSuccess }) {
+      onReply({ isSuccess, message }) {
         outcome = isSuccess ? 'saved' : 'refused';
-        if (!isSuccess) showToast(NO_CONNECTION);
+        if (!isSuccess) showToast(refusalText(message));
       },
     });
     return outcome;

@@ -12,6 +12,7 @@ export class ResetPasswordApiProvider {
   ResettPassword(context: BuildContext): Promise<void> {
     return request({
       script: 'resetpassword.php',
+      progress: data.prResetPassword,
       values: {
         email: data.emailController.text,
         password: data.passwordController.text,

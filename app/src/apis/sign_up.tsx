@@ -13,6 +13,7 @@ export class SignUpApiProvider {
   signUp(context: BuildContext): Promise<void> {
     return request({
       script: 'register.php',
+      progress: signup_data.prSignUp,
       values: {
         fullname: signup_data.nameController.text,
         email: signup_data.emailController.text,

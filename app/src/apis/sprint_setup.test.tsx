@@ -15,6 +15,7 @@ import { timeline_data } from '#/utils/timeline_data';
 import { CreateSprintApiProvider } from './create_sprint';
 import { GetSprintGoalApiProvider } from './get_sprint_goal';
 import { InputGoalApiProvider } from './input_goal';
+import { NO_SPRINT_OPEN } from './post_form';
 import { UpdateTimelineApiProvider } from './update_timeline';
 import { fakeFetch, jsonReply, replyWith } from './testing';
 import { standInScreens } from '#/toolkit/testing';
@@ -111,21 +112,23 @@ describe('fields in wire order', () => {
     expect(sent[0].fields[2]).toEqual(['useremail', 'null']);
   });
 
-  it.each([
+  // What is left on screen: a save's dialog goes (saying so when a sprint is missing); a load has none.
+  it.each<[string, () => Promise<void>, boolean, string | null]>([
     ['updateTimeLine without a sprint created in this run', () => {
       home_screen_data.selectedSprintId = '42';
       return new UpdateTimelineApiProvider().updateTimeLine(context);
-    }],
+    }, false, NO_SPRINT_OPEN],
     ['createSprint without a signed-in user', () => {
       profile_data.userID = null;
       return new CreateSprintApiProvider().createSprint(context);
-    }],
-    ['getSprintGoal without an opened sprint', () => new GetSprintGoalApiProvider().getSprintGoal()],
-  ])('%s sends nothing', async (_name, call) => {
+    }, false, null],
+    ['getSprintGoal without an opened sprint', () => new GetSprintGoalApiProvider().getSprintGoal(), true, null],
+  ])('%s sends nothing', async (_name, call, dialogUp, toast) => {
     const sent = fakeFetch(replyWith('x'));
     await call();
     expect(sent).toHaveLength(0);
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(dialogUp);
+    expect(currentToast()).toBe(toast);
   });
 
   it.each([
@@ -169,13 +172,14 @@ describe('CreateSprintApiProvider.createSprint', () => {
     expect(home_screen_data.sprintID).toBeNull();
   });
 
-  it.each([404, 500, 201])('status %i changes nothing and leaves the progress dialog up', async (status) => {
+  it.each([404, 500, 201])('status %i creates nothing, hides the progress dialog and tells the connection', async (status) => {
     fakeFetch(replyWith('Sprint Added Successfully', { data: '91' }, status));
     await new CreateSprintApiProvider().createSprint(context);
     expect(home_screen_data.responseArrayCreateSprint).toBeNull();
     expect(home_screen_data.sprintID).toBeNull();
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
+    expect(home_screen_data.sprintNameController.text).toBe('Checkout');
   });
 
   it('a late reply after the user closed the dialog takes no screen away', async () => {

@@ -22,7 +22,8 @@ import {
   writeSprintStore,
   type StoreValues,
 } from './sprint_store';
-import { fakeFetch, jsonReply, replyWith, type SentRequest } from './testing';
+import { NO_SPRINT_OPEN } from './post_form';
+import { fakeFetch, jsonReply, replyWith, type Handler, type SentRequest } from './testing';
 import { standInScreens } from '#/toolkit/testing';
 
 let navigator: Navigator;
@@ -120,12 +121,19 @@ describe('the read', () => {
     expect(currentToast()).toBeNull();
   });
 
-  it('a bad status: the dialog stays up and the screen stays', async () => {
-    fakeFetch(replyWith('successfully', {}, 500));
+  it.each<[string, () => void, Handler, string]>([
+    ['a bad status', () => {}, replyWith('successfully', {}, 500), 'please check your internet connection'],
+    ['no connection', () => {}, () => 'no connection', 'please check your internet connection'],
+    ['no sprint open (nothing is sent)', () => void (home_screen_data.sprintID = null), replyWith('successfully'), NO_SPRINT_OPEN],
+  ])('%s: the dialog goes, the screen stays and the user is told why', async (_, before, answer, toast) => {
+    before();
+    const sent = fakeFetch(answer);
     const dialog = new ProgressDialog(context);
     expect(await runPhaseEndGate(context, { dialog, nextHub: 'EmphatizeSections2' })).toBeNull();
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe(toast);
     expect(navigator.routes).toHaveLength(1);
+    if (toast === NO_SPRINT_OPEN) expect(sent).toEqual([]);
   });
 
   it('a pull to refresh shows no dialog', async () => {
@@ -186,12 +194,16 @@ describe('the write', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('a bad status leaves the dialog up and shows nothing', async () => {
-    fakeFetch(replyWith('successfully', {}, 404));
+  it.each<[string, Handler]>([
+    ['a bad status', replyWith('successfully', {}, 404)],
+    ['no connection', () => 'no connection'],
+  ])('%s hides the dialog and tells the connection; the writer stays', async (_, answer) => {
+    fakeFetch(answer);
     const dialog = new ProgressDialog(context);
     await dialog.show();
     expect(await writeSprintStore(context, { type: 'Solo', dialog })).toBe(false);
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import { TOAST_SHORT_MS, showToast } from '#/toolkit/toast';
 import { queueToasts } from '#/toolkit/toast_queue';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
-import { asText, request } from './post_form';
+import { asText, openSprint, request, tellFailure, type RequestFailure } from './post_form';
 
 export type { SprintStoreRecord } from '#protocol/records';
 
@@ -102,12 +102,18 @@ function valuesOf(data: unknown): StoreValues {
   };
 }
 
+/** A read or a write that got no reply to act on, and why. */
+export interface StoreFailure {
+  failure: RequestFailure;
+}
+
+export function isStoreFailure<T extends object>(result: T | StoreFailure): result is StoreFailure {
+  return 'failure' in result;
+}
+
 export class SprintStoreApiProvider {
-  /**
-   * Writes the record of the sprint created in this run. Resolves with the reply's message, or null
-   * when no reply was handled (bad status, failed transfer).
-   */
-  async addStore(type: SprintType, teamID: unknown): Promise<string | null> {
+  /** Writes the record of the sprint created in this run: the reply's message, or why there was none. */
+  async writeStore(type: SprintType, teamID: unknown): Promise<{ message: string } | StoreFailure> {
     const values = {
       storeSprintType: type,
       storeSprintId: asText(home_screen_data.sprintID),
@@ -116,24 +122,30 @@ export class SprintStoreApiProvider {
       storeteamID: type === 'Solo' ? 'null' : asText(teamID),
     };
     if (type === 'Collab') debugLog(values);
-    let message: string | null = null;
+    let result: { message: string } | StoreFailure = { failure: { kind: 'failed' } };
     await request({
       script: STORE_WRITE_SCRIPT,
       values,
       store: (reply) => debugLog(reply),
-      onReply: (outcome) => {
-        message = outcome.message;
+      onReply: ({ message }) => {
+        result = { message };
+      },
+      onFailure: (failure) => {
+        result = { failure };
       },
     });
-    return message;
+    return result;
   }
 
-  /** Reads the record of `sprintId`. Resolves null when no reply was handled. */
-  async getStore(sprintId: string): Promise<StoreRead | null> {
-    let read: StoreRead | null = null;
+  /**
+   * Reads the record of `sprintId`: the record on "successfully", else only the message; or why no
+   * reply was handled. With no sprint open ("null") nothing is sent.
+   */
+  async readStore(sprintId: string): Promise<StoreRead | StoreFailure> {
+    let read: StoreRead | StoreFailure = { failure: { kind: 'failed' } };
     await request({
       script: STORE_READ_SCRIPT,
-      values: { storeSprintId: sprintId, storeUserId: asText(profile_data.userID) },
+      values: { storeSprintId: openSprint(sprintId), storeUserId: asText(profile_data.userID) },
       store: (reply) => {
         debugLog('/////');
         debugLog(reply);
@@ -142,8 +154,17 @@ export class SprintStoreApiProvider {
       onReply: ({ reply, message }) => {
         read = { message, record: message === STORE_OK ? valuesOf(reply.data) : null };
       },
+      onFailure: (failure) => {
+        read = { failure };
+      },
     });
     return read;
+  }
+
+  /** Reads the record of `sprintId`. Resolves null when no reply was handled. */
+  async getStore(sprintId: string): Promise<StoreRead | null> {
+    const read = await this.readStore(sprintId);
+    return isStoreFailure(read) ? null : read;
   }
 }
 
@@ -158,14 +179,18 @@ export interface StoreWriteOptions {
 }
 
 /**
- * One writer's write: "successfully" opens the first phase hub over the writer; anything else shows
- * "error selecting team" and stays. Resolves true when the hub was opened.
+ * One writer's write: "successfully" opens the first phase hub over the writer; another message
+ * shows "error selecting team" and stays; no reply hides the dialog too and says why. Resolves true
+ * when the hub was opened.
  */
 export async function writeSprintStore(context: BuildContext, options: StoreWriteOptions, api = new SprintStoreApiProvider()): Promise<boolean> {
-  const message = await api.addStore(options.type, options.teamID);
-  if (message === null) return false;
+  const written = await api.writeStore(options.type, options.teamID);
   void options.dialog?.hide();
-  if (message !== STORE_OK) {
+  if (isStoreFailure(written)) {
+    tellFailure(written.failure);
+    return false;
+  }
+  if (written.message !== STORE_OK) {
     showToast(ERROR_SELECTING_TEAM);
     return false;
   }
@@ -186,14 +211,18 @@ export interface GateOptions {
 
 /**
  * The phase-end gate as the Next of a selection screen runs it: reads the record anew, then goes on
- * by `phaseEndGate`. Resolves with the decision, or null when it stayed (bad status: the dialog stays
- * up; another message: the dialog is hidden).
+ * by `phaseEndGate`. Resolves with the decision, or null when it stayed: the dialog is hidden either
+ * way; a refusal shows nothing, no reply says why (the connection, or no sprint open).
  */
 export async function runPhaseEndGate(context: BuildContext, options: GateOptions, api = new SprintStoreApiProvider()): Promise<GateDecision | null> {
   if (options.showDialog !== false) await options.dialog?.show();
   const target = storeTarget();
-  const read = await api.getStore(target.sprintId);
-  if (read === null) return null;
+  const read = await api.readStore(target.sprintId);
+  if (isStoreFailure(read)) {
+    void options.dialog?.hide();
+    tellFailure(read.failure);
+    return null;
+  }
   if (read.record === null) {
     void options.dialog?.hide();
     return null;

@@ -3,7 +3,7 @@
 import { debugLog } from '#/helpers/debug_log';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { asText, listFrom, request, type FormValue } from './post_form';
+import { asText, listFrom, request, type FormValue, type RequestFailure } from './post_form';
 
 export type StepNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
@@ -21,13 +21,21 @@ export interface StepFlagOptions {
   userID?: FormValue;
 }
 
+/** What the post of a mark came to: set; refused (the server's `message`); or no reply to act on (`failure`). */
+export interface StepFlagResult {
+  set: boolean;
+  /** The server's message at status 200; null when no reply was acted on. */
+  message: string | null;
+  /** Why no reply was acted on; null when one was. */
+  failure: RequestFailure | null;
+}
+
 /**
- * Posts one mark for the current sprint. Resolves true when the server answered status 200 with
- * "Timeline updated Successfully" (the two flows that go on after a mark wait for that), else false;
- * a mark that could not be sent or set is only missing, nothing is shown. Never rejects.
+ * Posts one mark for the current sprint and resolves, once the reply was handled, with what it came
+ * to (the two flows that go on after a mark tell the user why they stay). Never rejects.
  */
-export async function postStepFlag(step: StepNumber, options: StepFlagOptions = {}): Promise<boolean> {
-  let set = false;
+export async function markStep(step: StepNumber, options: StepFlagOptions = {}): Promise<StepFlagResult> {
+  let result: StepFlagResult = { set: false, message: null, failure: { kind: 'failed' } };
   await request({
     script: STEP_FLAG_SCRIPT,
     values: {
@@ -38,12 +46,24 @@ export async function postStepFlag(step: StepNumber, options: StepFlagOptions = 
     },
     store: (reply, message) => debugLog(STEP_FLAG_SCRIPT, reply, message),
     onReply: ({ message }) => {
-      if (message !== STEP_FLAG_SET) return;
-      debugLog('Status updated!!');
-      set = true;
+      const set = message === STEP_FLAG_SET;
+      if (set) debugLog('Status updated!!');
+      result = { set, message, failure: null };
+    },
+    onFailure: (failure) => {
+      result = { set: false, message: null, failure };
     },
   });
-  return set;
+  return result;
+}
+
+/**
+ * Posts one mark for the current sprint. Resolves true when the server answered status 200 with
+ * "Timeline updated Successfully", else false; a mark that could not be sent or set is only missing,
+ * nothing is shown. Never rejects.
+ */
+export async function postStepFlag(step: StepNumber, options: StepFlagOptions = {}): Promise<boolean> {
+  return (await markStep(step, options)).set;
 }
 
 /** How many of the eleven marks of a `SprintStatusRecord` are done: exactly the text "1". */

@@ -15,6 +15,7 @@ export class TeamApiProvider {
   createTeamName2(context: BuildContext, dialog?: DialogHandle): Promise<void> {
     return request({
       script: 'createteambyuserid.php',
+      progress: team_data.prTeam,
       values: {
         userID: profile_data.userID,
         teamname: team_data.teamNameController.text,

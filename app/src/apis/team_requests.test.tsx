@@ -131,10 +131,11 @@ describe('TeamApiProvider.createTeamName2', () => {
     expect(other.isOpen).toBe(true);
   });
 
-  it('a bad status leaves both dialogs up', async () => {
+  it('a bad status hides the progress dialog and tells the connection; the name dialog stays with its name', async () => {
     fakeFetch(replyWith('Team Added Successfully', { data: '8' }, 500));
     await new TeamApiProvider().createTeamName2(context);
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
     expect(dialog.isOpen).toBe(true);
     expect(team_data.responseArrayTeamName).toBeNull();
   });

@@ -16,6 +16,7 @@ export class UpdateTimelineApiProvider {
   updateTimeLine(context: BuildContext): Promise<void> {
     return request({
       script: 'updatetimeline.php',
+      progress: home_screen_data.prCreateSprint,
       values: {
         userID: profile_data.userID,
         // Only the sprint created in this run; without one nothing is sent.

@@ -41,7 +41,7 @@ describe('UploadIdeaApiProvider.uploadIdeaImage', () => {
   it.each([
     ['the success text at 200', 'Persona Added Successfully', 200, ['6'], null],
     ['the success text at 302 (any accepted status)', 'Persona Added Successfully', 302, ['6'], null],
-    ['another message', 'Image is not valid', 200, [], 'Please check your internet connection'],
+    ['another message', 'Image is not valid', 200, [], 'Image is not valid'],
     ['the success text at 500', 'Persona Added Successfully', 500, [], 'Please check your internet connection'],
     ['no connection', null, 0, [], 'Please check your internet connection'],
   ])('answered with %s posts steps %j', async (_, message, status, steps, toast) => {

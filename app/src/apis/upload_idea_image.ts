@@ -1,24 +1,21 @@
 // Crazy 8 sketches: the photo of one sketch for a final pain point, and the sketches of a pain point.
-import { showToast } from '#/toolkit/toast';
 import { ideation_data } from '#/utils/ideation_data';
-import { encodePhoto } from './photo_upload';
+import { encodePhoto, postPhoto, UPLOAD_FAILED } from './photo_upload';
 import { asText, listFrom, request } from './post_form';
 import { postStepFlag } from './step_flags';
 
-export const UPLOAD_FAILED = 'Please check your internet connection';
+export { UPLOAD_FAILED };
 
 export class UploadIdeaApiProvider {
   /**
-   * Rejects when no photo was picked; then nothing is sent. Any upload that the server did not
-   * accept (a refused status, a failed transfer, another message) shows the failure toast. Resolves true when it was
-   * accepted.
+   * Rejects when no photo was picked; then nothing is sent. An upload that the server did not
+   * accept is told (`postPhoto`). Resolves true when it was accepted.
    */
   async uploadIdeaImage(): Promise<boolean> {
     const photo = encodePhoto(ideation_data.imageOne);
     ideation_data.base64ideaImage = photo.image;
     ideation_data.ideaImageName = photo.name;
-    let accepted = false;
-    await request({
+    return postPhoto({
       script: 'uploadideaimage.php',
       values: {
         painpointid: asText(ideation_data.selectedPainPointIdForUploadIdeaImage),
@@ -29,14 +26,8 @@ export class UploadIdeaApiProvider {
         ideation_data.responseArrayUploadIdeaImage = reply;
         ideation_data.responseArrayUploadIdeaImageMsg = message;
       },
-      onReply: async ({ isSuccess }) => {
-        if (!isSuccess) return;
-        accepted = true;
-        await this.updateStep6();
-      },
+      onAccepted: () => this.updateStep6(),
     });
-    if (!accepted) showToast(UPLOAD_FAILED);
-    return accepted;
   }
 
   getIdeaImages(): Promise<void> {

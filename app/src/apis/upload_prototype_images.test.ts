@@ -50,11 +50,14 @@ describe('PrototypeApiProvider.uploadPrototypeImage', () => {
     expect(sent[1].fields).toEqual([['userID', 'ada@example.test'], ['sprintID', '42'], ['stepID', '9']]);
   });
 
-  it('on another message shows "Please check your internet connection" and marks nothing', async () => {
-    const sent = fakeFetch(replyWith('Image is not valid'));
-    await new PrototypeApiProvider().uploadPrototypeImage();
-    expect(currentToast()).toBe('Please check your internet connection');
-    expect(prototyping_data.responseArrayUploadPrototypeImageMsg).toBe('Image is not valid');
+  it.each([
+    ['another message', replyWith('Image is not valid'), 'Image is not valid'],
+    ['a status outside the range', replyWith('Prototype Image Added Successfully', {}, 500), 'Please check your internet connection'],
+    ['no connection', () => 'no connection' as const, 'Please check your internet connection'],
+  ])('on %s says so and marks nothing', async (_, answer, toast) => {
+    const sent = fakeFetch(answer);
+    expect(await new PrototypeApiProvider().uploadPrototypeImage()).toBe(false);
+    expect(currentToast()).toBe(toast);
     expect(stepsPosted(sent)).toEqual([]);
   });
 

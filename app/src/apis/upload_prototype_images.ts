@@ -3,17 +3,20 @@ import { showToast } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { encodePhoto } from './photo_upload';
-import { asText, request } from './post_form';
+import { encodePhoto, postPhoto } from './photo_upload';
+import { asText } from './post_form';
 import { postStepFlag } from './step_flags';
 
 export class PrototypeApiProvider {
-  /** Rejects when no photo was picked; then nothing is sent. */
-  async uploadPrototypeImage(): Promise<void> {
+  /**
+   * Rejects when no photo was picked; then nothing is sent. An upload that the server did not
+   * accept is told (`postPhoto`). Resolves true when it was accepted.
+   */
+  async uploadPrototypeImage(): Promise<boolean> {
     const photo = encodePhoto(prototyping_data.imageOne);
     prototyping_data.base64PrototypeImage = photo.image;
     prototyping_data.fileNamePrototypeImage = photo.name;
-    await request({
+    return postPhoto({
       script: 'uploadprototypeimage.php',
       values: {
         painpointid: asText(prototyping_data.selectedPainPointIdForUploadingPrototypeImage),
@@ -26,8 +29,7 @@ export class PrototypeApiProvider {
         prototyping_data.responseArrayUploadPrototypeImage = reply;
         prototyping_data.responseArrayUploadPrototypeImageMsg = message;
       },
-      onReply: async ({ isSuccess }) => {
-        if (!isSuccess) return showToast('Please check your internet connection');
+      onAccepted: async () => {
         showToast('Image uploaded');
         await this.updateStep9();
       },

@@ -6,9 +6,10 @@
 // with the pager's message when there are none or they cannot be read, the pages' progress bar and
 // number badge, and the row of ten rating marks of the rating pages.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { NO_SPRINT_OPEN } from '#/apis/post_form';
 import { palette } from '#/colors';
 import type { RouteName } from '#/route_params';
-import { Button, CircularProgress, PageController, PageView, classNames, useBuildContext } from '#/toolkit';
+import { Button, CircularProgress, NO_CONNECTION, PageController, PageView, classNames, useBuildContext } from '#/toolkit';
 import { typography } from '#/typography';
 import { ScreenFrame } from './screen_frame';
 import styles from './pager_pieces.module.css';
@@ -128,8 +129,11 @@ export function ItemPageViewBuilder({ screen, pager, count, label, onPageChanged
   );
 }
 
-/** What a load of a pager's items came to; `stale` when a newer load was asked for meanwhile. */
-export type ItemsLoad = 'loaded' | 'none' | 'failed' | 'stale';
+/**
+ * What a load of a pager's items came to: `no sprint` when none is open (nothing was sent); `stale`
+ * when a newer load was asked for meanwhile.
+ */
+export type ItemsLoad = 'loaded' | 'none' | 'failed' | 'no sprint' | 'stale';
 
 /** What a pager shows: its spinner, its pages, or its message. */
 export type ItemsState = 'loading' | Exclude<ItemsLoad, 'stale'>;
@@ -151,6 +155,12 @@ export function useItemsLoad(read: () => Promise<ItemsLoad>): { state: ItemsStat
   });
   useEffect(reload, [reload]);
   return { state, reload };
+}
+
+/** What a pager without pages says: `none` when the server holds no items. */
+export function itemsMessage(state: 'none' | 'failed' | 'no sprint', none: string): string {
+  if (state === 'none') return none;
+  return state === 'no sprint' ? NO_SPRINT_OPEN : NO_CONNECTION;
 }
 
 export interface PagerMessageProps {

@@ -1,5 +1,6 @@
 // Screens whose code loads on first use: the loading indicator shows until the chunk has come, and a
-// chunk that fails to load says so with a way back, never a blank screen.
+// chunk that fails to load says so with a way back, never a blank screen. Screens whose own load
+// fails show the same state (`LoadFailed`).
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button } from './buttons';
 import { CircularProgress } from './indicators';
@@ -35,11 +36,22 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
   };
 }
 
+/** A load that got no usable answer: says so, with "Try again" and, where there is one to go back to, "Back". */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <div className={styles.chunkState} role="alert">
+      <p className={styles.chunkMessage}>{NO_CONNECTION}</p>
+      <Button label="Try again" variant="text" onPress={onRetry} />
+      {navigator.canPop() && route && <Button label="Back" variant="text" onPress={() => route.close()} />}
+    </div>
+  );
+}
+
 export function ChunkScreen<M>({ chunk: source, render }: { chunk: Chunk<M>; render: (module: M) => ReactNode }) {
   const [module, setModule] = useState<M | null>(() => source.module);
   const [failed, setFailed] = useState(false);
-  const navigator = useNavigator();
-  const route = useRoute();
 
   useEffect(() => {
     if (module || failed) return;
@@ -54,14 +66,7 @@ export function ChunkScreen<M>({ chunk: source, render }: { chunk: Chunk<M>; ren
   }, [source, module, failed]);
 
   if (module) return <>{render(module)}</>;
-  if (failed)
-    return (
-      <div className={styles.chunkState} role="alert">
-        <p className={styles.chunkMessage}>{NO_CONNECTION}</p>
-        <Button label="Try again" variant="text" onPress={() => setFailed(false)} />
-        {navigator.canPop() && route && <Button label="Back" variant="text" onPress={() => route.close()} />}
-      </div>
-    );
+  if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
   return (
     <div className={styles.chunkState}>
       <CircularProgress />

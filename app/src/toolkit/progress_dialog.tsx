@@ -63,6 +63,24 @@ export function isProgressDialogShowing(): boolean {
   return showing !== null;
 }
 
+/** One opening of the progress dialog: every `show` that opens it makes a new one. */
+export type ProgressOpening = object;
+
+/** The opening on screen now, or null when no progress dialog is open. */
+export function currentProgressOpening(): ProgressOpening | null {
+  return showing;
+}
+
+/**
+ * Closes the progress dialog only while `opening` is still the one on screen: a request that ends
+ * late never closes a dialog that was opened since for something else.
+ */
+export function hideProgressOpening(opening: ProgressOpening | null): boolean {
+  if (opening === null || showing !== opening) return false;
+  set(null);
+  return true;
+}
+
 /** The back action while a progress dialog is open: closes it when it may be closed. */
 export function backOnProgressDialog(): boolean {
   if (!showing) return false;

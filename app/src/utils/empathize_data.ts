@@ -84,6 +84,8 @@ export const empathize_data = {
   responseArrayGetJourneyMapMsg: null as ReplyMsg,
 
   journeyMapId: null as TextValue,
+  /** The name the map of `journeyMapId` was created under, shown by its editor. */
+  journeyMapName: null as string | null,
   journeyNameController: new TextController(),
   /** The form of the map-name dialogs. */
   formKey2: new FormKey(),

@@ -18,6 +18,8 @@ export interface PersonaRow {
 export const view_personas_screen = {
   responseArrayGetPersonaPast: null as Reply,
   responseArrayGetPersonaPastMsg: null as ReplyMsg,
+  /** The sprint the rows belong to. */
+  sprintId: null as TextValue,
   /** "1" while a load is pending; null when the last load found nothing; else the rows. */
   personas: '1' as PersonaRow[] | '1' | null,
   /** The persona whose menu was used last. */

@@ -13,4 +13,6 @@ export const view_sprints_screen = {
   /** The answers for team sprints and for own sprints have come. */
   showScreen1: false,
   showScreen2: false,
+  /** A load of the latest refresh got no usable answer: the list offers "Try again". */
+  loadFailed: false,
 };

@@ -264,15 +264,15 @@ describe('CustomViewModel', () => {
 
   it.each([
     ['Added Successfully', 'Added Successfully'],
-    ['Not Added', 'error'],
+    ['Journey Map not found', { message: 'Journey Map not found', failure: null }],
   ])('masterSaveJourney with %j yields %j', async (message, result) => {
     auto = () => reply({ message });
-    expect(await vm.masterSaveJourney('7', '2', '5', 'a', 'b', 'c', 'd')).toBe(result);
+    expect(await vm.masterSaveJourney('7', '2', '5', 'a', 'b', 'c', 'd')).toEqual(result);
   });
 
   it('yields the failure result for a body that is not JSON instead of leaving the caller waiting', async () => {
     auto = () => reply('Fatal error');
-    await expect(vm.masterSaveJourney('7', '2', '5', 'a', 'b', 'c', 'd')).resolves.toBe('error');
+    await expect(vm.masterSaveJourney('7', '2', '5', 'a', 'b', 'c', 'd')).resolves.toEqual({ message: null, failure: { kind: 'failed' } });
     await expect(vm.addTeam('Blue', 'Me')).resolves.toEqual({ isSuccess: false, msg: 'error' });
     await expect(vm.deleteTeamMember(0, '1')).resolves.toBe('error');
   });

@@ -2,7 +2,7 @@
 // operation goes through a new WebService, turns the raw reply into list changes and one
 // notification, and yields a short result to the calling screen.
 import { debugLog } from '#/helpers/debug_log';
-import { endSessionIfRefused, parseReply } from '#/apis/post_form';
+import { asText, endSessionIfRefused, parseReply, type NotDone } from '#/apis/post_form';
 import { MembersListParser } from '#/models/members_list_parser';
 import { TeamListParser } from '#/models/team_list_parser';
 import { WebService, type WebServiceResult } from '#/services/web_service';
@@ -199,7 +199,7 @@ export class CustomViewModel {
     customerThoughts: string | null,
     customerExperience: string | null,
     painpointname: string | null,
-  ): Promise<'Added Successfully' | 'error'> {
+  ): Promise<'Added Successfully' | NotDone> {
     const reply = decodeReply(
       await new WebService().masterSaveJourney(
         userID,
@@ -213,7 +213,9 @@ export class CustomViewModel {
     );
     if (reply) debugLog('master_save_journey.php', reply);
     this.notifyListeners();
-    return reply?.message === 'Added Successfully' ? 'Added Successfully' : 'error';
+    if (reply?.message === 'Added Successfully') return 'Added Successfully';
+    // A refusal in the server's words; no reply (no connection, a bad status, not JSON) says so.
+    return reply ? { message: asText(reply.message), failure: null } : { message: null, failure: { kind: 'failed' } };
   }
 
   /** A reply to a load that a newer one has overtaken: its rows are dropped. */

@@ -14,11 +14,15 @@ const RESEND_COOLDOWN_MS = MINUTE_MS;
 const CODES_PER_HOUR = 5;
 /** However often it is asked for again, a code is usable at most this long after it was mailed. */
 const CODE_MAX_LIFE_MS = HOUR_MS;
-const MONTH_MS = 30 * DAY_MS;
+/** The longest calendar month, so that the cap on guessing holds for every month. */
+const MONTH_MS = 31 * DAY_MS;
 /** The stored hash of an address without an account: no code matches it. */
 const NO_CODE = 'none';
 
-type Limits = Pick<Settings, 'otpTtlMin' | 'otpMaxAttempts' | 'resetGrantTtlMin' | 'otpWrongPerDay' | 'otpWrongPerMonth'>;
+type Limits = Pick<
+  Settings,
+  'otpTtlMin' | 'otpMaxAttempts' | 'resetGrantTtlMin' | 'otpWrongPerDay' | 'otpWrongPerClientMonth' | 'otpWrongPerMonth'
+>;
 
 interface CodeRow {
   otpID: number;
@@ -95,18 +99,35 @@ export type VerifyOutcome =
   | { ok: true; resetToken: string }
   | { ok: false; reason: 'incorrect' | 'expired' | 'locked' | 'capped' };
 
+const MISSES = `SELECT COUNT(*) AS month, COUNT(CASE WHEN client = ? THEN 1 END) AS clientMonth,
+    COUNT(CASE WHEN client = ? AND at > ? THEN 1 END) AS clientDay
+  FROM otp_misses WHERE email = ? AND at > ?`;
+
 /**
- * Checks a code against the newest live one of the address. Every miss counts against that code (the
- * last allowed miss kills it) and against the address over a day and over 30 days: with at most
- * `otpWrongPerMonth` guesses at 1 in 10,000, a patient guesser's chance stays that small. Once an
- * address is at a cap no code is checked, the right one included, until the oldest miss ages out.
+ * Checks a code from `client` (its address) against the newest live one of the address. Every miss
+ * counts against that code (the last allowed miss kills it), against the address and client over a
+ * day and over a month, and against the address from all clients over a month. The last bounds the
+ * guessing: with at most `otpWrongPerMonth` guesses at 1 in 10,000, however many clients make them,
+ * a patient guesser's chance stays that small. The per-client caps, below it, hold one client to its
+ * share, so that a stranger's misses never refuse the owner's own client its fresh code; only many
+ * clients together reach the address's cap. At a cap no code is checked, the right one included,
+ * until the oldest miss ages out.
  */
-export function verifyCode(db: Db, email: string, code: string, limits: Limits, now: Date = new Date()): VerifyOutcome {
+export function verifyCode(db: Db, email: string, client: string, code: string, limits: Limits, now: Date = new Date()): VerifyOutcome {
   const at = isoNow(now);
   return db.transaction((): VerifyOutcome => {
-    const misses = sql(db, 'SELECT COUNT(*) AS month, COUNT(CASE WHEN at > ? THEN 1 END) AS day FROM otp_misses WHERE email = ? AND at > ?')
-      .get(before(now, DAY_MS), email, before(now, MONTH_MS)) as { month: number; day: number };
-    if (misses.day >= limits.otpWrongPerDay || misses.month >= limits.otpWrongPerMonth) return { ok: false, reason: 'capped' };
+    const misses = sql(db, MISSES).get(client, client, before(now, DAY_MS), email, before(now, MONTH_MS)) as {
+      month: number;
+      clientMonth: number;
+      clientDay: number;
+    };
+    if (
+      misses.clientDay >= limits.otpWrongPerDay ||
+      misses.clientMonth >= limits.otpWrongPerClientMonth ||
+      misses.month >= limits.otpWrongPerMonth
+    ) {
+      return { ok: false, reason: 'capped' };
+    }
     const row = sql(db, LIVE_CODE).get(email) as CodeRow | undefined;
     if (!row) return { ok: false, reason: 'incorrect' };
     if (row.expires <= at) return { ok: false, reason: 'expired' };
@@ -125,7 +146,7 @@ export function verifyCode(db: Db, email: string, code: string, limits: Limits, 
     const dead = attempts >= limits.otpMaxAttempts;
     sql(db, 'UPDATE otp_codes SET attempts = ?, usedAt = ? WHERE otpID = ?').run(attempts, dead ? at : null, row.otpID);
     sql(db, 'DELETE FROM otp_misses WHERE email = ? AND at <= ?').run(email, before(now, MONTH_MS));
-    sql(db, 'INSERT INTO otp_misses (email, at) VALUES (?, ?)').run(email, at);
+    sql(db, 'INSERT INTO otp_misses (email, client, at) VALUES (?, ?, ?)').run(email, client, at);
     return { ok: false, reason: dead ? 'locked' : 'incorrect' };
   })();
 }

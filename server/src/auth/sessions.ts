@@ -48,7 +48,8 @@ const CACHE_MAX = 10_000;
  * changes a session row, or changes or deletes the account behind one (its address, name or status),
  * drops the entries concerned as it runs, through temporary triggers: log-out, password reset,
  * profile edits, cascades from a deleted account and anything added later alike. A rolled-back change
- * only costs a fresh read. Changes made through another connection or process are not seen.
+ * only costs a fresh read. Changes made through another connection or process (a tool writing the
+ * file) are seen at the session's next last-use write, at most a minute later, which reads it again.
  */
 function cacheOf(db: Db): Map<string, CachedSession> {
   let cache = caches.get(db);
@@ -81,6 +82,14 @@ function remember(cache: Map<string, CachedSession>, hash: string, entry: Cached
   cache.set(hash, entry);
 }
 
+type SessionRow = { sessionID: number; lastUsed: string; expires: string; userID: number; userEmail: string; userFullname: string };
+
+const entryOf = (row: SessionRow, lastUsedMs: number): CachedSession => ({
+  user: Object.freeze({ userID: row.userID, email: row.userEmail, fullname: row.userFullname, sessionID: row.sessionID }),
+  expires: row.expires,
+  lastUsedMs,
+});
+
 /** The signed-in user of a token, or null when the token is unknown or expired. Use extends it. */
 export function sessionUser(db: Db, token: string | null, ttlDays: number): SessionUser | null {
   if (!token) return null;
@@ -91,27 +100,30 @@ export function sessionUser(db: Db, token: string | null, ttlDays: number): Sess
   let entry = cache.get(hash);
   if (entry === undefined) {
     // Unknown tokens are never cached: a flood of them cannot push out the sessions in use.
-    const row = sql(db, SESSION_OF_TOKEN).get(hash, now) as
-      | { sessionID: number; lastUsed: string; expires: string; userID: number; userEmail: string; userFullname: string }
-      | undefined;
+    const row = sql(db, SESSION_OF_TOKEN).get(hash, now) as SessionRow | undefined;
     if (!row) return null;
-    const user = Object.freeze({ userID: row.userID, email: row.userEmail, fullname: row.userFullname, sessionID: row.sessionID });
-    entry = { user, expires: row.expires, lastUsedMs: Date.parse(row.lastUsed) };
+    entry = entryOf(row, Date.parse(row.lastUsed));
     remember(cache, hash, entry);
   } else if (!(entry.expires > now)) {
     cache.delete(hash);
     return null;
   }
   if (!(entry.lastUsedMs > at.getTime() - TOUCH_INTERVAL_MS)) {
-    const expires = isoAfter(ttlDays * DAY_MS, at);
-    // The write drops the entry (its trigger); the entry comes back with the values written. A row
-    // that is gone (ended through another connection) ends the session here too.
-    const written = sql(db, 'UPDATE sessions SET lastUsed = ?, expires = ? WHERE sessionID = ?').run(now, expires, entry.user.sessionID);
-    if (written.changes === 0) {
+    // The row and its account are read again, so that what another process or a tool changed in the
+    // file (an earlier expiry, a disabled account, a new address) holds from here on; only a session
+    // still live is extended. The write drops the entry (its trigger); it comes back as read.
+    const touched = db.transaction((): CachedSession | null => {
+      const row = sql(db, SESSION_OF_TOKEN).get(hash, now) as SessionRow | undefined;
+      if (!row) return null;
+      const expires = isoAfter(ttlDays * DAY_MS, at);
+      sql(db, 'UPDATE sessions SET lastUsed = ?, expires = ? WHERE sessionID = ?').run(now, expires, row.sessionID);
+      return entryOf({ ...row, expires }, at.getTime());
+    })();
+    if (touched === null) {
       cache.delete(hash);
       return null;
     }
-    entry = { user: entry.user, expires, lastUsedMs: at.getTime() };
+    entry = touched;
     remember(cache, hash, entry);
   }
   return entry.user;

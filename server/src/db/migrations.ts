@@ -303,7 +303,14 @@ CREATE TABLE otp_misses (
 CREATE INDEX otp_misses_email ON otp_misses (email, at);
 `;
 
+// Wrong one-time codes are counted per client too, so that a stranger's misses never cap the owner's
+// own; misses stored before carry no client and count for the address alone.
+const missesPerClient = `
+ALTER TABLE otp_misses ADD COLUMN client TEXT NOT NULL DEFAULT '';
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: base },
   { version: 2, sql: provenMembers },
+  { version: 3, sql: missesPerClient },
 ];

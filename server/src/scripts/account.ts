@@ -14,11 +14,14 @@ import { otpMail, proofMail } from '../mail/templates';
 import { TOO_MANY } from '../auth/rate_limits';
 import { failure, toRec } from '../reply';
 import { removeStoredFile, storeImageWith } from '../uploads';
-import { NAME_MAX, requiredText, TEXT_MAX } from './record_access';
+import { NAME_MAX, requiredText, TEXT_MAX, textRule } from './record_access';
 import type { BaseContext, PublicScriptContext, Reply, ScriptContext, ScriptGroup } from './types';
 
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 1024;
+
+/** Any refusal of the name is answered as a bad request. */
+const FULL_NAME = textRule('Name', NAME_MAX, failure.invalid.message);
 
 const passwordOk = (p: string | undefined): p is string =>
   p !== undefined && p.length >= PASSWORD_MIN && p.length <= PASSWORD_MAX;
@@ -55,9 +58,9 @@ function signIn(ctx: PublicScriptContext, userID: number): string {
 async function register(ctx: PublicScriptContext): Promise<Reply> {
   const { db, fields } = ctx;
   const refuse = (message: string): Reply => ({ message, status: '0' });
-  const name = requiredText(fields, 'fullname', NAME_MAX);
+  const name = requiredText(fields, 'fullname', FULL_NAME);
   const email = emailAddress(fields.email);
-  if (name === null || email === null || !passwordOk(fields.password)) return refuse(failure.invalid.message);
+  if (typeof name !== 'string' || email === null || !passwordOk(fields.password)) return refuse(failure.invalid.message);
   if (userByEmail(db, email)) return refuse('This email already exists');
   const hash = await hashPassword(fields.password);
   let userID: number;
@@ -173,7 +176,7 @@ function verifyOtp(ctx: PublicScriptContext): Reply {
   const { db, fields, settings } = ctx;
   const email = (fields.email ?? '').trim();
   if (!email) return { message: 'OTP Incorrect' };
-  const outcome = verifyCode(db, email, (fields.otp ?? '').trim(), settings);
+  const outcome = verifyCode(db, email, ctx.ip, (fields.otp ?? '').trim(), settings);
   if (outcome.ok) return { message: 'OTP Verify', resetToken: outcome.resetToken };
   switch (outcome.reason) {
     case 'expired':
@@ -231,10 +234,10 @@ const NO_VALUE = (v: string | undefined) => v === undefined || v.trim() === '' |
 async function editProfile(ctx: ScriptContext): Promise<Reply> {
   const { db, fields, user, settings } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
-  const name = requiredText(fields, 'fullname', NAME_MAX);
+  const name = requiredText(fields, 'fullname', FULL_NAME);
   const email = emailAddress(fields.email);
   const phone = NO_VALUE(fields.phone) ? null : fields.phone!.trim();
-  if (name === null || email === null || (phone !== null && phone.length > NAME_MAX)) return failure.invalid;
+  if (typeof name !== 'string' || email === null || (phone !== null && phone.length > NAME_MAX)) return failure.invalid;
   const current = sql(db, 'SELECT userEmail, userProfilepic FROM users WHERE userID = ?').get(user.userID) as {
     userEmail: string;
     userProfilepic: string | null;

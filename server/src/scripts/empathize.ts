@@ -12,12 +12,14 @@ import {
   memberRecord,
   memberSprint,
   NAME_MAX,
+  type RecordInSprint,
   requiredText,
   sameSprint,
   TEXT_MAX,
+  textRule,
   voteValue,
 } from './record_access';
-import type { Reply, ScriptContext, ScriptGroup, ScriptHandler } from './types';
+import type { Reply, ScriptContext, ScriptGroup, ScriptHandler, SessionUser } from './types';
 
 /** The separator of a journey map's cells inside one saved row. */
 const CELL_SEPARATOR = '////';
@@ -61,6 +63,8 @@ function deletePainPoints(db: Database.Database, ids: number[]): string[] {
 }
 
 const PERSONA_FAILED: Reply = { message: 'Unable To Add Persona' };
+const MAP_NAME = textRule('Journey map name', NAME_MAX, 'Journey map name is required');
+const PAIN_POINT = textRule('Pain point', TEXT_MAX, 'Pain point cannot be empty');
 const MAP_NOT_FOUND: Reply = { message: 'Journey Map not found' };
 
 /** The persona's short fields; null when one is over its cap. */
@@ -166,8 +170,8 @@ const createjourneymap: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const name = requiredText(fields, 'journeymapname', NAME_MAX);
-  if (name === null) return { message: 'Journey map name is required' };
+  const name = requiredText(fields, 'journeymapname', MAP_NAME);
+  if (typeof name !== 'string') return name;
   const result = sql(db, 'INSERT INTO journey_maps (jpSprintid, jpUserid, jpName, jpdocImage, created) VALUES (?, ?, ?, NULL, ?)')
     .run(sprintId, user.userID, name, now());
   return { message: 'Journey Map Added Successfully', data: String(result.lastInsertRowid) };
@@ -186,14 +190,17 @@ const createjourneymaponpaper: ScriptHandler = async (ctx) => {
   return stored.ok ? { message: 'Journeymap Added Successfully' } : { message: stored.message };
 };
 
+/** Who may change or remove a journey map: its author, or the creator of its sprint. */
+function mayChangeJourneyMap(db: Database.Database, map: RecordInSprint, user: SessionUser): boolean {
+  const author = sqlPluck(db, 'SELECT jpUserid FROM journey_maps WHERE jpID = ?').get(map.id);
+  return author === user.userID || isSprintCreator(db, map.sprintId, user);
+}
+
 const deletejourneymap: ScriptHandler = ({ db, settings, fields, user }) => {
   const map = memberRecord(db, 'journeyMap', fields.mapID, user);
   if (map === null) return MAP_NOT_FOUND;
-  const row = sql(db, 'SELECT jpUserid, jpdocImage FROM journey_maps WHERE jpID = ?').get(map.id) as {
-    jpUserid: number;
-    jpdocImage: string | null;
-  };
-  if (row.jpUserid !== user.userID && !isSprintCreator(db, map.sprintId, user)) return failure.notAuthorised;
+  if (!mayChangeJourneyMap(db, map, user)) return failure.notAuthorised;
+  const row = sql(db, 'SELECT jpdocImage FROM journey_maps WHERE jpID = ?').get(map.id) as { jpdocImage: string | null };
   const files = db.transaction(() => {
     const painPoints = sqlPluck(db, 'SELECT ppID FROM pain_points WHERE ppMapid = ?').all(map.id) as number[];
     const removed = deletePainPoints(db, painPoints);
@@ -227,11 +234,66 @@ const ROW_FIELDS = [
   ['cx', 'customerExperience'],
 ] as const;
 
+/**
+ * Whether anything hangs from a pain point that others made or rely on: a vote, an idea sketch, a
+ * prototype, or its choice as a final pain point.
+ */
+const PAIN_POINT_IN_USE = `SELECT 1 FROM pain_points p WHERE p.ppID = ? AND (p.ppStatus <> '1'
+    OR EXISTS (SELECT 1 FROM painpoint_votes WHERE pvPainpointid = p.ppID)
+    OR EXISTS (SELECT 1 FROM idea_images WHERE iiPainpointid = p.ppID)
+    OR EXISTS (SELECT 1 FROM prototype_images WHERE ptiPainpointid = p.ppID))`;
+
+/**
+ * Gives the map's pain points the texts of its columns. A pain point is kept by its text (at its own
+ * column first), so a column left as it was keeps its id and all that hangs from it; a changed text
+ * is a new pain point. One that no column holds any more is deleted when nothing hangs from it, and
+ * otherwise stays in the sprint off the map's columns (position null) with its votes, sketches and
+ * prototypes; the text typed again brings it back. Returns the stored files to remove.
+ */
+function savePainPoints(db: Database.Database, map: RecordInSprint, user: SessionUser, names: string[]): string[] {
+  const existing = sql(db, 'SELECT ppID, ppPosition, ppName FROM pain_points WHERE ppMapid = ? ORDER BY ppID')
+    .all(map.id) as { ppID: number; ppPosition: number | null; ppName: string }[];
+  const kept = new Map<number, number>();
+  const unused = new Set(existing);
+  const take = (position: number, p: (typeof existing)[number]) => {
+    kept.set(position, p.ppID);
+    unused.delete(p);
+  };
+  names.forEach((name, position) => {
+    const same = existing.find((p) => unused.has(p) && p.ppPosition === position && p.ppName === name);
+    if (same) take(position, same);
+  });
+  names.forEach((name, position) => {
+    if (kept.has(position)) return;
+    const moved = existing.find((p) => unused.has(p) && p.ppName === name);
+    if (moved) take(position, moved);
+  });
+
+  const place = sql(db, 'UPDATE pain_points SET ppPosition = ? WHERE ppID = ? AND ppPosition IS NOT ?');
+  const insert = sql(db,
+    `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
+     VALUES (?, ?, ?, ?, ?, '1', ?)`,
+  );
+  names.forEach((name, position) => {
+    const id = kept.get(position);
+    if (id === undefined) insert.run(map.sprintId, user.userID, map.id, position, name, now());
+    else place.run(position, id, position);
+  });
+  const inUse = sql(db, PAIN_POINT_IN_USE);
+  const gone: number[] = [];
+  for (const p of unused) {
+    if (inUse.get(p.ppID) === undefined) gone.push(p.ppID);
+    else place.run(null, p.ppID, null);
+  }
+  return deletePainPoints(db, gone);
+}
+
 const master_save_journey: ScriptHandler = (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return failure.notAuthorised;
   const map = digitalMap(ctx);
   if (map === null) return MAP_NOT_FOUND;
+  if (!mayChangeJourneyMap(db, map, user)) return failure.notAuthorised;
   const texts = [...ROW_FIELDS.map(([, field]) => fields[field]), fields.painpointname];
   if (texts.some((text) => cellCount(text, MAX_JOURNEY_COLUMNS) > MAX_JOURNEY_COLUMNS)) return failure.invalid;
   const rows = ROW_FIELDS.map(([row, field]) => [row, splitCells(fields[field])] as const);
@@ -245,27 +307,7 @@ const master_save_journey: ScriptHandler = (ctx) => {
       'INSERT INTO journey_cells (cellMapid, cellRow, cellPosition, cellText) VALUES (?, ?, ?, ?)',
     );
     for (const [row, cells] of rows) cells.forEach((text, position) => insertCell.run(map.id, row, position, text));
-
-    // Pain points are matched by column, so an unchanged column keeps its id and its votes.
-    const existing = sql(db, 'SELECT ppID, ppPosition FROM pain_points WHERE ppMapid = ? ORDER BY ppID')
-      .all(map.id) as { ppID: number; ppPosition: number | null }[];
-    const byPosition = new Map<number, number>();
-    const surplus: number[] = [];
-    for (const p of existing) {
-      if (p.ppPosition === null || p.ppPosition >= painPoints.length || byPosition.has(p.ppPosition)) surplus.push(p.ppID);
-      else byPosition.set(p.ppPosition, p.ppID);
-    }
-    const rename = sql(db, 'UPDATE pain_points SET ppName = ? WHERE ppID = ? AND ppName IS NOT ?');
-    const insert = sql(db,
-      `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
-       VALUES (?, ?, ?, ?, ?, '1', ?)`,
-    );
-    painPoints.forEach((name, position) => {
-      const id = byPosition.get(position);
-      if (id === undefined) insert.run(map.sprintId, user.userID, map.id, position, name, now());
-      else rename.run(name, id, name);
-    });
-    return deletePainPoints(db, surplus);
+    return savePainPoints(db, map, user, painPoints);
   })();
   for (const file of files) removeStoredFile(settings, file);
   return { message: 'Added Successfully' };
@@ -285,7 +327,8 @@ function cellRead(row: 'tp' | 'ct' | 'cx', key: string): ScriptHandler {
 const getpainpointbymapid: ScriptHandler = ({ db, fields, user }) => {
   const map = memberRecord(db, 'journeyMap', fields.mapID, user);
   if (map === null) return MAP_NOT_FOUND;
-  const rows = sql(db, 'SELECT ppName FROM pain_points WHERE ppMapid = ? ORDER BY ppPosition, ppID')
+  // The map's columns only: a pain point kept off them for its votes is no cell of the grid.
+  const rows = sql(db, 'SELECT ppName FROM pain_points WHERE ppMapid = ? AND ppPosition IS NOT NULL ORDER BY ppPosition, ppID')
     .all(map.id) as Record<string, unknown>[];
   return { message: 'Touch Point Data Found', data: toRecs(rows) };
 };
@@ -305,8 +348,8 @@ const createpainpoint: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const name = requiredText(fields, 'painpointname', TEXT_MAX);
-  if (name === null) return { message: 'Pain point cannot be empty' };
+  const name = requiredText(fields, 'painpointname', PAIN_POINT);
+  if (typeof name !== 'string') return name;
   sql(db,
     `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
      VALUES (?, ?, NULL, NULL, ?, '1', ?)`,

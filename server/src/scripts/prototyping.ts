@@ -13,6 +13,7 @@ import {
   requiredText,
   sameSprint,
   TEXT_MAX,
+  textRule,
 } from './record_access';
 import type { ScriptGroup, ScriptHandler } from './types';
 
@@ -60,6 +61,8 @@ const changeprototypestatus: ScriptHandler = ({ db, fields, user }) => {
   return { message: 'Edited Successfully' };
 };
 
+const NOTE = textRule('Note', TEXT_MAX, 'Note cannot be empty');
+
 const createprototypenote: ScriptHandler = (ctx) => {
   const { db, fields, user } = ctx;
   // The app always sends "null" here; the author is the session's user.
@@ -67,9 +70,10 @@ const createprototypenote: ScriptHandler = (ctx) => {
   const prototype = memberRecord(db, 'prototype', fields.prototypeID, user);
   if (prototype === null || !sameSprint(fields.sprintID, prototype.sprintId)) return failure.recordNotFound;
   // A note is kept as typed, an empty one too: the app sends "" for it, and the road map still
-  // lists the prototype's tasks under it.
+  // lists the prototype's tasks under it. Only a missing field or one over the cap is refused.
   const text = fields.notetext;
-  if (text === undefined || text.length > TEXT_MAX) return { message: 'Note cannot be empty' };
+  if (text === undefined) return NOTE.empty;
+  if (text.length > NOTE.max) return NOTE.tooLong;
   sql(db,
     'INSERT INTO prototype_notes (ptnSprintid, ptnPrototypeid, ptnUserid, ptnNotetext, created) VALUES (?, ?, ?, ?, ?)',
   ).run(prototype.sprintId, prototype.id, user.userID, text, isoNow());
@@ -102,7 +106,9 @@ export function isDueDate(value: string | undefined): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
 }
 
-const MANDATORY = { message: 'All fields are mandatory' };
+const MANDATORY = 'All fields are mandatory';
+const TASK = textRule('Task', TEXT_MAX, MANDATORY);
+const ASSIGNEE = textRule('Team member name', NAME_MAX, MANDATORY);
 
 const prototypetask: ScriptHandler = (ctx) => {
   const { db, fields, user } = ctx;
@@ -110,9 +116,10 @@ const prototypetask: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const prototype = memberRecord(db, 'prototype', fields.prototypeID, user);
   if (prototype === null || !sameSprint(fields.sprintID, prototype.sprintId)) return failure.recordNotFound;
-  const text = requiredText(fields, 'tasktext', TEXT_MAX);
-  const assignee = requiredText(fields, 'pptTeamName', NAME_MAX);
-  if (text === null || assignee === null) return MANDATORY;
+  const text = requiredText(fields, 'tasktext', TASK);
+  if (typeof text !== 'string') return text;
+  const assignee = requiredText(fields, 'pptTeamName', ASSIGNEE);
+  if (typeof assignee !== 'string') return assignee;
   if (!isDueDate(fields.duedate)) return { message: 'Invalid due date' };
   sql(db,
     `INSERT INTO prototype_tasks (pptUserid, pptPrototypeid, pptSprintid, pptTasktext, pptDuedate, pptStatus,
@@ -133,13 +140,15 @@ const getprototypetaskbysprint: ScriptHandler = ({ db, fields, user }) => {
   return { message: 'Data Found', images: toRecs(rows) };
 };
 
+const INSIGHT = textRule('Insight', TEXT_MAX, 'Insight cannot be empty', '!');
+
 const createinsight: ScriptHandler = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const text = requiredText(fields, 'text', TEXT_MAX);
-  if (text === null) return { message: 'Insight cannot be empty' };
+  const text = requiredText(fields, 'text', INSIGHT);
+  if (typeof text !== 'string') return text;
   sql(db, 'INSERT INTO insights (insightSprintid, insightUserid, insightText, created) VALUES (?, ?, ?, ?)').run(
     sprintId,
     user.userID,

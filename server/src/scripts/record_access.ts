@@ -67,10 +67,26 @@ export function identityFieldsMatch(ctx: ScriptContext, ...names: string[]): boo
 export const NAME_MAX = 200;
 export const TEXT_MAX = 10_000;
 
-/** A text that must say something and stay within its cap; null when it does not. */
-export function requiredText(fields: Fields, name: string, max: number): string | null {
+/** A text field's cap and its two refusals: when it says nothing, and when it says too much. */
+export interface TextRule {
+  max: number;
+  empty: Reply;
+  tooLong: Reply;
+}
+
+/**
+ * The rule of a text field that `label` names to the person. Over the cap the answer says so in the
+ * words of the app's own check, which some screens end with `end` ("!").
+ */
+export function textRule(label: string, max: number, empty: string, end = ''): TextRule {
+  return { max, empty: { message: empty }, tooLong: { message: `${label} cannot be longer than ${max} characters${end}` } };
+}
+
+/** A text that must say something and stay within its cap: the text, or the refusal that says which it missed. */
+export function requiredText(fields: Fields, name: string, rule: TextRule): string | Reply {
   const value = fields[name];
-  if (value === undefined || value.trim() === '' || value.length > max) return null;
+  if (value === undefined || value.trim() === '') return rule.empty;
+  if (value.length > rule.max) return rule.tooLong;
   return value;
 }
 

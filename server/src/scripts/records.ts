@@ -2,10 +2,11 @@
 // personas, digital and paper journey maps).
 import { isoNow, sql } from '../db/database';
 import { failure } from '../reply';
-import { identityFieldsMatch, listReply, memberSprint, requiredText, TEXT_MAX } from './record_access';
+import { identityFieldsMatch, listReply, memberSprint, requiredText, TEXT_MAX, textRule } from './record_access';
 import type { ScriptGroup, ScriptHandler } from './types';
 
 const COMMENT_KINDS = new Set(['0', '1', '2', '3']);
+const COMMENT = textRule('Comment', TEXT_MAX, 'Comment cannot be empty');
 
 const getcomments: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -27,8 +28,8 @@ const addcomments: ScriptHandler = (ctx) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
   if (!COMMENT_KINDS.has(fields.statuses ?? '')) return failure.invalid;
-  const text = requiredText(fields, 'text', TEXT_MAX);
-  if (text === null) return { message: 'Comment cannot be empty' };
+  const text = requiredText(fields, 'text', COMMENT);
+  if (typeof text !== 'string') return text;
   sql(db,
     'INSERT INTO comments (commentSprintid, commentUserid, statuses, commentText, created) VALUES (?, ?, ?, ?, ?)',
   ).run(sprintId, user.userID, fields.statuses, text, isoNow());

@@ -2,11 +2,13 @@
 import { creatorSprint, identityMatches, isTeamMember, parseId } from '../access';
 import { insertedId, isoNow, sql, sqlPluck } from '../db/database';
 import { failure, toRec } from '../reply';
-import { identityFieldsMatch, listReply, memberSprint, NAME_MAX, requiredText, TEXT_MAX } from './record_access';
+import { identityFieldsMatch, listReply, memberSprint, NAME_MAX, requiredText, TEXT_MAX, textRule } from './record_access';
 import { ensureStatusRow, ensureStatusRowsForSprint, sprintTeam, teamMemberRows } from './team_data';
 import type { Reply, ScriptContext, ScriptGroup } from './types';
 
 const TIMELINES = new Set(['5', '14', '30']);
+const SPRINT_NAME = textRule('Sprint name', NAME_MAX, 'Sprint name is required');
+const GOAL = textRule('Goal', TEXT_MAX, 'Goal cannot be empty!', '!');
 const STEP_COUNT = 11;
 const STEP_COLUMNS = Array.from({ length: STEP_COUNT }, (_, i) => `st.sprintstatusStep${i + 1}`).join(', ');
 
@@ -18,8 +20,8 @@ const NEWEST_FIRST = 'ORDER BY s.sprintCreated DESC, s.sprintID DESC';
 function createSprint(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'useremail')) return failure.notAuthorised;
-  const name = requiredText(fields, 'sprintname', NAME_MAX);
-  if (name === null) return { message: 'Sprint name is required' };
+  const name = requiredText(fields, 'sprintname', SPRINT_NAME);
+  if (typeof name !== 'string') return name;
   const sprintName = name.trim();
   const id = insertedId(
     sql(db, 'INSERT INTO sprints (sprintName, sprintCreated, sprintUserid) VALUES (?, ?, ?)').run(sprintName, isoNow(), user.userID),
@@ -53,8 +55,8 @@ function createGoal(ctx: ScriptContext): Reply {
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   const sprint = creatorSprint(db, fields.sprintID, user);
   if (!sprint.ok) return sprint.reply;
-  const goal = requiredText(fields, 'goalname', TEXT_MAX);
-  if (goal === null) return { message: 'Goal cannot be empty!' };
+  const goal = requiredText(fields, 'goalname', GOAL);
+  if (typeof goal !== 'string') return goal;
   sql(db, 'INSERT INTO sprint_goals (goalSprintid, goalUserid, goalName, created) VALUES (?, ?, ?, ?)').run(
     sprint.sprintId,
     user.userID,
@@ -79,8 +81,8 @@ function editSprintGoal(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   const sprint = creatorSprint(db, fields.sprintID, user);
   if (!sprint.ok) return sprint.reply;
-  const goal = requiredText(fields, 'text', TEXT_MAX);
-  if (goal === null) return { message: 'Goal cannot be empty!' };
+  const goal = requiredText(fields, 'text', GOAL);
+  if (typeof goal !== 'string') return goal;
   db.transaction(() => {
     const newest = sqlPluck(db, 'SELECT goalID FROM sprint_goals WHERE goalSprintid = ? ORDER BY goalID DESC LIMIT 1')
       .get(sprint.sprintId) as number | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { stepsPosted, valuesOf } from '#/apis/phase_requests_testing';
-import { base64Of } from '#/apis/post_form';
+import { NO_SPRINT_OPEN, base64Of } from '#/apis/post_form';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { renderScreen } from '#/toolkit/testing';
@@ -214,16 +214,37 @@ describe('Save', () => {
     ['a status outside 200 to 400', () => jsonReply({ message: 'Persona Added Successfully' }, 500)],
     ['status 201', () => jsonReply({ message: 'Persona Added Successfully' }, 201)],
     ['no connection', () => 'no connection' as const],
-  ])('%s: the dialog stays up, no toast, the form keeps everything', async (_, answer) => {
+  ])('%s: the dialog goes, the user is told to check the connection, the form keeps everything', async (_, answer) => {
     personaAnswer = answer;
+    renderScreen(<CreateDigitalPersona />);
+    await pickPhoto();
+    fillAll();
+    await tap('Save');
+    await settle();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
+    expect(currentToast()).toBe('please check your internet connection');
+    expect(personaFields().map((f) => f.controller.text)).toEqual(TYPED.map(([, text]) => text));
+    expect(screen.getByRole('img', { name: 'Persona photo' })).toBeTruthy();
+    expect(stepsPosted(sent)).toEqual([]);
+    // Save can be tried again at once.
+    personaAnswer = () => jsonReply({ message: 'Persona Added Successfully' });
+    await tap('Save');
+    await settle();
+    expect(currentToast()).toBe('Persona saved');
+  });
+
+  it('with no sprint open nothing is sent and the form says so', async () => {
+    home_screen_data.sprintID = null;
+    home_screen_data.selectedSprintId = null;
     renderScreen(<CreateDigitalPersona />);
     fillAll();
     await tap('Save');
     await settle();
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(sent.filter((r) => r.script === 'createpersonadigitally.php')).toEqual([]);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe(NO_SPRINT_OPEN);
     expect(field('Name').value).toBe('Rita');
-    expect(stepsPosted(sent)).toEqual([]);
   });
 
   it('a slow yes does not empty a form edited in the meantime', async () => {

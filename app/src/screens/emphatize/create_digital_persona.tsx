@@ -118,7 +118,7 @@ export function clearFields(context?: BuildContext): void {
  * The save request. On "Persona Added Successfully" the dialog goes, the form empties (unless the
  * user has changed it since, or left), step 2 is marked and "Persona saved" shows; any other message
  * at status 200 is shown as the server wrote it, the form keeping everything. Other statuses, and no
- * connection, leave the dialog up for the user to close.
+ * connection, hide the dialog too and say "please check your internet connection".
  */
 export async function createDigitalPersona(context: BuildContext): Promise<void> {
   const photo = empathize_data.imageOne;
@@ -134,6 +134,8 @@ export async function createDigitalPersona(context: BuildContext): Promise<void>
   const typed = Object.fromEntries(personaFields().map((f) => [f.sends, f.controller.text]));
   await request({
     script: 'createpersonadigitally.php',
+    // Without an answer the dialog goes and the user is told; the form keeps everything.
+    progress: create_digital_persona.prClo,
     values: {
       userID: profile_data.userID,
       sprintID: currentSprintId(),

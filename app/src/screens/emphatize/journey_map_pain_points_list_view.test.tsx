@@ -217,17 +217,17 @@ describe('JourneyMapPainPointsListView', () => {
   });
 
   it.each([
-    ['another message', () => jsonReply({ message: 'Invalid request' })],
-    ['a bad status', () => jsonReply({ message: 'Added Successfully' }, 500)],
-    ['no connection', (): Answer => 'no connection'],
-    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 })],
-  ])('a save answered by %s is told as a failure, never as saved', async (_, answer) => {
+    ['another message', () => jsonReply({ message: 'Invalid request' }), 'Invalid request'],
+    ['a bad status', () => jsonReply({ message: 'Added Successfully' }, 500), NO_CONNECTION],
+    ['no connection', (): Answer => 'no connection', NO_CONNECTION],
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), NO_CONNECTION],
+  ])('a save answered by %s is told as a failure, never as saved', async (_, answer, toast) => {
     saveAnswer = answer;
     await open();
     await fillColumn(1);
     await saveAndContinue();
     expect(saves()).toHaveLength(1);
-    expect(currentToast()).toBe(NO_CONNECTION);
+    expect(currentToast()).toBe(toast);
   });
 
   it('edits made while a save is under way do not change what it sends', async () => {
@@ -288,15 +288,22 @@ describe('JourneyMapPainPointsListView', () => {
     expect(sent.filter((s) => s.script === 'deletejourneymap.php')).toHaveLength(1);
   });
 
-  it('"New map" empties the editor, asks for a name as typed last, and a named map replaces the editor', async () => {
+  it('shows the name of the map it edits under the heading', async () => {
+    empathize_data.journeyMapName = 'Checkout map';
+    await open();
+    expect(screen.getByText('Checkout map').tagName).toBe('P');
+  });
+
+  it('"New map" asks for a name as typed last over the grid as it stands, and a named map opens in a fresh editor', async () => {
     empathize_data.journeyNameController.text = 'Checkout';
+    empathize_data.journeyMapName = 'Checkout';
     const { navigator } = await open();
     await fillColumn(1);
     await tap('Add Column');
     await tap('New map');
-    // Under the dialog, the emptied grid: one column again.
+    // Under the dialog, the map still on show: both columns, the first one filled.
     const grid = screen.getAllByRole('textbox', { name: /^Touch Points/, hidden: true }) as HTMLTextAreaElement[];
-    expect(grid.map((t) => t.value)).toEqual(['']);
+    expect(grid.map((t) => t.value)).toEqual(['• touch 1', '']);
     const dialog = screen.getByRole('dialog', { name: 'Name the journey Map.' });
     const name = within(dialog).getByRole('textbox', { name: 'Name the journey Map.' }) as HTMLInputElement;
     expect(name.value).toBe('Checkout');
@@ -314,21 +321,79 @@ describe('JourneyMapPainPointsListView', () => {
     expect(currentToast()).toBe('Journey map saved');
     expect(isProgressDialogShowing()).toBe(false);
     expect(navigator.routes.map((r) => r.name)).toEqual(['JourneyMappingMainScreen', 'JourneyMapPainPointsListView']);
+    // The fresh editor (empty, as every opening) names the new map.
+    expect(empathize_data.journeyMapName).toBe('Returns');
     expect(stepsPosted(sent)).toEqual([]);
   });
 
-  it('a refused new name keeps the dialog open over the emptied editor, which still edits the old map', async () => {
-    nameAnswer = () => jsonReply({ message: 'Journey map name is required' });
-    empathize_data.journeyNameController.text = ' ';
+  it.each([
+    ['closed with ×', () => jsonReply({ message: 'Journey Map Added Successfully', data: '10' }), false],
+    ['refused by the server', () => jsonReply({ message: 'Journey map name is required' }), true],
+  ])('"New map" %s leaves the map on screen whole: a save sends it again, to the same map', async (_, answer, tapNext) => {
+    nameAnswer = answer;
+    empathize_data.journeyNameController.text = 'Second map';
     await open();
-    await tap('New map');
-    await tap('Next', screen.getByRole('dialog', { name: 'Name the journey Map.' }));
-    await settle();
-    expect(currentToast()).toBe('Journey map name is required');
-    expect(screen.getByRole('dialog', { name: 'Name the journey Map.' })).toBeTruthy();
-    await tap('Close');
     await fillColumn(1);
+    await tap('Add Column');
+    await fillColumn(2, 'Face with open mouth and cold sweat');
     await saveAndContinue();
-    expect(valuesOf(saves()[0]).mapID).toBe('9');
+    await tap('New map');
+    const dialog = screen.getByRole('dialog', { name: 'Name the journey Map.' });
+    if (tapNext) {
+      await tap('Next', dialog);
+      await settle();
+      expect(currentToast()).toBe('Journey map name is required');
+    }
+    await tap('Close', dialog);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(cell('Pain Points', 2).value).toBe('• pain 2');
+    await saveAndContinue();
+    expect(saves().map(valuesOf)).toEqual([valuesOf(saves()[0]), valuesOf(saves()[0])]);
+    expect(valuesOf(saves()[1])).toMatchObject({ mapID: '9', painpointname: ' pain 1//// pain 2' });
+    expect(empathize_data.journeyMapId).toBe('9');
+  });
+
+  describe('Save never leaves out what was typed', () => {
+    type Typed = Partial<{ touch: string; thought: string; emoji: string; pain: string }>;
+    const whole: Typed = { touch: 't', thought: 'c', emoji: 'Slightly smiling face', pain: 'p' };
+    const { emoji: _emoji, ...noEmoji } = whole;
+    const { thought: _thought, ...noThought } = whole;
+
+    async function typeColumns(columns: Typed[]) {
+      for (const [i, c] of columns.entries()) {
+        const k = i + 1;
+        if (k > 1) await tap('Add Column');
+        if (c.touch) type('Touch Points', k, c.touch);
+        if (c.thought) type('Customer Thoughts', k, c.thought);
+        if (c.emoji) await chooseEmoji(k, c.emoji);
+        if (c.pain) type('Pain Points', k, c.pain);
+      }
+    }
+
+    it.each<[string, Typed[], string]>([
+      ['the middle column lacks its emoji', [whole, noEmoji, whole], 'Please pick an emoji for column 2'],
+      ['the last column lacks its emoji', [whole, noEmoji], 'Please pick an emoji for column 2'],
+      ['no column has an emoji', [noEmoji, noEmoji], 'Please pick an emoji for column 1'],
+      ['the first column lacks its thought', [noThought, whole], 'All the fields in column 1 are compulsory'],
+      ['the middle column holds only its emoji', [whole, { emoji: 'Angry face' }, whole], 'All the fields in column 2 are compulsory'],
+    ])('%s: its toast, no dialog, no request', async (_, columns, toast) => {
+      await open();
+      await typeColumns(columns);
+      await tap('Save');
+      expect(currentToast()).toBe(toast);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(saves()).toEqual([]);
+    });
+
+    it('a column left empty is no loss: the others are saved and told as saved', async () => {
+      await open();
+      await tap('Add Column');
+      await tap('Add Column');
+      await fillColumn(1);
+      await fillColumn(3);
+      await saveAndContinue();
+      expect(valuesOf(saves()[0])).toMatchObject({ touchPoints: ' touch 1//// touch 3', painpointname: ' pain 1//// pain 3' });
+      expect(currentToast()).toBe(DATA_SAVED);
+    });
   });
 });

@@ -1,10 +1,12 @@
 // JourneyMapPainPointsListView: the editor of the digital journey map in `empathize_data.journeyMapId`.
 // Each column is one touch point with the customer's thoughts, experience (an emoji) and pain points.
-// Save sends the complete columns as one text per row; "New map" starts another map. The grid lives
+// Save sends the complete columns as one text per row, and only once every column that holds
+// anything is whole; "New map" names another map, which a fresh editor then opens. The grid lives
 // in `journey_map_pain_points_listView` and starts empty at every opening.
 import '@fontsource/nunito-sans/latin-400.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CreateJourneyApiProvider } from '#/apis/create_journey_map';
+import { tellNotDone } from '#/apis/post_form';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
@@ -14,7 +16,6 @@ import {
   AlertDialog,
   DialogAction,
   FocusNode,
-  NO_CONNECTION,
   ProgressDialog,
   ScaffoldKey,
   TextController,
@@ -91,6 +92,30 @@ export function isCompleteColumn(column: JourneyColumn): boolean {
   return column.touchPoint !== '' && column.customerThought !== '' && column.painPoint !== '' && column.emoji !== NO_EMOJI;
 }
 
+const isEmptyColumn = (column: JourneyColumn): boolean =>
+  column.touchPoint === '' && column.customerThought === '' && column.painPoint === '' && column.emoji === NO_EMOJI;
+
+const hasTexts = (column: JourneyColumn): boolean => column.touchPoint !== '' && column.customerThought !== '' && column.painPoint !== '';
+
+export const columnIncomplete = (k: number) => `All the fields in column ${k} are compulsory`;
+export const emojiMissing = (k: number) => `Please pick an emoji for column ${k}`;
+
+/**
+ * What keeps the grid from being saved, or null. The last column's three texts must be typed; every
+ * column holding anything must be whole, its emoji included, so a save never leaves out what the
+ * user typed. A column left empty is no loss and is not sent.
+ */
+export function saveProblem(columns: readonly JourneyColumn[]): string | null {
+  const last = columns[columns.length - 1];
+  if (last === undefined || !hasTexts(last)) return COLUMN_INCOMPLETE;
+  for (const [i, column] of columns.entries()) {
+    if (isEmptyColumn(column)) continue;
+    if (!hasTexts(column)) return columnIncomplete(i + 1);
+    if (column.emoji === NO_EMOJI) return emojiMissing(i + 1);
+  }
+  return null;
+}
+
 /**
  * A cell as it travels: without its bullets (the blank after each stays), and with any run of four
  * or more "/" of its own shortened to "///", so the server never splits it into more cells.
@@ -163,12 +188,6 @@ export function addJourneyMapColumn(): void {
   lib.showSaveButton = false;
 }
 
-/** The last column's touch point, thought and pain point are typed (its emoji does not count here). */
-export function lastColumnFilled(): boolean {
-  const k = lib.counter - 1;
-  return lib.controllerListTouchPoints[k].text !== '' && lib.controllerListCustomerThoughts[k].text !== '' && lib.controllerListPainPoints[k].text !== '';
-}
-
 /**
  * Sends the complete columns. The texts are built before the request goes, so later edits do not
  * change it. Only the server's "Added Successfully" is told as saved.
@@ -188,7 +207,8 @@ export async function saveJourneyMap(vm: CustomViewModel): Promise<void> {
     texts.customerExperience,
     texts.painPoints,
   );
-  showToast(result === 'Added Successfully' ? DATA_SAVED : NO_CONNECTION);
+  if (result === 'Added Successfully') showToast(DATA_SAVED);
+  else tellNotDone(result);
 }
 
 // --- cells -----------------------------------------------------------------------------------
@@ -381,16 +401,16 @@ export function JourneyMapPainPointsListView() {
   };
 
   const save = () => {
-    if (!lastColumnFilled()) {
-      showToast(COLUMN_INCOMPLETE);
+    const problem = saveProblem(editorColumns());
+    if (problem !== null) {
+      showToast(problem);
       return;
     }
     showAlertDialogSave(context, () => void saveJourneyMap(vm));
   };
 
+  // The grid stays on this map until another exists: then a fresh editor takes this one's place.
   const newMap = () => {
-    resetJourneyMapEditor();
-    context.redraw();
     showJourneyMapNameDialog(context, (dialog) => {
       void empathize_data.prJourneyMapName?.show();
       void api.createNewJourneyMapName(context, dialog);
@@ -424,6 +444,7 @@ export function JourneyMapPainPointsListView() {
         }}
       >
         <EmpathizeHeading>{empathize_data.journeyMapping}</EmpathizeHeading>
+        {empathize_data.journeyMapName !== null && <p className={styles.mapName}>{empathize_data.journeyMapName}</p>}
         <div ref={grid} className={styles.mapScroll}>
           <div className={styles.mapRows}>
             <Row heading={empathize_data.touchPoints}>

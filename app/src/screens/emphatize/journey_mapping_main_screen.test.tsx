@@ -87,14 +87,16 @@ describe('JourneyMappingMainScreen', () => {
     expect(nameField().value).toBe('');
   });
 
-  it('without an answer the progress dialog stays up over the name dialog', async () => {
+  it('without an answer the progress dialog goes and says so; the name dialog stays with the name', async () => {
     nameAnswer = () => jsonReply({ message: 'Journey Map Added Successfully', data: '12' }, 500);
     const { navigator } = open();
     await tap('Create Journey Map Digitally');
     fireEvent.change(nameField(), { target: { value: 'Checkout' } });
     await tap('Next', dialog());
     await settle();
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
+    expect(nameField().value).toBe('Checkout');
     expect(names(navigator)).toEqual(['EmphatizeInsideSections2', 'JourneyMappingMainScreen', 'JourneyMapNameDialog']);
   });
 

@@ -254,16 +254,17 @@ describe('Next and the phase-end gate', () => {
     expect(currentToast()).toBeNull();
   });
 
-  it.each<[string, () => Answer]>([
-    ['cannot be read', () => 'no connection'],
-    ['is not found', () => jsonReply({ message: 'No Data Found' })],
-  ])('when the record %s, the dialog closes, the screen stays and says so', async (_, answer) => {
+  // Refused, the dialog just closes; without an answer the user is also told why.
+  it.each<[string, () => Answer, string | null]>([
+    ['cannot be read', () => 'no connection', NO_CONNECTION],
+    ['is not found', () => jsonReply({ message: 'No Data Found' }), null],
+  ])('when the record %s, the dialog closes and the screen stays, telling %j', async (_, answer, toast) => {
     const { navigator } = await open();
     storeAnswer = answer;
     await next();
     expect(navigator.routes.map((r) => r.name)).toEqual(['SelectFinalPainPoints']);
     expect(isProgressDialogShowing()).toBe(false);
-    expect(currentToast()).toBe(NO_CONNECTION);
+    expect(currentToast()).toBe(toast);
   });
 
   it('the open-time read does not close the dialog of Next', async () => {

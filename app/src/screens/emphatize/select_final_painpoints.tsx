@@ -148,7 +148,8 @@ export function SelectFinalPainPoints() {
     if (gating.current) return;
     gating.current = true;
     try {
-      const decision = await runPhaseEndGate(context, {
+      // The gate hides the dialog whatever the read came to, and says why it stays when it got no answer.
+      await runPhaseEndGate(context, {
         dialog: prCheck,
         showDialog: withDialog,
         nextHub: 'EmphatizeSections2',
@@ -157,11 +158,6 @@ export function SelectFinalPainPoints() {
           context.redraw();
         },
       });
-      if (decision === null && context.mounted()) {
-        // The record could not be read: nothing moves, and the user is told.
-        void prCheck.hide();
-        showToast(NO_CONNECTION);
-      }
     } finally {
       gating.current = false;
     }

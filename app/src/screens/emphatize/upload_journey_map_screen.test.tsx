@@ -279,11 +279,12 @@ describe('UploadJourneyMap', () => {
       expect(stepsPosted(sent)).toEqual(['3']);
     });
 
+    // Either way the dialog goes, with the server's words or the connection's.
     it.each([
-      ['refused', () => jsonReply({ message: 'Pain point cannot be empty' }), false],
-      ['answered with a bad status', () => jsonReply({ message: 'Painpoint Added Successfully' }, 500), true],
-      ['not answered for lack of a connection', (): Answer => 'no connection', true],
-    ])('a pain point %s is marked "Not saved" and stays in the field', async (_, answer, dialogStays) => {
+      ['refused', () => jsonReply({ message: 'Pain point cannot be empty' }), 'Pain point cannot be empty'],
+      ['answered with a bad status', () => jsonReply({ message: 'Painpoint Added Successfully' }, 500), 'please check your internet connection'],
+      ['not answered for lack of a connection', (): Answer => 'no connection', 'please check your internet connection'],
+    ])('a pain point %s is marked "Not saved" and stays in the field', async (_, answer, toast) => {
       painPoint = answer;
       await open();
       typePainPoint('Hidden menu');
@@ -291,7 +292,8 @@ describe('UploadJourneyMap', () => {
       await settle();
       expect(typed()).toEqual(['Hidden menuNot saved']);
       expect(painPointField().value).toBe('Hidden menu');
-      expect(isProgressDialogShowing()).toBe(dialogStays);
+      expect(isProgressDialogShowing()).toBe(false);
+      expect(currentToast()).toBe(toast);
       expect(stepsPosted(sent)).toEqual([]);
     });
 

@@ -56,9 +56,12 @@ export async function uploadCycle(context: BuildContext, api: CreatePersonaApiPr
   if (!picked) return;
   empathize_data.imagePaperPersona = picked;
   context.redraw();
-  await afterRequestAndDelay(api.uploadPaperPersona(), UPLOAD_RELOAD_MS);
+  const upload = api.uploadPaperPersona();
+  await afterRequestAndDelay(upload, UPLOAD_RELOAD_MS);
+  const accepted = await upload.catch(() => false);
   const reload = getPersonaDetails(context);
-  if (context.mounted()) showToast('Loading...', CENTRED);
+  // A failed upload keeps its own message on screen.
+  if (context.mounted() && accepted) showToast('Loading...', CENTRED);
   await afterRequestAndDelay(reload, RELOAD_REDRAW_MS);
   context.redraw();
 }

@@ -206,7 +206,7 @@ describe('the last pain point', () => {
     stepAnswer = () => jsonReply({ message: 'Sprint not found' });
     const { navigator } = await openPager();
     await mark(8);
-    expect(currentToast()).toBe(NO_CONNECTION);
+    expect(currentToast()).toBe('Sprint not found');
     expect(navigator.top!.name).toBe('VotePageViewBuilder');
     stepAnswer = () => jsonReply({ message: 'Timeline updated Successfully' });
     await mark(9);

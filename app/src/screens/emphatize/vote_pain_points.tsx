@@ -7,7 +7,8 @@ import '@fontsource/nunito-sans/latin-500.css';
 import '@fontsource/nunito-sans/latin-700.css';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { GetPainPointsApiProvider } from '#/apis/get_pain_points';
-import { postStepFlag } from '#/apis/step_flags';
+import { NO_SPRINT_OPEN, refusalText, tellNotDone } from '#/apis/post_form';
+import { markStep } from '#/apis/step_flags';
 import { VotePainPointsApiProvider } from '#/apis/vote_pain_point';
 import { helper } from '#/helpers/helper';
 import { ItemPageViewBuilder, PagerProgress, RatingRow, useItemPager, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
@@ -27,7 +28,7 @@ interface Loaded {
   ids: readonly string[];
 }
 
-type PagerState = { kind: 'loading' } | { kind: 'none' } | { kind: 'failed' } | ({ kind: 'found' } & Loaded);
+type PagerState = { kind: 'loading' } | { kind: 'none' } | { kind: 'failed' } | { kind: 'no sprint' } | ({ kind: 'found' } & Loaded);
 
 function WarningIcon() {
   return (
@@ -90,6 +91,7 @@ export function VotePageViewBuilder() {
 
   if (state.kind === 'none') return <VoteMessage text={NO_PAIN_POINTS} onOkay={() => helper.pop(context)} />;
   if (state.kind === 'failed') return <VoteMessage text={NO_CONNECTION} onRetry={load} onOkay={() => helper.pop(context)} />;
+  if (state.kind === 'no sprint') return <VoteMessage text={NO_SPRINT_OPEN} onOkay={() => helper.pop(context)} />;
 
   const loaded = state.kind === 'found' ? state : null;
   return (
@@ -159,7 +161,7 @@ export function VotePainPoints({ pager, index, count, name, painPointId, shown }
       // Not stored: the page stays, as it was, for another try.
       setVote(before);
       setSending(false);
-      showToast(outcome.message ?? NO_CONNECTION);
+      showToast(refusalText(outcome.message));
       return;
     }
     if (index + 1 < count) {
@@ -168,14 +170,15 @@ export function VotePainPoints({ pager, index, count, name, painPointId, shown }
       return;
     }
     // The last pain point: its mark of step 4 names the user by id.
-    const marked = await postStepFlag(4, { userID: profile_data.userID });
+    const mark = await markStep(4, { userID: profile_data.userID });
     if (!live.current || !shownRef.current) return;
-    if (marked) {
+    if (mark.set) {
       void helper.pushReplacement(context, 'SelectFinalPainPoints');
       return;
     }
+    // The page stays for another try: the server's words, or why no answer came.
     setSending(false);
-    showToast(NO_CONNECTION);
+    tellNotDone(mark);
   };
 
   return (

@@ -90,12 +90,13 @@ describe('loading the final pain points', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('without a current sprint it asks nothing and says there are no final pain points', async () => {
+  it('without a current sprint it asks nothing and says no sprint is open, with no "Try again"', async () => {
     home_screen_data.sprintID = null;
     home_screen_data.selectedSprintId = null;
     await openPager();
     expect(sent).toEqual([]);
-    expect(screen.getByRole('alert').textContent).toBe(NO_FINAL_PAIN_POINTS);
+    expect(screen.getByRole('alert').textContent).toBe('Please start or open a sprint first!');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

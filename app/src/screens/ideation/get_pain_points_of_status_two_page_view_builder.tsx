@@ -3,10 +3,10 @@
 // tutorial in the pager's place. When the pain points cannot be read, or none were chosen, it says
 // so under an app bar with a way back.
 import { useCallback, useRef, useState } from 'react';
-import { listsFrom, request } from '#/apis/post_form';
+import { failureOutcome, listsFrom, openSprint, request } from '#/apis/post_form';
 import { helper } from '#/helpers/helper';
-import { ItemPageViewBuilder, PagerMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
-import { NO_CONNECTION, useBackRule, useBuildContext } from '#/toolkit';
+import { ItemPageViewBuilder, PagerMessage, itemsMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
+import { useBackRule, useBuildContext } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { CrazyEightEvaluation1 } from './crazy_eight_evaluation_screen1';
@@ -26,12 +26,11 @@ let painPointLoads = 0;
  */
 export async function getPainPointsOfStatusTwo(): Promise<ItemsLoad> {
   const load = ++painPointLoads;
-  const sprintID = currentSprintId();
-  if (sprintID === null || sprintID === 'null') return 'none';
   let outcome: ItemsLoad = 'failed';
   await request({
     script: 'getpainpointpriority.php',
-    values: { sprintID },
+    // With no sprint open nothing is sent, and the pager says so.
+    values: { sprintID: openSprint(currentSprintId()) },
     store(reply, message) {
       if (load !== painPointLoads) return;
       ideation_data.responseArrayGetPainPointsOfStatusTwo = reply;
@@ -48,6 +47,9 @@ export async function getPainPointsOfStatusTwo(): Promise<ItemsLoad> {
       ideation_data.painPointsOfStatus2List = rows.ppName;
       ideation_data.painPointsIdsOfStatus2List = rows.ppID;
       outcome = rows.ppName.length > 0 ? 'loaded' : 'none';
+    },
+    onFailure(failure) {
+      outcome = failureOutcome(failure);
     },
   });
   return load === painPointLoads ? outcome : 'stale';
@@ -79,12 +81,12 @@ export function GetPainPointsOfStatusTwoPageViewBuilder() {
     return true;
   });
 
-  if (state === 'none' || state === 'failed')
+  if (state === 'none' || state === 'failed' || state === 'no sprint')
     return (
       <PagerMessage
         screen="GetPainPointsOfStatusTwoPageViewBuilder"
         title={ideation_data.title}
-        text={state === 'none' ? NO_FINAL_PAIN_POINTS : NO_CONNECTION}
+        text={itemsMessage(state, NO_FINAL_PAIN_POINTS)}
         onRetry={state === 'failed' ? reload : undefined}
       />
     );

@@ -2,7 +2,7 @@
 // member's progress, the vote summary, the idea images, the ideas already chosen for prototyping and
 // the rating pager's copy of the final pain points. Each read keeps what it gave in the shared values
 // and resolves once its reply was handled; the screens redraw then.
-import { listFrom, listsFrom, request } from '#/apis/post_form';
+import { failureOutcome, listFrom, listsFrom, openSprint, request } from '#/apis/post_form';
 import { SprintStoreApiProvider, storeTarget, type StoreValues } from '#/apis/sprint_store';
 import { memberSteps } from '#/apis/step_flags';
 import { debugLog } from '#/helpers/debug_log';
@@ -16,9 +16,10 @@ const IMAGES_FOUND = 'Painpoint Data Found';
 
 /**
  * What a list load came to: `found` (at least one row), `none` (the server holds none), `failed` (no
- * reply was handled), `stale` (a newer load of the same list was sent meanwhile; it wrote nothing).
+ * reply was handled), `no sprint` (none is open: nothing was sent), `stale` (a newer load of the same
+ * list was sent meanwhile; it wrote nothing).
  */
-export type ListLoad = 'found' | 'none' | 'failed' | 'stale';
+export type ListLoad = 'found' | 'none' | 'failed' | 'no sprint' | 'stale';
 
 /** The sprint's store record: its mode and creator become the screen's. Null when none was read. */
 export async function readStoreRecord(api = new SprintStoreApiProvider()): Promise<StoreValues | null> {
@@ -33,7 +34,7 @@ export async function readStoreRecord(api = new SprintStoreApiProvider()): Promi
 export function readSprintRights(): Promise<void> {
   return request({
     script: 'getsprintbyrights.php',
-    values: { sprintID: selectedOrCurrentSprintId() },
+    values: { sprintID: openSprint(selectedOrCurrentSprintId()) },
     onReply({ reply, message }) {
       if (message !== FOUND) {
         idea_selection_screen.sprintAdmins = ['0'];
@@ -50,7 +51,7 @@ export function readSprintRights(): Promise<void> {
 export function readMemberStatuses(): Promise<void> {
   return request({
     script: 'getsprintstatusdata.php',
-    values: { sprintID: selectedOrCurrentSprintId() },
+    values: { sprintID: openSprint(selectedOrCurrentSprintId()) },
     onReply({ reply, message }) {
       if (message !== FOUND) {
         idea_selection_screen.teamMemberStatuses = ['1'];
@@ -68,7 +69,7 @@ export function readMemberStatuses(): Promise<void> {
 export function readVoteSummary(): Promise<void> {
   return request({
     script: 'getimpactfeasibilityvote.php',
-    values: { sprintID: currentSprintId() },
+    values: { sprintID: openSprint(currentSprintId()) },
     store(reply, message) {
       ideation_data.responseArrayGetIvsFByPriority = reply;
       ideation_data.responseArrayGetIvsFByPriorityMsg = message;
@@ -105,7 +106,7 @@ export async function readIdeaImages(): Promise<IdeaImages> {
   const read: IdeaImages = { outcome: 'failed', paths: [], ids: [] };
   await request({
     script: 'getideaimagespainpointwise.php',
-    values: { sprintID: currentSprintId() },
+    values: { sprintID: openSprint(currentSprintId()) },
     store(reply, message) {
       if (load !== ideaImageLoads) return;
       ideation_data.responseArrayGetAllIdeaImages = reply;
@@ -125,6 +126,9 @@ export async function readIdeaImages(): Promise<IdeaImages> {
       read.outcome = rows.iiID.length > 0 ? 'found' : 'none';
       read.paths = rows.iiImgpath;
       read.ids = rows.iiID;
+    },
+    onFailure(failure) {
+      read.outcome = failureOutcome(failure);
     },
   });
   return load === ideaImageLoads ? read : { outcome: 'stale', paths: [], ids: [] };
@@ -149,7 +153,7 @@ export async function readFinalPainPoints(): Promise<ListLoad> {
   let outcome: ListLoad = 'failed';
   await request({
     script: 'getpainpointpriority.php',
-    values: { sprintID: currentSprintId() },
+    values: { sprintID: openSprint(currentSprintId()) },
     store(reply, message) {
       if (load !== finalPainPointLoads) return;
       ideation_data.responseArrayGetPainPointsOfStatusTwo2 = reply;
@@ -165,6 +169,9 @@ export async function readFinalPainPoints(): Promise<ListLoad> {
       ideation_data.painPointsOfStatus2List2 = rows.ppName;
       ideation_data.painPointsIdsOfStatus2List2 = rows.ppID;
       outcome = rows.ppID.length > 0 ? 'found' : 'none';
+    },
+    onFailure(failure) {
+      outcome = failureOutcome(failure);
     },
   });
   return load === finalPainPointLoads ? outcome : 'stale';

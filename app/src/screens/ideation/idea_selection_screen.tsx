@@ -6,7 +6,7 @@ import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { imageUrl } from '#/apis/post_form';
-import { SprintStoreApiProvider, chooserShowsBoxes, runPhaseEndGate, type StoreRead } from '#/apis/sprint_store';
+import { chooserShowsBoxes, runPhaseEndGate } from '#/apis/sprint_store';
 import { postStepFlag } from '#/apis/step_flags';
 import { VotePainPointsApiProvider, type PostOutcome } from '#/apis/vote_pain_point';
 import { NextBar } from '#/reusable_widgets/next_bar';
@@ -22,17 +22,6 @@ import styles from './ideation.module.css';
 import ivsf from './ideation_ivsf.module.css';
 
 export { idea_selection_screen };
-
-/** The store record read of Next, which tells whether it was answered at all. */
-class GateRead extends SprintStoreApiProvider {
-  answered = false;
-
-  override async getStore(sprintId: string): Promise<StoreRead | null> {
-    const read = await super.getStore(sprintId);
-    this.answered = read !== null;
-    return read;
-  }
-}
 
 type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; ids: readonly string[]; paths: readonly string[] };
 
@@ -127,7 +116,7 @@ export function IdeaSelection() {
     const stamp = ticks.beginLoad();
     void Promise.all([readIdeaImages(), readChosenIdeaIds()]).then(([images, chosen]) => {
       if (!context.mounted() || images.outcome === 'stale') return;
-      if (images.outcome === 'failed' || chosen === null) return setList({ kind: 'failed' });
+      if (images.outcome === 'failed' || images.outcome === 'no sprint' || chosen === null) return setList({ kind: 'failed' });
       const held = new Set(chosen);
       ticks.seed(images.ids, images.ids.map((id) => held.has(id)), stamp);
       setList({ kind: 'loaded', ids: images.ids, paths: images.paths });
@@ -181,24 +170,16 @@ export function IdeaSelection() {
         }
       }
       if (!context.mounted()) return;
-      const store = new GateRead();
-      const decision = await runPhaseEndGate(
-        context,
-        {
-          dialog,
-          nextHub: 'EmphatizeSections3',
-          keep(record) {
-            idea_selection_screen.sprintType = record.storeSprintType;
-            idea_selection_screen.sprintCreatorId = record.storeUserId;
-            context.redraw();
-          },
+      // The gate hides the dialog whatever the read came to, and says why it stays when it got no answer.
+      await runPhaseEndGate(context, {
+        dialog,
+        nextHub: 'EmphatizeSections3',
+        keep(record) {
+          idea_selection_screen.sprintType = record.storeSprintType;
+          idea_selection_screen.sprintCreatorId = record.storeUserId;
+          context.redraw();
         },
-        store,
-      );
-      if (decision === null && !store.answered) {
-        void dialog.hide();
-        showToast(NO_CONNECTION);
-      }
+      });
     } finally {
       leaving.current = false;
     }

@@ -2,10 +2,10 @@
 // the current sprint. It opens with its lists cleared and shows its pages once both the final pain
 // points and the idea images have answered; each page rates the image of its own row of that reply.
 // The system back is refused on a rating page. Without idea images, or when they cannot be read, it
-// says so under an app bar whose back arrow leaves.
+// says so (as it does with no sprint open) under an app bar whose back arrow leaves.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ItemPageViewBuilder, PagerMessage, useItemPager } from '#/reusable_widgets/item_page_view_builder';
-import { NO_CONNECTION, useBackRule, useBuildContext } from '#/toolkit';
+import { ItemPageViewBuilder, PagerMessage, itemsMessage, useItemPager } from '#/reusable_widgets/item_page_view_builder';
+import { useBackRule, useBuildContext } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
 import { IvsFEvaluation1 } from './i_vs_f_evaluation_screen1';
 import { readFinalPainPoints, readIdeaImages } from './idea_selection_reads';
@@ -18,7 +18,7 @@ interface Ideas {
   paths: readonly string[];
 }
 
-type PagerState = { kind: 'loading' } | { kind: 'none' } | { kind: 'failed' } | ({ kind: 'found' } & Ideas);
+type PagerState = { kind: 'loading' } | { kind: 'none' } | { kind: 'failed' } | { kind: 'no sprint' } | ({ kind: 'found' } & Ideas);
 
 /** The pager never shows what an earlier opening loaded. */
 function clearLists(): void {
@@ -43,6 +43,7 @@ export function ImpactVsFeasibilityPageViewBuilder() {
     setState({ kind: 'loading' });
     void Promise.all([readFinalPainPoints(), readIdeaImages()]).then(([finals, images]) => {
       if (!context.mounted() || finals === 'stale' || images.outcome === 'stale') return;
+      if (finals === 'no sprint' || images.outcome === 'no sprint') return setState({ kind: 'no sprint' });
       if (finals === 'failed' || images.outcome === 'failed') return setState({ kind: 'failed' });
       if (images.outcome === 'none') return setState({ kind: 'none' });
       ideation_data.selectedPainPointIdForVoteOfIvsF = images.ids[0];
@@ -54,12 +55,12 @@ export function ImpactVsFeasibilityPageViewBuilder() {
   // A member leaves the vote by rating the last idea or through the drawer; a message screen closes.
   useBackRule(() => stateRef.current.kind === 'found');
 
-  if (state.kind === 'none' || state.kind === 'failed')
+  if (state.kind === 'none' || state.kind === 'failed' || state.kind === 'no sprint')
     return (
       <PagerMessage
         screen="ImpactVsFeasibilityPageViewBuilder"
         title={ideation_data.title}
-        text={state.kind === 'none' ? NO_IDEA_IMAGES : NO_CONNECTION}
+        text={itemsMessage(state.kind, NO_IDEA_IMAGES)}
         onRetry={state.kind === 'failed' ? load : undefined}
       />
     );

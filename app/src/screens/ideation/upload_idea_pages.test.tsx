@@ -200,10 +200,10 @@ describe('uploading a sketch', () => {
   });
 
   it.each([
-    ['refused by the server', () => jsonReply({ message: 'Image is not valid' })],
-    ['answered with a bad status', () => jsonReply({ message: 'Persona Added Successfully' }, 500)],
-    ['lost on the way', (): Answer => 'no connection'],
-  ])('%s: the failure toast, no step, and the list shows what the server holds', async (_, reply) => {
+    ['refused by the server', () => jsonReply({ message: 'Image is not valid' }), 'Image is not valid'],
+    ['answered with a bad status', () => jsonReply({ message: 'Persona Added Successfully' }, 500), 'Please check your internet connection'],
+    ['lost on the way', (): Answer => 'no connection', 'Please check your internet connection'],
+  ])('%s: the failure toast, no step, and the list shows what the server holds', async (_, reply, toast) => {
     uploadAnswer = reply;
     held['31'] = [];
     await openPager();
@@ -214,7 +214,7 @@ describe('uploading a sketch', () => {
     expect(listRequests()).toHaveLength(before + 1);
     expect(nextLabel()).toBe('Next');
     // The toast is the upload's, unless the reload itself failed too.
-    expect(currentToast()).toBe('Please check your internet connection');
+    expect(currentToast()).toBe(toast);
   });
 
   it('a cancelled pick sends nothing and keeps the page as it was', async () => {

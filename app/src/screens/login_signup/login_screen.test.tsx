@@ -106,15 +106,16 @@ describe('sign-in form', () => {
     expect(login_data.passwordController.text).toBe('secret1');
   });
 
-  it.each([201, 302, 500])('login.php is strict: "Login Successfull" at %i does nothing', async (status) => {
+  it.each([201, 302, 500])('login.php is strict: "Login Successfull" at %i signs nothing in; the dialog goes and the connection is told', async (status) => {
     answer = () => jsonReply({ message: 'Login Successfull', data: { userID: '7' } }, status);
     renderScreen(<Login />, { routes: signInRoutes });
     fillLogin();
     tap('Login');
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
+    expect(login_data.passwordController.text).toBe('secret1');
     expect(profile_data.userID).toBeNull();
     expect(shown('LandingScreen')).toBe(false);
   });
@@ -180,14 +181,15 @@ describe('social sign-in', () => {
     expect(currentToast()).toBe('Logged in successfully');
   });
 
-  it('socialregister.php outside 200..400 does nothing; the dialog stays', async () => {
+  it('socialregister.php outside 200..400 signs nothing in; the dialog goes and the connection is told', async () => {
     answer = () => jsonReply({ message: 'Login Successfull', data: { userID: '5' } }, 401);
     fakes.googleSignIn.willReturn(fakeAccount());
     renderScreen(<Login />, { routes: signInRoutes });
     tap('Google');
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
     expect(shown('Load')).toBe(false);
   });
 

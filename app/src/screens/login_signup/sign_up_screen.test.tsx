@@ -103,19 +103,20 @@ describe('sign-up', () => {
     expect(signup_data.emailController.text).toBe('ada@example.com');
   });
 
-  it.each([201, 400])('register.php is a range: success at %i is stored and nothing else happens', async (status) => {
+  it.each([201, 400])('register.php is a range: success at %i is stored, signs nothing in, and the connection is told', async (status) => {
     answer = () => jsonReply({ message: 'Customer Added Successfully', data: '31' }, status);
     renderScreen(<SignUp />, { routes: signInRoutes });
     fill();
     await waitFor(() => expect(signup_data.signUpMessge).toBe('Customer Added Successfully'));
     await wait();
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
+    expect(signup_data.emailController.text).toBe('ada@example.com');
     expect(profile_data.userID).toBeNull();
     expect(shown('LandingScreen')).toBe(false);
   });
 
-  it('a status outside 200..400 stores nothing', async () => {
+  it('a status outside 200..400 stores nothing; the dialog goes and the connection is told', async () => {
     signup_data.signUpMessge = null;
     answer = () => jsonReply({ message: 'Customer Added Successfully', data: '31' }, 401);
     renderScreen(<SignUp />, { routes: signInRoutes });
@@ -123,7 +124,8 @@ describe('sign-up', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await wait();
     expect(signup_data.signUpMessge).toBeNull();
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
   });
 
   it('"Already a user? Login" puts the sign-in screen in its place', () => {

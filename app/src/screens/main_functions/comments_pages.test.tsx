@@ -6,7 +6,6 @@ import { handleBack } from '#/toolkit/back';
 import { advance, renderScreen } from '#/toolkit/testing';
 import { currentToast } from '#/toolkit/toast';
 import { comments_data, type CommentKind } from '#/utils/comments_data';
-import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { canSend, openCommentsPage } from './comments_pages';
 import { useBuildContext } from '#/toolkit';
@@ -15,6 +14,8 @@ import { useBuildContext } from '#/toolkit';
 let stored: Record<string, { commentText: string; userFullname: string; userProfilepic: string }[]>;
 let addReply: (req: SentRequest) => Response | Promise<Response> | 'no connection';
 let sent: SentRequest[];
+/** The sprint of the detail screen the pages open over. */
+let sprint: string;
 
 const field = (req: SentRequest, name: string) => req.fields.find(([k]) => k === name)?.[1];
 
@@ -22,7 +23,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   profile_data.userID = '5';
   profile_data.profilePicImage = null;
-  home_screen_data.selectedSprintId = '7';
+  sprint = '7';
   stored = {
     '7:0': [{ commentText: 'digital persona, sprint 7', userFullname: 'Ada Creator', userProfilepic: 'uploads/ada.png' }],
     '7:1': [{ commentText: 'paper persona, sprint 7', userFullname: 'Grace Member', userProfilepic: 'null' }],
@@ -52,7 +53,7 @@ function Detail() {
 }
 
 async function openPage(kind: CommentKind) {
-  act(() => openCommentsPage(opener, kind));
+  act(() => openCommentsPage(opener, kind, sprint));
   await advance(0, vi);
   return screen.getByRole('dialog', { name: 'Comments' });
 }
@@ -70,10 +71,10 @@ describe('comment pages keep their own comments', () => {
       ['8', '0', ['Grace Memberdigital persona, sprint 8']],
       ['8', '2', []],
     ];
-    for (const [sprint, kind, rows] of cases) {
-      home_screen_data.selectedSprintId = sprint;
+    for (const [id, kind, rows] of cases) {
+      sprint = id;
       const page = await openPage(kind);
-      expect(rowsOf(page), `sprint ${sprint} kind ${kind}`).toEqual(rows);
+      expect(rowsOf(page), `sprint ${id} kind ${kind}`).toEqual(rows);
       close();
       await advance(0, vi);
     }
@@ -85,7 +86,7 @@ describe('comment pages keep their own comments', () => {
     renderScreen(<Detail />);
     await openPage('0');
     close();
-    home_screen_data.selectedSprintId = '8';
+    sprint = '8';
     let release!: () => void;
     sent = fakeFetch(() => new Promise((r) => (release = () => r(jsonReply({ message: 'Comment Data Found', data: stored['8:0'] })))));
     const page = await openPage('0');
@@ -105,7 +106,7 @@ describe('comment pages keep their own comments', () => {
     );
     await openPage('0');
     close();
-    home_screen_data.selectedSprintId = '8';
+    sprint = '8';
     const page = await openPage('0');
     await act(async () => release());
     await advance(0, vi);

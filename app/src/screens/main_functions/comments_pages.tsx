@@ -1,8 +1,8 @@
 // The comment pages of the Empathize records, one per kind of record (`CommentsPage0` digital
 // persona, `CommentsPage1` paper persona, `CommentsPage2` digital journey map, `CommentsPage3` paper
 // journey map). Comments belong to a sprint and a kind only, so every record of one kind in one
-// sprint leads to the same comments. A page slides up over its detail screen and loads its own
-// kind's comments when it opens.
+// sprint leads to the same comments. A page slides up over its detail screen, for the detail's
+// sprint, and loads its own kind's comments when it opens.
 import '@fontsource/nunito-sans/latin-500.css';
 import '@fontsource/nunito-sans/latin-700.css';
 import { useEffect, useState, type CSSProperties } from 'react';
@@ -13,7 +13,6 @@ import { debugLog } from '#/helpers/debug_log';
 import { NO_CONNECTION, TextFormField, showToast, useControllerText, useRedraw, type BuildContext } from '#/toolkit';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { commentController, comments_data, type CommentKind } from '#/utils/comments_data';
-import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import styles from './records.module.css';
 
@@ -41,11 +40,10 @@ function useCommentsRedraw(): void {
 const api = new CommentsApiProvider();
 
 /**
- * Loads one kind's comments of the viewed sprint into its set. The set is emptied first when it
- * holds another sprint's comments; only the latest load's reply, for the sprint still viewed, fills it.
+ * Loads one kind's comments of a sprint into its set. The set is emptied first when it holds another
+ * sprint's comments; only the latest load's reply, for the sprint the set is then for, fills it.
  */
-export async function getComments(kind: CommentKind): Promise<void> {
-  const sprintId = home_screen_data.selectedSprintId;
+export async function getComments(kind: CommentKind, sprintId: string): Promise<void> {
   const set = comments_data.sets[kind];
   if (set.sprintId !== sprintId) {
     set.sprintId = sprintId;
@@ -54,7 +52,7 @@ export async function getComments(kind: CommentKind): Promise<void> {
     set.pictures = [];
     changed();
   }
-  if (sprintId === null || sprintId === 'null') return;
+  if (sprintId === 'null') return;
   const load = ++set.loadNumber;
   const found = await api.getComments(sprintId, kind, (reply, message) => {
     if (load !== set.loadNumber) return;
@@ -72,10 +70,10 @@ export async function getComments(kind: CommentKind): Promise<void> {
   changed();
 }
 
-/** The comments of `kind` as the page shows them: none unless they belong to the viewed sprint. */
-export function shownComments(kind: CommentKind): { text: string; name: string; picture: string | null }[] {
+/** The comments of `kind` as the page of a sprint shows them: none unless they belong to that sprint. */
+export function shownComments(kind: CommentKind, sprintId: string): { text: string; name: string; picture: string | null }[] {
   const set = comments_data.sets[kind];
-  if (set.texts === null || set.sprintId !== home_screen_data.selectedSprintId) return [];
+  if (set.texts === null || set.sprintId !== sprintId) return [];
   return set.texts.map((text, i) => ({ text, name: set.names[i] ?? '', picture: imageUrl(set.pictures[i], 'S') }));
 }
 
@@ -102,7 +100,7 @@ function SendIcon() {
 }
 
 /** The field and Send: only these redraw as the user types. */
-function InputBar({ kind }: { kind: CommentKind }) {
+function InputBar({ kind, sprintId }: { kind: CommentKind; sprintId: string }) {
   const controller = commentController(kind);
   const text = useControllerText(controller);
   const [sending, setSending] = useState(false);
@@ -110,9 +108,8 @@ function InputBar({ kind }: { kind: CommentKind }) {
   const own = profile_data.profilePicImage;
 
   const send = async () => {
-    const sprintId = home_screen_data.selectedSprintId;
     const sent = controller.text;
-    if (!canSend(sent, sending) || sprintId === null) return;
+    if (!canSend(sent, sending)) return;
     setSending(true);
     const set = comments_data.sets[kind];
     const outcome = await api.addComments(String(profile_data.userID), sprintId, sent, kind, (reply, message) => {
@@ -124,10 +121,10 @@ function InputBar({ kind }: { kind: CommentKind }) {
     if (outcome === 'added') {
       // What was typed while the send was on its way stays.
       if (controller.text === sent) controller.clear();
-      void getComments(kind);
+      void getComments(kind, sprintId);
     } else showToast(outcome === 'refused' ? String(set.responseArrayAddCommentsMsg) : NO_CONNECTION);
     // Comments others wrote meanwhile.
-    setTimeout(() => void getComments(kind), RELOAD_AFTER_SEND_MS);
+    setTimeout(() => void getComments(kind, sprintId), RELOAD_AFTER_SEND_MS);
   };
 
   return (
@@ -149,13 +146,13 @@ function InputBar({ kind }: { kind: CommentKind }) {
   );
 }
 
-function CommentsPage({ kind }: { kind: CommentKind }) {
+function CommentsPage({ kind, sprintId }: { kind: CommentKind; sprintId: string }) {
   useCommentsRedraw();
   const { height } = useScreenSize();
   useEffect(() => {
-    void getComments(kind);
-  }, [kind]);
-  const rows = shownComments(kind);
+    void getComments(kind, sprintId);
+  }, [kind, sprintId]);
+  const rows = shownComments(kind, sprintId);
   return (
     <div role="dialog" aria-label="Comments" data-screen={`CommentsPage${kind}`} className={styles.commentsPage} style={{ '--page-h': `${(height * 2) / 3}px` } as CSSProperties}>
       <h2 className={styles.commentsTitle}>Comments</h2>
@@ -170,22 +167,23 @@ function CommentsPage({ kind }: { kind: CommentKind }) {
           </li>
         ))}
       </ul>
-      <InputBar kind={kind} />
+      <InputBar kind={kind} sprintId={sprintId} />
     </div>
   );
 }
 
-export const CommentsPage0 = () => <CommentsPage kind="0" />;
-export const CommentsPage1 = () => <CommentsPage kind="1" />;
-export const CommentsPage2 = () => <CommentsPage kind="2" />;
-export const CommentsPage3 = () => <CommentsPage kind="3" />;
+type PageProps = { sprintId: string };
+export const CommentsPage0 = ({ sprintId }: PageProps) => <CommentsPage kind="0" sprintId={sprintId} />;
+export const CommentsPage1 = ({ sprintId }: PageProps) => <CommentsPage kind="1" sprintId={sprintId} />;
+export const CommentsPage2 = ({ sprintId }: PageProps) => <CommentsPage kind="2" sprintId={sprintId} />;
+export const CommentsPage3 = ({ sprintId }: PageProps) => <CommentsPage kind="3" sprintId={sprintId} />;
 
 const PAGES = { '0': CommentsPage0, '1': CommentsPage1, '2': CommentsPage2, '3': CommentsPage3 } as const;
 
-/** Slides a kind's page up over the screen; a tap on the dimmed screen keeps it, back closes it. */
-export function openCommentsPage(context: BuildContext, kind: CommentKind): void {
+/** Slides a kind's page of a sprint up over the screen; a tap on the dimmed screen keeps it, back closes it. */
+export function openCommentsPage(context: BuildContext, kind: CommentKind, sprintId: string): void {
   const Page = PAGES[kind];
-  context.navigator.push(<Page />, {
+  context.navigator.push(<Page sprintId={sprintId} />, {
     kind: 'sheet',
     transition: 'none',
     barrierDismissible: false,

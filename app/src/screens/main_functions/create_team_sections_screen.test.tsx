@@ -71,19 +71,23 @@ describe('the solo chain', () => {
     },
   );
 
-  it.each<[string, string, () => Answer, string[]]>([
-    ['step 1 refused', 'addsprintstatus.php', () => jsonReply({ message: 'Sprint not found' }), ['addsprintstatus.php']],
-    ['step 1 with status 302', 'addsprintstatus.php', () => jsonReply({ message: 'Goal Added Successfully' }, 302), ['addsprintstatus.php']],
-    ['the step flag with status 302', 'updatesprintstatus.php', () => jsonReply({ message: 'Timeline updated Successfully' }, 302), ['addsprintstatus.php', 'updatesprintstatus.php']],
-    ['the step flag refused', 'updatesprintstatus.php', () => jsonReply({ message: 'Invalid step' }), ['addsprintstatus.php', 'updatesprintstatus.php']],
-    ['the step flag unreachable', 'updatesprintstatus.php', () => 'no connection', ['addsprintstatus.php', 'updatesprintstatus.php']],
-  ])('%s ends the chain silently, the dialog staying up', async (_, script, answer, posted) => {
+  // A step that does not go through ends the chain: the dialog goes, with the server's words or the connection's.
+  const LOST = 'please check your internet connection';
+  it.each<[string, string, () => Answer, string[], string]>([
+    ['step 1 refused', 'addsprintstatus.php', () => jsonReply({ message: 'Sprint not found' }), ['addsprintstatus.php'], 'Sprint not found'],
+    ['step 1 with status 302', 'addsprintstatus.php', () => jsonReply({ message: 'Goal Added Successfully' }, 302), ['addsprintstatus.php'], LOST],
+    ['step 1 unreachable', 'addsprintstatus.php', () => 'no connection', ['addsprintstatus.php'], LOST],
+    ['the step flag with status 302', 'updatesprintstatus.php', () => jsonReply({ message: 'Timeline updated Successfully' }, 302), ['addsprintstatus.php', 'updatesprintstatus.php'], LOST],
+    ['the step flag refused', 'updatesprintstatus.php', () => jsonReply({ message: 'Invalid step' }), ['addsprintstatus.php', 'updatesprintstatus.php'], 'Invalid step'],
+    ['the step flag unreachable', 'updatesprintstatus.php', () => 'no connection', ['addsprintstatus.php', 'updatesprintstatus.php'], LOST],
+    ['the store write unreachable', 'addstore.php', () => 'no connection', ['addsprintstatus.php', 'updatesprintstatus.php', 'addstore.php'], LOST],
+  ])('%s ends the chain: the dialog goes and the user is told %j', async (_, script, answer, posted, toast) => {
     answers[script] = answer;
     const { navigator } = await tapSolo();
     expect(chain()).toEqual(posted);
     expect(navigator.routes).toHaveLength(1);
-    expect(isProgressDialogShowing()).toBe(true);
-    expect(currentToast()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe(toast);
   });
 
   it('a refused store write: "error selecting team", the dialog hidden, the screen stays', async () => {

@@ -4,12 +4,12 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-300.css';
 import { useState } from 'react';
-import { asText, request } from '#/apis/post_form';
+import { asText, refusalText, request, tellNotDone } from '#/apis/post_form';
 import { writeSprintStore } from '#/apis/sprint_store';
-import { postStepFlag } from '#/apis/step_flags';
+import { markStep } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { Button, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type BuildContext } from '#/toolkit';
+import { Button, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, showToast, useBuildContext, type BuildContext } from '#/toolkit';
 import { useScreenSize } from '#/toolkit/screen_size';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -29,25 +29,35 @@ export const SPRINT_STATUS_ADDED = ['Goal Added Successfully', 'Goal Added Succe
 export type SoloOutcome = 'status refused' | 'flag not set' | 'store refused' | 'hub';
 
 /**
- * The solo chain. Every step is started by the reply of the one before; a failed step ends it with
- * the progress dialog still up (only a refused store write hides it and says so).
+ * The solo chain. Every step is started by the reply of the one before; a step that does not go
+ * through hides the progress dialog and says why: the server's words, or that the connection failed.
  */
 export async function runSoloChain(context: BuildContext): Promise<SoloOutcome> {
+  const dialog = create_team_sections_screen.prSolo;
   let added = false;
   await request({
     script: 'addsprintstatus.php',
     values: { useremail: asText(profile_data.email), sprintID: currentSprintId() },
+    progress: dialog,
     store: (reply, message) => {
       home_screen_data.responseArrayGetSprints = reply;
       home_screen_data.responseArrayGetSprintsMsg = message;
     },
     onReply: ({ message }) => {
       added = SPRINT_STATUS_ADDED.includes(message);
+      if (added) return;
+      void dialog?.hide();
+      showToast(refusalText(message));
     },
   });
   if (!added) return 'status refused';
-  if (!(await postStepFlag(1))) return 'flag not set';
-  const opened = await writeSprintStore(context, { type: 'Solo', dialog: create_team_sections_screen.prSolo });
+  const mark = await markStep(1);
+  if (!mark.set) {
+    void dialog?.hide();
+    tellNotDone(mark);
+    return 'flag not set';
+  }
+  const opened = await writeSprintStore(context, { type: 'Solo', dialog });
   return opened ? 'hub' : 'store refused';
 }
 

@@ -86,12 +86,13 @@ describe('the timeline cards', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('a bad status leaves the progress dialog up', async () => {
+  it('a bad status hides the progress dialog and tells the connection; the cards stay', async () => {
     sent = fakeFetch(replyWith('Timeline updated Successfully', {}, 500));
     const { navigator } = renderScreen(<InputTimeline />);
     await userEvent.setup().click(screen.getByRole('button', { name: /^30 Days / }));
     await settle();
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
     expect(navigator.routes).toHaveLength(1);
   });
 });

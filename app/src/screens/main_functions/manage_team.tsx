@@ -45,6 +45,7 @@ const progressOf = (context: BuildContext): ProgressDialog => team_data.prTeam ?
 function addTeamMember(context: BuildContext, dialog: DialogHandle, teamApi: TeamApiProvider): Promise<void> {
   return request({
     script: 'addteammember.php',
+    progress: team_data.prTeam,
     values: {
       userID: profile_data.userID,
       teamid: team_data.teamID,

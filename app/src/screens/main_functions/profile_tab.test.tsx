@@ -177,13 +177,13 @@ describe('Save', () => {
     expect(posted()).toMatchObject({ ...expected, image: 'null', name: 'null' });
   });
 
-  it('an e-mail another account uses is refused: the failure toast, the typed values stay', async () => {
+  it("an e-mail another account uses is refused: the server's words, the typed values stay", async () => {
     serve((req) => jsonReply({ message: req.script === 'editprofile.php' ? 'Email already exists' : 'x' }));
     renderScreen(<EditProfile />);
     type('Name', 'Ada King');
     type('Email Id', 'taken@velzo.test');
     save();
-    await waitFor(() => expect(currentToast()).toBe('please check your internet connection'));
+    await waitFor(() => expect(currentToast()).toBe('Email already exists'));
     expect(isProgressDialogShowing()).toBe(false);
     expect(field('Name').value).toBe('Ada King');
     expect(field('Email Id').value).toBe('taken@velzo.test');

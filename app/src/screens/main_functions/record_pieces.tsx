@@ -1,14 +1,40 @@
-// What the record viewers of ideas, prototypes and insights share: the heading, the two shimmering
-// placeholders, the "No … Found" text, the picture tile that opens outside the app, the bottom bar
-// back into a phase, and the load that keeps a viewer's list its own.
+// What the record screens share: the sprint each of them is given, kept the current one while the
+// screen is in front; and for the viewers of ideas, prototypes and insights the heading, the two
+// shimmering placeholders, the "No … Found" text, the picture tile that opens outside the app, the
+// bottom bar back into a phase, and the load that keeps a viewer's list its own.
 import '@fontsource/nunito-sans/latin-300.css';
 import '@fontsource/nunito-sans/latin-500.css';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { imageUrl, request, type RequestSpec, type ServerReply } from '#/apis/post_form';
 import { openOnServer } from '#/helpers/open_on_server';
 import { classNames } from '#/toolkit';
 import { NOTHING_FOUND } from '#/utils/kinds';
+import { setSelectedSprint } from '#/utils/sprint_ids';
+import { useOnTop } from '../ideation/on_top';
 import styles from './records.module.css';
+
+/**
+ * A record screen acts on the sprint it was given. Screens opened above it may clear the current
+ * sprint (the sprint list does as it starts), so each time this screen is back in front its sprint
+ * becomes the current one again, for the working screens it leads into; `onBackInFront` then runs
+ * too. (The screen's start makes it current, or its opener has.)
+ */
+export function useRecordSprint(sprintId: string, onBackInFront?: () => void): void {
+  const onTop = useOnTop();
+  const covered = useRef(false);
+  const backInFront = useRef(onBackInFront);
+  backInFront.current = onBackInFront;
+  useEffect(() => {
+    if (!onTop) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    covered.current = false;
+    setSelectedSprint(sprintId);
+    backInFront.current?.();
+  }, [onTop, sprintId]);
+}
 
 /** A viewer's rows: null while its load runs, "1" when the server found nothing. */
 export type RecordRows<T> = T[] | typeof NOTHING_FOUND | null;
@@ -36,8 +62,8 @@ export async function loadRows<T>(spec: Omit<RequestSpec, 'onReply'>, rows: (rep
  * viewer, not in a shared list: a reply that comes after the viewer closed, or for another key,
  * fills nothing.
  */
-export function useRecordRows<T>(key: string | null, load: (key: string | null) => Promise<RecordRows<T> | undefined>): RecordRows<T> {
-  const [shown, setShown] = useState<{ key: string | null; rows: RecordRows<T> }>({ key, rows: null });
+export function useRecordRows<T, K extends string | null>(key: K, load: (key: K) => Promise<RecordRows<T> | undefined>): RecordRows<T> {
+  const [shown, setShown] = useState<{ key: K; rows: RecordRows<T> }>({ key, rows: null });
   useEffect(() => {
     let live = true;
     setShown({ key, rows: null });

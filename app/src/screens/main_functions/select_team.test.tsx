@@ -183,10 +183,11 @@ describe('SelectTeam', () => {
     expect(sent.find((r) => r.script === 'addstore.php')!.fields[1]).toEqual(['storeSprintId', 'null']);
   });
 
-  it('a bad status on the choice leaves the progress dialog up', async () => {
+  it('a bad status on the choice hides the progress dialog and tells the connection, over the team toasts', async () => {
     await open({ 'getteamname.php': teams([teamRow('1', 'Blue')]), 'selectteam.php': new Response('{}', { status: 500 }) });
     await pickFromMenu('Blue', 'Select Team');
-    expect(isProgressDialogShowing()).toBe(true);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(currentToast()).toBe('please check your internet connection');
   });
 });
 

@@ -23,7 +23,7 @@ export type SelectionOutcome = 'stored' | 'not stored';
 
 /**
  * Posts the choice of `teamId` for the sprint created in this run, then writes the store record.
- * The progress dialog is shown here and hidden on any answer; a bad status leaves it up.
+ * The progress dialog is shown here and hidden however it ends; without an answer the user is told why.
  */
 export async function selectTeamForSprint(context: BuildContext, teamId: string | null): Promise<SelectionOutcome> {
   void team_data.prTeam?.show();
@@ -31,6 +31,7 @@ export async function selectTeamForSprint(context: BuildContext, teamId: string 
   let chosen = false;
   await request({
     script: 'selectteam.php',
+    progress: team_data.prTeam,
     values: {
       teamID: asText(teamId),
       sprintID: asText(home_screen_data.sprintID),

@@ -46,7 +46,7 @@ describe('the Crazy 8 viewers by reply', () => {
   ];
   it.each(cases)('pain points, %s', async (_name, reply, want) => {
     answer = reply;
-    renderScreen(<ViewCrazy8PainPoints />);
+    renderScreen(<ViewCrazy8PainPoints sprintId="12" />);
     expect(busy()).not.toBeNull();
     await settle();
     expect(sent.map((r) => [r.url, r.fields])).toEqual([[globals.urlSignUp + 'getwarehousecrazydocuments.php', [['sprintID', '12']]]]);
@@ -74,7 +74,7 @@ describe('the Crazy 8 viewers by reply', () => {
 describe('ViewCrazy8PainPoints', () => {
   it('numbers the cards by position and opens the tapped pain point’s ideas, by card or by "View Ideas"', async () => {
     answer = () => painPoints('Hidden menu', 'Slow payment', 'No receipts');
-    const { navigator } = renderScreen(<ViewCrazy8PainPoints />);
+    const { navigator } = renderScreen(<ViewCrazy8PainPoints sprintId="12" />);
     await settle();
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Crazy 8');
     const cards = screen.getAllByRole('button', { name: /^Pain point number/ });
@@ -103,7 +103,7 @@ describe('ViewCrazy8PainPoints', () => {
   it('keeps its list for the sprint it opened for: a late reply for another sprint fills nothing shared', async () => {
     const late = held();
     answer = () => late.reply;
-    const { navigator } = renderScreen(<ViewCrazy8PainPoints />);
+    const { navigator } = renderScreen(<ViewCrazy8PainPoints sprintId="12" />);
     await settle();
     // The user has since opened another sprint's records.
     act(() => void navigator.pop());

@@ -1,15 +1,15 @@
-// ViewCrazy8PainPoints: the pain points of the viewed sprint's Crazy 8 step, numbered in the server's
+// ViewCrazy8PainPoints: the pain points of a sprint's Crazy 8 step, numbered in the server's
 // order; a card opens the idea images uploaded for its pain point.
-import { useState } from 'react';
 import { listsFrom } from '#/apis/post_form';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { ideation_data } from '#/utils/ideation_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { warehouse_pain_points_data as data } from '#/utils/warehouse_pain_points_data';
-import { RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, type RecordRows } from './record_pieces';
+import { RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
 import styles from './records.module.css';
 
 export const NO_PAIN_POINTS = 'No Pain Points Found';
@@ -20,7 +20,7 @@ interface PainPointRow {
 }
 
 /** The sprint's Crazy 8 pain points; the shared lists follow only while that sprint is still the viewed one. */
-async function getAllPainPoints(sprintId: string | null): Promise<RecordRows<PainPointRow> | undefined> {
+async function getAllPainPoints(sprintId: string): Promise<RecordRows<PainPointRow> | undefined> {
   const rows = await loadRows<PainPointRow>(
     {
       script: 'getwarehousecrazydocuments.php',
@@ -42,10 +42,9 @@ async function getAllPainPoints(sprintId: string | null): Promise<RecordRows<Pai
   return rows;
 }
 
-export function ViewCrazy8PainPoints() {
+export function ViewCrazy8PainPoints({ sprintId }: SprintIdParams) {
   const context = useBuildContext();
-  // The sprint viewed when the screen opened: its pain points, and no other's.
-  const [sprintId] = useState(() => home_screen_data.selectedSprintId);
+  useRecordSprint(sprintId);
   const rows = useRecordRows(sprintId, getAllPainPoints);
 
   const open = (row: PainPointRow, i: number) => {

@@ -53,7 +53,7 @@ const rows = () => within(grid()!).getAllByRole('row').map((r) => Array.from(r.c
 
 describe('the digital map grid', () => {
   it('posts one request per row and lines the items up in columns under their headings', async () => {
-    renderScreen(<ViewDigitalJourneyMapDetails mapId="3" />);
+    renderScreen(<ViewDigitalJourneyMapDetails sprintId="7" mapId="3" />);
     await advance(0, vi);
     expect(sent.map((r) => [r.url, r.fields])).toEqual(Object.keys(KEYS).map((s) => [globals.urlSignUp + s, [['mapID', '3']]]));
     expect(rows()).toEqual([
@@ -68,7 +68,7 @@ describe('the digital map grid', () => {
   it('shows rows of different lengths as they are, and an empty row as its heading alone', async () => {
     maps['3']['getpainpointbymapid.php'] = ['Only one'];
     maps['3']['getcustomerthoughtsbymapid.php'] = [];
-    renderScreen(<ViewDigitalJourneyMapDetails mapId="3" />);
+    renderScreen(<ViewDigitalJourneyMapDetails sprintId="7" mapId="3" />);
     await advance(0, vi);
     expect(rows().map((r) => r.length)).toEqual([4, 1, 4, 2]);
   });
@@ -76,7 +76,7 @@ describe('the digital map grid', () => {
   it('shows its app bar while loading, and the grid only when all four rows have come', async () => {
     let release!: () => void;
     answer = (req) => (req.script === 'getpainpointbymapid.php' ? new Promise((r) => (release = () => r(found(req)))) : found(req));
-    renderScreen(<ViewDigitalJourneyMapDetails mapId="3" />);
+    renderScreen(<ViewDigitalJourneyMapDetails sprintId="7" mapId="3" />);
     await advance(0, vi);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -88,13 +88,13 @@ describe('the digital map grid', () => {
 
   it('reads a reply with another message as an empty row; a bad status keeps it loading', async () => {
     answer = (req) => (req.script === 'getcustomerthoughtsbymapid.php' ? jsonReply({ message: 'No Data Found' }) : found(req));
-    const first = renderScreen(<ViewDigitalJourneyMapDetails mapId="3" />);
+    const first = renderScreen(<ViewDigitalJourneyMapDetails sprintId="7" mapId="3" />);
     await advance(0, vi);
     expect(rows()[1]).toEqual(['Customer Thoughts']);
     first.unmount();
 
     answer = (req) => (req.script === 'getcustomerthoughtsbymapid.php' ? jsonReply({}, 500) : found(req));
-    renderScreen(<ViewDigitalJourneyMapDetails mapId="3" />);
+    renderScreen(<ViewDigitalJourneyMapDetails sprintId="7" mapId="3" />);
     await advance(0, vi);
     expect(grid()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -104,11 +104,11 @@ describe('the digital map grid', () => {
     const held: (() => void)[] = [];
     answer = (req) => (req.fields[0][1] === '9' ? new Promise((r) => held.push(() => r(found(req)))) : found(req));
     const { navigator } = renderScreen(<p>list</p>, { name: 'ViewJourneyMaps' });
-    act(() => void navigator.push(<ViewDigitalJourneyMapDetails mapId="9" />, { name: 'ViewDigitalJourneyMapDetails', transition: 'none' }));
+    act(() => void navigator.push(<ViewDigitalJourneyMapDetails sprintId="7" mapId="9" />, { name: 'ViewDigitalJourneyMapDetails', transition: 'none' }));
     await advance(0, vi);
     act(() => navigator.top!.close());
     await advance(0, vi);
-    act(() => void navigator.push(<ViewDigitalJourneyMapDetails mapId="3" />, { name: 'ViewDigitalJourneyMapDetails', transition: 'none' }));
+    act(() => void navigator.push(<ViewDigitalJourneyMapDetails sprintId="7" mapId="3" />, { name: 'ViewDigitalJourneyMapDetails', transition: 'none' }));
     await advance(0, vi);
     await act(async () => held.forEach((release) => release()));
     await advance(0, vi);
@@ -116,7 +116,7 @@ describe('the digital map grid', () => {
   });
 
   it('"Comments" opens the digital-map comments', async () => {
-    const { navigator } = renderScreen(<ViewDigitalJourneyMapDetails mapId="3" />);
+    const { navigator } = renderScreen(<ViewDigitalJourneyMapDetails sprintId="7" mapId="3" />);
     await advance(0, vi);
     fireEvent.click(screen.getByRole('button', { name: 'Comments' }));
     await advance(0, vi);

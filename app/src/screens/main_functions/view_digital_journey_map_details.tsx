@@ -1,15 +1,18 @@
 // ViewDigitalJourneyMapDetails: one digital journey map of the records, read-only: four rows (touch
 // points, customer thoughts, customer experience, pain points), one column per touch point, loaded
-// by one request per row. The bar at the bottom opens the sprint's digital-map comments.
+// by one request per row (the map alone names it). The bar at the bottom opens the sprint's
+// digital-map comments.
 import '@fontsource/nunito-sans/latin-400.css';
 import { useEffect, useState } from 'react';
 import { GetWareHouseJourneyMapDataApiProvider, type MapRow } from '#/apis/get_warehouse_journey_map_data';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import type { RouteParams } from '#/route_params';
 import { CircularProgress, useBuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { view_digital_journey_map_details } from '#/utils/view_digital_journey_map_details';
 import { EmpathizeHeading } from '../emphatize/empathize_cards';
 import { CommentsBar, openCommentsPage } from './comments_pages';
+import { useRecordSprint } from './record_pieces';
 import styles from './records.module.css';
 
 const lib = view_digital_journey_map_details;
@@ -47,9 +50,10 @@ function GridRow({ heading, items }: { heading: string; items: readonly string[]
   );
 }
 
-export function ViewDigitalJourneyMapDetails({ mapId }: { mapId: string }) {
+export function ViewDigitalJourneyMapDetails({ sprintId, mapId }: RouteParams['ViewDigitalJourneyMapDetails']) {
   const context = useBuildContext();
   const [api] = useState(() => new GetWareHouseJourneyMapDataApiProvider());
+  useRecordSprint(sprintId);
 
   useEffect(() => {
     const opening = ++latestOpening;
@@ -75,7 +79,7 @@ export function ViewDigitalJourneyMapDetails({ mapId }: { mapId: string }) {
       label={empathize_data.journeyMapping}
       context={context}
       className={styles.recordScreen}
-      bottomBar={loaded ? <CommentsBar onPress={() => openCommentsPage(context, '2')} /> : undefined}
+      bottomBar={loaded ? <CommentsBar onPress={() => openCommentsPage(context, '2', sprintId)} /> : undefined}
     >
       {loaded ? (
         <>

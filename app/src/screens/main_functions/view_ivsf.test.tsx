@@ -61,7 +61,7 @@ describe('the rating and selected-idea viewers by reply', () => {
   ] as const;
   it.each(cases)('%s, %s', async (viewer, _name, reply, want) => {
     answer = reply;
-    renderScreen(viewer === 'ratings' ? <ViewRatingsOfImpactAndFeasibility /> : <ViewSelectedIdeas />);
+    renderScreen(viewer === 'ratings' ? <ViewRatingsOfImpactAndFeasibility sprintId="12" /> : <ViewSelectedIdeas sprintId="12" />);
     expect(busy()).toBe(true);
     await settle();
     expect(sent.map((r) => [r.url, r.fields])).toEqual([
@@ -80,7 +80,7 @@ describe('the rating and selected-idea viewers by reply', () => {
 describe('ViewRatingsOfImpactAndFeasibility', () => {
   it('shows each idea with its averages exactly as the server sent them, in its order, and a tap opens nothing', async () => {
     answer = () => ratings();
-    renderScreen(<ViewRatingsOfImpactAndFeasibility />);
+    renderScreen(<ViewRatingsOfImpactAndFeasibility sprintId="12" />);
     await settle();
     const cards = screen.getAllByRole('article');
     expect(cards.map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent))).toEqual([
@@ -99,12 +99,12 @@ describe('ViewRatingsOfImpactAndFeasibility', () => {
     const first = held();
     answer = () => first.reply;
     const { navigator } = renderScreen(<p>hub</p>, { name: 'ViewIvsFInsideSections' });
-    act(() => void navigator.push(<ViewRatingsOfImpactAndFeasibility />, { name: 'ViewRatingsOfImpactAndFeasibility', transition: 'none' }));
+    act(() => void navigator.push(<ViewRatingsOfImpactAndFeasibility sprintId="12" />, { name: 'ViewRatingsOfImpactAndFeasibility', transition: 'none' }));
     await settle();
     act(() => void navigator.pop());
     home_screen_data.selectedSprintId = '13';
     answer = () => jsonReply({ message: 'No Data' });
-    act(() => void navigator.push(<ViewRatingsOfImpactAndFeasibility />, { name: 'ViewRatingsOfImpactAndFeasibility', transition: 'none' }));
+    act(() => void navigator.push(<ViewRatingsOfImpactAndFeasibility sprintId="13" />, { name: 'ViewRatingsOfImpactAndFeasibility', transition: 'none' }));
     expect(busy()).toBe(true);
     await settle();
     first.release(ratings());
@@ -119,7 +119,7 @@ describe('ViewRatingsOfImpactAndFeasibility', () => {
 describe('ViewSelectedIdeas', () => {
   it('opens a tapped idea whole outside the app, and keeps the server’s order', async () => {
     answer = () => selected();
-    renderScreen(<ViewSelectedIdeas />);
+    renderScreen(<ViewSelectedIdeas sprintId="12" />);
     await settle();
     expect(view_selected_ideas.ppImage).toEqual(['uploads/s1.png', 'uploads/s2.png']);
     expect(ideation_data.responseArrayGetAllIdeaImagesMsg).toBe('Data Found');
@@ -127,10 +127,10 @@ describe('ViewSelectedIdeas', () => {
     expect(fakes.urlOpener.opened).toEqual([src('uploads/s2.png')]);
   });
 
-  it('asks for the sprint "null" when none is viewed', async () => {
-    home_screen_data.selectedSprintId = null;
+  it('asks for a sprint given as the text "null" as it is', async () => {
+    home_screen_data.selectedSprintId = 'null';
     answer = () => jsonReply({ message: 'No Data' });
-    renderScreen(<ViewSelectedIdeas />);
+    renderScreen(<ViewSelectedIdeas sprintId="null" />);
     await settle();
     expect(sent.map((r) => r.fields)).toEqual([[['sprintID', 'null']]]);
     expect(screen.getByText(NO_SELECTED_IDEAS)).toBeTruthy();
@@ -141,13 +141,14 @@ describe('ViewIvsFInsideSections', () => {
   it.each([
     ['Ratings of Impact & Feasibility', 'ViewRatingsOfImpactAndFeasibility'],
     ['Selected Ideas', 'ViewSelectedIdeas'],
-  ])('the "%s" card opens its viewer; its arrow opens nothing', async (card, viewer) => {
+  ])('the "%s" card opens its viewer for the sprint; its arrow opens nothing', async (card, viewer) => {
     answer = () => jsonReply({ message: 'x' });
-    const { navigator } = renderScreen(<ViewIvsFInsideSections />);
+    const { navigator } = renderScreen(<ViewIvsFInsideSections sprintId="12" />);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: `${card} arrow` })));
     expect(navigator.top!.name).toBe('ViewIvsFInsideSections');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: card })));
     expect(navigator.top!.name).toBe(viewer);
+    expect(navigator.top!.params).toEqual({ sprintId: '12' });
     expect(navigator.top!.transition).toBe('fade');
     expect(sent).toEqual([]);
   });

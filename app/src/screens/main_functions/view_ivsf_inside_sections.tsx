@@ -1,12 +1,13 @@
-// ViewIvsFInsideSections: the two ways into what the Ideation phase decided for the viewed sprint,
+// ViewIvsFInsideSections: the two ways into what the Ideation phase decided for a sprint,
 // the members' averaged ratings and the ideas selected for prototyping.
 import '@fontsource/nunito-sans/latin-400.css';
 import '@fontsource/nunito-sans/latin-600.css';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import type { RouteName } from '#/route_params';
+import type { RouteName, SprintIdParams } from '#/route_params';
 import { classNames, useBuildContext } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
+import { useRecordSprint } from './record_pieces';
 import styles from './records.module.css';
 
 function ArrowIcon() {
@@ -33,9 +34,10 @@ function IvsFCard({ lines, className, onOpen }: { lines: [string, string]; class
   );
 }
 
-export function ViewIvsFInsideSections() {
+export function ViewIvsFInsideSections({ sprintId }: SprintIdParams) {
   const context = useBuildContext();
-  const open = (name: Extract<RouteName, 'ViewRatingsOfImpactAndFeasibility' | 'ViewSelectedIdeas'>) => () => void helper.push(context, name);
+  useRecordSprint(sprintId);
+  const open = (name: Extract<RouteName, 'ViewRatingsOfImpactAndFeasibility' | 'ViewSelectedIdeas'>) => () => void helper.push(context, name, { sprintId });
   return (
     <ScreenFrame screen="ViewIvsFInsideSections" title={ideation_data.title} label="I vs F" context={context} className={styles.recordScreen}>
       <div className={classNames(styles.recordPage, styles.recordList)}>

@@ -12,7 +12,6 @@ let sent: SentRequest[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  home_screen_data.selectedSprintId = '7';
   reply = () =>
     jsonReply({
       message: 'Data Found',
@@ -30,7 +29,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const result = renderScreen(<ViewJourneyMaps />, { name: 'ViewJourneyMaps' });
+  const result = renderScreen(<ViewJourneyMaps sprintId="7" />, { name: 'ViewJourneyMaps' });
   await advance(0, vi);
   return result;
 }
@@ -58,9 +57,9 @@ describe('the journey-map list', () => {
       await advance(400, vi);
     }
     expect(opened).toEqual([
-      ['ViewDigitalJourneyMapDetails', { mapId: '3' }],
-      ['ViewPaperJourneyMapDetails', { imagePath: 'uploads/map.jpg' }],
-      ['ViewPaperJourneyMapDetails', { imagePath: 'uploads/named.jpg' }],
+      ['ViewDigitalJourneyMapDetails', { sprintId: '7', mapId: '3' }],
+      ['ViewPaperJourneyMapDetails', { sprintId: '7', imagePath: 'uploads/map.jpg' }],
+      ['ViewPaperJourneyMapDetails', { sprintId: '7', imagePath: 'uploads/named.jpg' }],
     ]);
   });
 
@@ -85,9 +84,25 @@ describe('the journey-map list', () => {
   });
 });
 
+describe('back in front', () => {
+  it("after another sprint's list was opened above it, shows its own sprint's maps again", async () => {
+    sent = fakeFetch((req) =>
+      jsonReply({ message: 'Data Found', data: [req.fields[1][1] === '7' ? { jpID: '3', jpName: 'Checkout', jpdocImage: null } : { jpID: '9', jpName: 'Other sprint', jpdocImage: null }] }),
+    );
+    const { navigator } = await open();
+    act(() => void navigator.push(<ViewJourneyMaps sprintId="8" />, { name: 'ViewJourneyMaps', transition: 'none' }));
+    await advance(0, vi);
+    expect(screen.getAllByRole('listitem').map((c) => c.textContent)).toEqual(['Other sprint']);
+    act(() => navigator.top!.close());
+    await advance(0, vi);
+    expect(screen.getAllByRole('listitem').map((c) => c.textContent)).toEqual(['Checkout']);
+    expect(home_screen_data.selectedSprintId).toBe('7');
+  });
+});
+
 describe('the paper map', () => {
   it('shows the scan and loads the paper-map comments of the sprint', async () => {
-    renderScreen(<ViewPaperJourneyMapDetails imagePath="uploads/map.jpg" />);
+    renderScreen(<ViewPaperJourneyMapDetails sprintId="7" imagePath="uploads/map.jpg" />);
     await advance(0, vi);
     expect(screen.getByRole('button', { name: 'Journey Maps scan' }).querySelector('img')!.getAttribute('src')).toBe(globals.urlSignUp + 'uploads/map.jpg');
     expect(sent.map((r) => [r.script, r.fields])).toEqual([

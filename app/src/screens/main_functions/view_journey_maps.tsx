@@ -1,4 +1,4 @@
-// ViewJourneyMaps: the journey maps of the viewed sprint, digital and paper alike. A digital map
+// ViewJourneyMaps: the journey maps of one sprint of the records, digital and paper alike. A digital map
 // (one without a scan) opens its grid, a paper map its scan; the bar at the bottom leads to the
 // choice of a new map.
 import '@fontsource/nunito-sans/latin-500.css';
@@ -7,11 +7,12 @@ import { GetWareHouseJourneyMapDataApiProvider } from '#/apis/get_warehouse_jour
 import { imageUrl } from '#/apis/post_form';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import type { SprintIdParams } from '#/route_params';
 import { Tappable, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
-import { home_screen_data } from '#/utils/home_screen_data';
 import { warehouse_journey_map_data } from '#/utils/warehouse_journey_map_data';
 import { EmpathizeHeading } from '../emphatize/empathize_cards';
+import { useRecordSprint } from './record_pieces';
 import { LoadingCards, RecordPicture } from './view_personas';
 import styles from './records.module.css';
 
@@ -22,17 +23,12 @@ const lib = warehouse_journey_map_data;
 
 let latestLoad = 0;
 
-/** Loads the viewed sprint's maps; a failed load leaves the placeholders up. */
-export async function getJourneyMapWareHouseData(context: BuildContext, api: GetWareHouseJourneyMapDataApiProvider): Promise<void> {
-  const sprintId = home_screen_data.selectedSprintId;
+/** Loads a sprint's maps; a failed load leaves the placeholders up. */
+export async function getJourneyMapWareHouseData(context: BuildContext, api: GetWareHouseJourneyMapDataApiProvider, sprintId: string): Promise<void> {
   const load = ++latestLoad;
-  if (sprintId === null) {
-    lib.journeyMapWareHouseIdsList = '1';
-    context.redraw();
-    return;
-  }
   const found = await api.getJourneyMapWareHouseData(sprintId);
-  if (load !== latestLoad || sprintId !== home_screen_data.selectedSprintId || found === null) return;
+  if (load !== latestLoad || found === null) return;
+  lib.sprintId = sprintId;
   if (found === 'none') lib.journeyMapWareHouseIdsList = '1';
   else {
     lib.journeyMapWareHouseIdsList = found.ids;
@@ -42,25 +38,32 @@ export async function getJourneyMapWareHouseData(context: BuildContext, api: Get
   context.redraw();
 }
 
-function openMap(context: BuildContext, i: number): void {
+function openMap(context: BuildContext, sprintId: string, i: number): void {
   const ids = lib.journeyMapWareHouseIdsList;
   if (!Array.isArray(ids)) return;
   const image = lib.journeyMapWareHouseImagesList[i];
-  if (image === 'null') void helper.push(context, 'ViewDigitalJourneyMapDetails', { mapId: ids[i] });
-  else void helper.push(context, 'ViewPaperJourneyMapDetails', { imagePath: image });
+  if (image === 'null') void helper.push(context, 'ViewDigitalJourneyMapDetails', { sprintId, mapId: ids[i] });
+  else void helper.push(context, 'ViewPaperJourneyMapDetails', { sprintId, imagePath: image });
 }
 
-export function ViewJourneyMaps() {
+export function ViewJourneyMaps({ sprintId }: SprintIdParams) {
   const context = useBuildContext();
   const [api] = useState(() => new GetWareHouseJourneyMapDataApiProvider());
 
-  useEffect(() => {
+  const start = () => {
+    lib.sprintId = sprintId;
     lib.journeyMapWareHouseIdsList = null;
     context.redraw();
-    void getJourneyMapWareHouseData(context, api);
-  }, [context, api]);
+    void getJourneyMapWareHouseData(context, api, sprintId);
+  };
+  useEffect(start, [context, api, sprintId]);
+  // Back in front after another sprint's list was opened above it: its own list again.
+  useRecordSprint(sprintId, () => {
+    if (lib.sprintId !== sprintId) start();
+  });
 
-  const ids = lib.journeyMapWareHouseIdsList;
+  // Another sprint's maps are never shown here.
+  const ids = lib.sprintId === sprintId ? lib.journeyMapWareHouseIdsList : null;
   let list;
   if (ids === '1') list = <p className={styles.recordNote}>{NO_JOURNEY_MAPS}</p>;
   else if (ids === null) list = <LoadingCards />;
@@ -73,7 +76,7 @@ export function ViewJourneyMaps() {
           const title = name === 'null' ? 'Paper Map' : name;
           return (
             <li key={`${i}:${id}`} className={styles.recordCard}>
-              <Tappable label={title} onPress={() => openMap(context, i)} className={styles.recordCardTap}>
+              <Tappable label={title} onPress={() => openMap(context, sprintId, i)} className={styles.recordCardTap}>
                 <RecordPicture url={image === 'null' ? DIGITAL_MAP_PICTURE : imageUrl(image, 'S')} className={styles.mapPicture} />
                 <span className={styles.recordCardText}>
                   <span className={styles.recordTitle}>{title}</span>

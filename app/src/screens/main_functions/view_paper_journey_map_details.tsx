@@ -2,15 +2,18 @@
 // bottom opens the sprint's paper-map comments, which load as the screen starts.
 import { useEffect } from 'react';
 import { imageUrl } from '#/apis/post_form';
+import type { RouteParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { CommentsBar, getComments, openCommentsPage } from './comments_pages';
+import { useRecordSprint } from './record_pieces';
 import { ScanBand } from './scan_band';
 import styles from './records.module.css';
 
-export function ViewPaperJourneyMapDetails({ imagePath }: { imagePath: string }) {
+export function ViewPaperJourneyMapDetails({ sprintId, imagePath }: RouteParams['ViewPaperJourneyMapDetails']) {
   const context = useBuildContext();
-  useEffect(() => void getComments('3'), []);
+  useRecordSprint(sprintId);
+  useEffect(() => void getComments('3', sprintId), [sprintId]);
   return (
     <ScanBand
       screen="ViewPaperJourneyMapDetails"
@@ -18,7 +21,7 @@ export function ViewPaperJourneyMapDetails({ imagePath }: { imagePath: string })
       url={imageUrl(imagePath, 'S')}
       context={context}
       className={styles.recordScreen}
-      bottomBar={<CommentsBar onPress={() => openCommentsPage(context, '3')} />}
+      bottomBar={<CommentsBar onPress={() => openCommentsPage(context, '3', sprintId)} />}
     />
   );
 }

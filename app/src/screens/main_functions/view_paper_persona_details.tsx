@@ -5,12 +5,14 @@ import type { PaperPersonaParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { CommentsBar, getComments, openCommentsPage } from './comments_pages';
+import { useRecordSprint } from './record_pieces';
 import { ScanBand } from './scan_band';
 import styles from './records.module.css';
 
-export function ViewPaperPersonaDetails({ image }: PaperPersonaParams) {
+export function ViewPaperPersonaDetails({ sprintId, image }: PaperPersonaParams) {
   const context = useBuildContext();
-  useEffect(() => void getComments('1'), []);
+  useRecordSprint(sprintId);
+  useEffect(() => void getComments('1', sprintId), [sprintId]);
   return (
     <ScanBand
       screen="ViewPaperPersonaDetails"
@@ -18,7 +20,7 @@ export function ViewPaperPersonaDetails({ image }: PaperPersonaParams) {
       url={image}
       context={context}
       className={styles.recordScreen}
-      bottomBar={<CommentsBar onPress={() => openCommentsPage(context, '1')} />}
+      bottomBar={<CommentsBar onPress={() => openCommentsPage(context, '1', sprintId)} />}
     />
   );
 }

@@ -3,14 +3,12 @@ import { fireEvent, screen } from '@testing-library/react';
 import { fakeFetch, jsonReply, type SentRequest } from '#/apis/testing';
 import { globals } from '#/helpers/globals';
 import { advance, renderScreen } from '#/toolkit/testing';
-import { home_screen_data } from '#/utils/home_screen_data';
 import { ViewPaperPersonaDetails } from './view_paper_persona_details';
 import { ViewSinglePersonaDetails } from './view_single_persona_details';
 
 let sent: SentRequest[];
 beforeEach(() => {
   vi.useFakeTimers();
-  home_screen_data.selectedSprintId = '7';
   sent = fakeFetch(() => jsonReply({ message: 'No Data Found' }));
 });
 afterEach(() => {
@@ -19,6 +17,7 @@ afterEach(() => {
 });
 
 const MAYA = {
+  sprintId: '7',
   name: 'Maya',
   image: globals.urlImage + 'uploads/maya.png',
   age: '34',
@@ -57,7 +56,7 @@ describe('the persona details', () => {
   });
 
   it("loads the sprint's paper-persona comments as the scan opens, and Comments opens their page", async () => {
-    const { navigator } = renderScreen(<ViewPaperPersonaDetails image={globals.urlSignUp + 'uploads/scan.jpg'} />);
+    const { navigator } = renderScreen(<ViewPaperPersonaDetails sprintId="7" image={globals.urlSignUp + 'uploads/scan.jpg'} />);
     await advance(0, vi);
     expect(sent.map((r) => r.fields)).toEqual([[['sprintID', '7'], ['statuses', '1']]]);
     expect(screen.getByRole('button', { name: 'Paper Persona scan' }).querySelector('img')!.getAttribute('src')).toBe(globals.urlSignUp + 'uploads/scan.jpg');

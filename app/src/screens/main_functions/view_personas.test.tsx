@@ -30,7 +30,6 @@ let sent: SentRequest[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  home_screen_data.selectedSprintId = '7';
   rows = [DIGITAL, PAPER];
   deleteReply = () => {
     rows = rows.filter((r) => r.personaID !== '12');
@@ -47,7 +46,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const result = renderScreen(<ViewPersonas />, { name: 'ViewPersonas' });
+  const result = renderScreen(<ViewPersonas sprintId="7" />, { name: 'ViewPersonas' });
   await advance(0, vi);
   return result;
 }
@@ -63,6 +62,7 @@ describe('the persona list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Maya Working as a nurse' }));
     expect(navigator.top?.name).toBe('ViewSinglePersonaDetails');
     expect(navigator.top?.params).toEqual({
+      sprintId: '7',
       name: 'Maya',
       image: globals.urlImage + 'uploads/maya.png',
       age: '34',
@@ -76,7 +76,7 @@ describe('the persona list', () => {
     await advance(400, vi);
     fireEvent.click(screen.getByRole('button', { name: 'Paper persona Paper persona : click to view' }));
     expect(navigator.top?.name).toBe('ViewPaperPersonaDetails');
-    expect(navigator.top?.params).toEqual({ image: globals.urlSignUp + 'uploads/scan.jpg' });
+    expect(navigator.top?.params).toEqual({ sprintId: '7', image: globals.urlSignUp + 'uploads/scan.jpg' });
   });
 
   it('shows "No Personas Found" for another message', async () => {
@@ -108,6 +108,24 @@ describe('the persona list', () => {
     ['no photo and no scan shows the placeholder', 'null', 'null', null],
   ])('%s', (_name, image, scan, address) => {
     expect(personaImageAddress(image, scan)).toBe(address);
+  });
+});
+
+describe('back in front', () => {
+  it("after another sprint's list was opened above it, shows its own sprint's personas again", async () => {
+    sent = fakeFetch((req) => {
+      if (req.script === 'deletepersona.php') return deleteReply();
+      return jsonReply({ message: 'Profile Found', data: req.fields[0][1] === '7' ? [DIGITAL] : [PAPER] });
+    });
+    const { navigator } = await open();
+    act(() => void navigator.push(<ViewPersonas sprintId="8" />, { name: 'ViewPersonas', transition: 'none' }));
+    await advance(0, vi);
+    expect(titles()).toEqual(['Paper persona Paper persona : click to view']);
+    act(() => navigator.top!.close());
+    await advance(0, vi);
+    expect(sent.filter((r) => r.script === 'getpersona.php').map((r) => r.fields[0][1])).toEqual(['7', '8', '7']);
+    expect(titles()).toEqual(['Maya Working as a nurse']);
+    expect(home_screen_data.selectedSprintId).toBe('7');
   });
 });
 

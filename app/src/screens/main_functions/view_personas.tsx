@@ -1,4 +1,4 @@
-// ViewPersonas: the personas of the viewed sprint, digital (a form with a photo) and paper (a
+// ViewPersonas: the personas of one sprint of the records, digital (a form with a photo) and paper (a
 // photographed template). A card opens the persona; its menu deletes it (any member may); the bar
 // at the bottom leads to the persona choice to add another.
 import '@fontsource/nunito-sans/latin-200.css';
@@ -11,9 +11,10 @@ import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { ProgressDialog, Tappable, showQuestionDialog, showToast, useBuildContext, type BuildContext } from '#/toolkit';
 import { MoreDots, PopupMenuButton } from '#/toolkit/popup_menu';
 import { empathize_data } from '#/utils/empathize_data';
-import { home_screen_data } from '#/utils/home_screen_data';
+import type { SprintIdParams } from '#/route_params';
 import { view_personas_screen, type PersonaRow } from '#/utils/view_personas_screen';
 import { EmpathizeHeading } from '../emphatize/empathize_cards';
+import { useRecordSprint } from './record_pieces';
 import styles from './records.module.css';
 
 export const NO_PERSONAS = 'No Personas Found';
@@ -24,29 +25,25 @@ export const DELETE_TEXT = 'Are you sure that you want to delete this persona? B
 const lib = view_personas_screen;
 const isPaper = (p: PersonaRow) => p.name === 'null';
 
-// Each load has a number: only the latest one's reply, for the sprint still viewed, fills the list.
+// Each load has a number: only the latest one's reply (of whichever list screen) fills the list.
 let latestLoad = 0;
 
-/** Loads the viewed sprint's personas into the list; a failed load leaves the list as it was. */
-export async function getPersonas(context: BuildContext, api: GetPersonaAPIProvider): Promise<void> {
-  const sprintId = home_screen_data.selectedSprintId;
+/** Loads a sprint's personas into the list; a failed load leaves the list as it was. */
+export async function getPersonas(context: BuildContext, api: GetPersonaAPIProvider, sprintId: string): Promise<void> {
   const load = ++latestLoad;
-  if (sprintId === null) {
-    lib.personas = null;
-    context.redraw();
-    return;
-  }
   const found = await api.getPersonas(sprintId);
-  if (load !== latestLoad || sprintId !== home_screen_data.selectedSprintId || found === null) return;
+  if (load !== latestLoad || found === null) return;
+  lib.sprintId = sprintId;
   lib.personas = found === 'none' ? null : found;
   context.redraw();
   debugLog('personas', lib.personas);
 }
 
-function openPersona(context: BuildContext, p: PersonaRow): void {
-  if (isPaper(p)) void helper.push(context, 'ViewPaperPersonaDetails', { image: p.image });
+function openPersona(context: BuildContext, sprintId: string, p: PersonaRow): void {
+  if (isPaper(p)) void helper.push(context, 'ViewPaperPersonaDetails', { sprintId, image: p.image });
   else
     void helper.push(context, 'ViewSinglePersonaDetails', {
+      sprintId,
       name: p.name,
       image: p.image,
       age: p.age,
@@ -59,7 +56,7 @@ function openPersona(context: BuildContext, p: PersonaRow): void {
 }
 
 /** Deletes the persona the dialog was opened for; the dialog hides whatever the outcome. */
-async function deletePersona(context: BuildContext, api: GetPersonaAPIProvider, personaId: string): Promise<void> {
+async function deletePersona(context: BuildContext, api: GetPersonaAPIProvider, sprintId: string, personaId: string): Promise<void> {
   const pr = new ProgressDialog(context);
   await pr.show();
   const outcome = await api.deletePersona(personaId);
@@ -67,11 +64,11 @@ async function deletePersona(context: BuildContext, api: GetPersonaAPIProvider, 
   if (outcome === 'deleted') {
     showToast(PERSONA_DELETED);
     // The cards stay until the new list replaces them.
-    await getPersonas(context, api);
+    await getPersonas(context, api, sprintId);
   } else showToast(DELETE_FAILED);
 }
 
-export function showAlertDialogDelete(context: BuildContext, api: GetPersonaAPIProvider, personaId: string): void {
+export function showAlertDialogDelete(context: BuildContext, api: GetPersonaAPIProvider, sprintId: string, personaId: string): void {
   showQuestionDialog(
     context,
     {
@@ -79,7 +76,7 @@ export function showAlertDialogDelete(context: BuildContext, api: GetPersonaAPIP
       answer: 'Continue',
       onAnswer: (handle) => {
         handle.close();
-        void deletePersona(context, api, personaId);
+        void deletePersona(context, api, sprintId, personaId);
       },
       children: <p className={styles.personaDialogText}>{DELETE_TEXT}</p>,
     },
@@ -128,18 +125,25 @@ export function LoadingCards() {
   );
 }
 
-export function ViewPersonas() {
+export function ViewPersonas({ sprintId }: SprintIdParams) {
   const context = useBuildContext();
   const [api] = useState(() => new GetPersonaAPIProvider());
 
-  useEffect(() => {
+  const start = () => {
+    lib.sprintId = sprintId;
     lib.personas = '1';
     lib.selectedPersonaId = null;
     context.redraw();
-    void getPersonas(context, api);
-  }, [context, api]);
+    void getPersonas(context, api, sprintId);
+  };
+  useEffect(start, [context, api, sprintId]);
+  // Back in front after another sprint's list was opened above it: its own list again.
+  useRecordSprint(sprintId, () => {
+    if (lib.sprintId !== sprintId) start();
+  });
 
-  const personas = lib.personas;
+  // Another sprint's rows are never shown here.
+  const personas = lib.sprintId === sprintId ? lib.personas : '1';
   let list;
   if (personas === null) list = <p className={styles.recordNote}>{NO_PERSONAS}</p>;
   else if (personas === '1') list = <LoadingCards />;
@@ -150,11 +154,11 @@ export function ViewPersonas() {
           <PersonaCard
             key={`${i}:${p.personaID}`}
             persona={p}
-            onOpen={() => openPersona(context, p)}
+            onOpen={() => openPersona(context, sprintId, p)}
             onDelete={() => {
               lib.selectedPersonaId = p.personaID;
               debugLog('selectedPersonaId', p.personaID);
-              showAlertDialogDelete(context, api, p.personaID);
+              showAlertDialogDelete(context, api, sprintId, p.personaID);
             }}
           />
         ))}

@@ -9,7 +9,7 @@ import { useBuildContext } from '#/toolkit';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
-import { RecordBottomBar, RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, loadRows, useRecordRows, type RecordRows } from './record_pieces';
+import { RecordBottomBar, RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
 import styles from './records.module.css';
 
 export const NO_PROTOTYPES = 'No Prototypes Found';
@@ -18,7 +18,7 @@ export const NO_PROTOTYPES = 'No Prototypes Found';
  * The sprint's prototype pictures. The list stays this viewer's own: the upload pages keep full
  * addresses in `prototypeImagesPPWiseList`, and a record opened meanwhile must not replace them.
  */
-function getAllPrototypeImages(sprintId: string | null): Promise<RecordRows<string> | undefined> {
+function getAllPrototypeImages(sprintId: string): Promise<RecordRows<string> | undefined> {
   return loadRows<string>(
     {
       script: 'getprototypeimagespainpointwise.php',
@@ -37,6 +37,7 @@ export function ViewPrototypes({ sprintId }: SprintIdParams) {
   // The viewed sprint becomes the current one (before the load's effect runs), so the phase
   // screens behind the bottom bar act on the sprint this viewer was given too.
   useEffect(() => setSelectedSprint(sprintId), [sprintId]);
+  useRecordSprint(sprintId);
   const rows = useRecordRows(sprintId, getAllPrototypeImages);
   return (
     <ScreenFrame

@@ -1,14 +1,14 @@
-// ViewRatingsOfImpactAndFeasibility: each idea image of the viewed sprint with the members' average
+// ViewRatingsOfImpactAndFeasibility: each idea image of a sprint with the members' average
 // impact and feasibility votes, shown exactly as the server worked them out.
-import { useState } from 'react';
 import { imageUrl, listsFrom } from '#/apis/post_form';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { ideation_data } from '#/utils/ideation_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { warehouse_ivsf_and_selected_ideas_data as data } from '#/utils/warehouse_ivsf_and_selected_ideas_data';
-import { RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, type RecordRows } from './record_pieces';
+import { RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
 import styles from './records.module.css';
 
 export const NO_RATINGS = 'No Ratings Found';
@@ -20,7 +20,7 @@ interface RatingRow {
 }
 
 /** The sprint's averages; the shared lists follow only while that sprint is still the viewed one. */
-async function getImpactVsFeasibilityIdeaWarehouseData(sprintId: string | null): Promise<RecordRows<RatingRow> | undefined> {
+async function getImpactVsFeasibilityIdeaWarehouseData(sprintId: string): Promise<RecordRows<RatingRow> | undefined> {
   const rows = await loadRows<RatingRow>(
     {
       script: 'getIvsFIdeaWarehouseData.php',
@@ -55,9 +55,9 @@ function RatingCard({ row, index }: { row: RatingRow; index: number }) {
   );
 }
 
-export function ViewRatingsOfImpactAndFeasibility() {
+export function ViewRatingsOfImpactAndFeasibility({ sprintId }: SprintIdParams) {
   const context = useBuildContext();
-  const [sprintId] = useState(() => home_screen_data.selectedSprintId);
+  useRecordSprint(sprintId);
   const rows = useRecordRows(sprintId, getImpactVsFeasibilityIdeaWarehouseData);
   return (
     <ScreenFrame screen="ViewRatingsOfImpactAndFeasibility" title={ideation_data.title} label="Ratings of Impact & Feasibility" context={context} className={styles.recordScreen}>

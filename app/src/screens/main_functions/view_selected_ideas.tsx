@@ -1,19 +1,19 @@
-// ViewSelectedIdeas: the idea images of the viewed sprint that were selected for prototyping.
-import { useState } from 'react';
+// ViewSelectedIdeas: the idea images of a sprint that were selected for prototyping.
 import { asText, listFrom } from '#/apis/post_form';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { ideation_data } from '#/utils/ideation_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { view_selected_ideas } from '#/utils/view_selected_ideas';
-import { RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, loadRows, useRecordRows, type RecordRows } from './record_pieces';
+import { RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
 import styles from './records.module.css';
 
 export const NO_SELECTED_IDEAS = 'No Selected Ideas Found';
 
 /** The sprint's selected ideas; the shared list follows only while that sprint is still the viewed one. */
-async function getIdeaImagesOfStatusTwoWithPainPoint(sprintId: string | null): Promise<RecordRows<string> | undefined> {
+async function getIdeaImagesOfStatusTwoWithPainPoint(sprintId: string): Promise<RecordRows<string> | undefined> {
   const rows = await loadRows<string>(
     {
       script: 'getIdeaImagesForPrototyping.php',
@@ -29,9 +29,9 @@ async function getIdeaImagesOfStatusTwoWithPainPoint(sprintId: string | null): P
   return rows;
 }
 
-export function ViewSelectedIdeas() {
+export function ViewSelectedIdeas({ sprintId }: SprintIdParams) {
   const context = useBuildContext();
-  const [sprintId] = useState(() => home_screen_data.selectedSprintId);
+  useRecordSprint(sprintId);
   const rows = useRecordRows(sprintId, getIdeaImagesOfStatusTwoWithPainPoint);
   return (
     <ScreenFrame screen="ViewSelectedIdeas" title={ideation_data.title} label="Selected Ideas" context={context} className={styles.recordScreen}>

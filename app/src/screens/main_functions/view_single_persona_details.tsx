@@ -10,11 +10,13 @@ import type { SinglePersonaParams } from '#/route_params';
 import { Tappable, useBuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { CommentsBar, openCommentsPage } from './comments_pages';
+import { useRecordSprint } from './record_pieces';
 import { RecordPicture } from './view_personas';
 import styles from './records.module.css';
 
 export function ViewSinglePersonaDetails(p: SinglePersonaParams) {
   const context = useBuildContext();
+  useRecordSprint(p.sprintId);
   useEffect(() => debugLog('persona', p), [p]);
   const fields: [label: string, value: string, below: boolean][] = [
     ['Name  :  ', p.name, false],
@@ -33,7 +35,7 @@ export function ViewSinglePersonaDetails(p: SinglePersonaParams) {
       label={empathize_data.digitalPersona}
       context={context}
       className={styles.recordScreen}
-      bottomBar={<CommentsBar onPress={() => openCommentsPage(context, '0')} />}
+      bottomBar={<CommentsBar onPress={() => openCommentsPage(context, '0', p.sprintId)} />}
     >
       <h2 className={styles.personaHeading}>{empathize_data.digitalPersona}</h2>
       {p.image !== null ? (

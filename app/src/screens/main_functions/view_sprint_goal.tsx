@@ -20,6 +20,7 @@ import { sprint_goal_data } from '#/utils/sprint_goal_data';
 import { view_sprint_goal } from '#/utils/view_sprint_goal';
 import { buildAccentButton } from '../accent_button';
 import { applyBulletRule } from './bullet_rule';
+import { useRecordSprint } from './record_pieces';
 import styles from './records.module.css';
 
 export const GOAL_EMPTY = 'Goal cannot be empty!';
@@ -94,6 +95,8 @@ export function ViewSprintGoal({ sprintId, decisionMakerId }: SprintGoalParams) 
   const [state] = useState(() => ({ loaded: undefined as string | null | undefined, remembered: 0 }));
   const box = useRef<HTMLDivElement>(null);
   const isCreator = asText(decisionMakerId) === asText(profile_data.userID);
+  // Next leads into the Empathize steps, which act on the current sprint.
+  useRecordSprint(sprintId);
 
   useEffect(() => {
     let live = true;

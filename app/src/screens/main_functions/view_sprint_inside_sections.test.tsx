@@ -4,12 +4,27 @@ import { fakeFetch, jsonReply, type SentRequest } from '#/apis/testing';
 import { globals } from '#/helpers/globals';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import type { SprintHubValues } from '#/route_params';
-import { advance, renderScreen } from '#/toolkit/testing';
+import type { Navigator } from '#/toolkit';
+import { advance, renderScreen, type StandInRoutes } from '#/toolkit/testing';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { RECENT_SPRINTS_KEY } from '#/utils/recent_sprints_data';
+import { currentSprintId } from '#/utils/sprint_ids';
 import { view_sprint_inside_sections } from '#/utils/view_sprint_inside_sections';
+import { SelectFinalPainPoints } from '../emphatize/select_final_painpoints';
+import { RoadMapSprintWise } from '../re_iterate/road_map_screen_sprint_wise';
+import { ViewCrazy8PainPoints } from './view_crazy8_pain_points';
+import { ViewIvsFInsideSections } from './view_ivsf_inside_sections';
+import { ViewJourneyMaps } from './view_journey_maps';
+import { ViewPaperPersonaDetails } from './view_paper_persona_details';
+import { ViewPersonas } from './view_personas';
+import { ViewPrototypes } from './view_prototypes';
+import { ViewRatingsOfImpactAndFeasibility } from './view_ratings_of_impact_and_feasibility';
+import { ViewSelectedIdeas } from './view_selected_ideas';
+import { ViewSprintGoal } from './view_sprint_goal';
 import { ShowInsideSections, hubMarks } from './view_sprint_inside_sections';
+import { ViewSprints } from './view_sprints_screen';
+import { ViewUserTestingInsights } from './view_user_testing_insights';
 
 const hub: SprintHubValues = { sprintId: '7', decisionMakerId: '5', sprintTitle: 'Checkout', date: '2021-03-05T10:00:00Z', count: 3 };
 const store = { storeSprintType: 'Collab', storeSprintId: '7', storeUserId: '5', storeteamID: '2', teamNameid: '2' };
@@ -215,11 +230,11 @@ describe('the sections and their rows', () => {
 
   it.each([
     ['Define Goals', 'Sprint Goal', 'ViewSprintGoal', { sprintId: '7', decisionMakerId: '5' }],
-    ['Empathize', 'View Personas', 'ViewPersonas', undefined],
-    ['Empathize', 'View Journey Maps', 'ViewJourneyMaps', undefined],
+    ['Empathize', 'View Personas', 'ViewPersonas', { sprintId: '7' }],
+    ['Empathize', 'View Journey Maps', 'ViewJourneyMaps', { sprintId: '7' }],
     ['Empathize', 'Final Painpoints', 'SelectFinalPainPoints', undefined],
-    ['Ideation', 'Crazy 8', 'ViewCrazy8PainPoints', undefined],
-    ['Ideation', 'I vs F', 'ViewIvsFInsideSections', undefined],
+    ['Ideation', 'Crazy 8', 'ViewCrazy8PainPoints', { sprintId: '7' }],
+    ['Ideation', 'I vs F', 'ViewIvsFInsideSections', { sprintId: '7' }],
     ['Prototype', 'Prototype', 'ViewPrototypes', { sprintId: '7' }],
     ['User Testing', 'User Testing', 'ViewUserTestingInsights', { sprintId: '7' }],
     ['Re-Iterate', 'ReIterate', 'RoadMapSprintWise', { sprintId: '7' }],
@@ -243,5 +258,107 @@ describe('the sections and their rows', () => {
     await advance(400, vi);
     expect(navigator.routes.map((r) => r.name)).toEqual(['ViewSprints']);
     expect(home_screen_data.selectedSprintId).toBe('7');
+  });
+});
+
+describe('a detour through the sprint list', () => {
+  // The hub over the sprint list, with the real screens its rows open and the sprint list the drawer opens.
+  const routes: StandInRoutes = {
+    ShowInsideSections: (p) => <ShowInsideSections {...p} />,
+    ViewSprints: () => <ViewSprints />,
+    ViewSprintGoal: (p) => <ViewSprintGoal {...p} />,
+    ViewPersonas: (p) => <ViewPersonas {...p} />,
+    ViewPaperPersonaDetails: (p) => <ViewPaperPersonaDetails {...p} />,
+    ViewJourneyMaps: (p) => <ViewJourneyMaps {...p} />,
+    SelectFinalPainPoints: () => <SelectFinalPainPoints />,
+    ViewCrazy8PainPoints: (p) => <ViewCrazy8PainPoints {...p} />,
+    ViewIvsFInsideSections: (p) => <ViewIvsFInsideSections {...p} />,
+    ViewRatingsOfImpactAndFeasibility: (p) => <ViewRatingsOfImpactAndFeasibility {...p} />,
+    ViewSelectedIdeas: (p) => <ViewSelectedIdeas {...p} />,
+    ViewPrototypes: (p) => <ViewPrototypes {...p} />,
+    ViewUserTestingInsights: (p) => <ViewUserTestingInsights {...p} />,
+    RoadMapSprintWise: (p) => <RoadMapSprintWise {...p} />,
+  };
+
+  beforeEach(() => {
+    profile_data.email = 'ada@velzo.test';
+    sent = fakeFetch((req) => {
+      if (req.script === 'getstore.php') return jsonReply({ message: 'successfully', data: store });
+      if (req.script === 'getpersona.php') return jsonReply({ message: 'Profile Found', data: [{ personaID: '12', personaName: 'null', personaJob: 'null', personaImage: 'null', personadocImage: 'uploads/scan.jpg' }] });
+      if (req.script === 'getcomments.php')
+        return jsonReply(req.fields[0][1] === '7' ? { message: 'Comment Data Found', data: [{ commentText: 'Pays at night', userFullname: 'Grace Member', userProfilepic: 'null' }] } : { message: 'No Data Found' });
+      return jsonReply({ message: 'No Data Found' });
+    });
+  });
+
+  async function openHub() {
+    const result = renderScreen(<p>frame</p>, { name: 'LandingScreen', routes });
+    act(() => void result.navigator.pushNamed('ShowInsideSections', hub, { transition: 'none' }));
+    await advance(0, vi);
+    return result;
+  }
+
+  /** The drawer's sprint entry, and back again from the sprint list. */
+  async function detour(navigator: Navigator) {
+    const on = navigator.top!.name;
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Zorare Rodeze' }));
+    await advance(400, vi);
+    expect(navigator.top!.name).toBe('ViewSprints');
+    // The sprint list clears the current sprint as it starts.
+    expect(home_screen_data.selectedSprintId).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(400, vi);
+    expect(navigator.top!.name).toBe(on);
+  }
+
+  // Only the top route is reachable: the screens below are hidden from the accessibility tree.
+  const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const asked = (from: number, script: string, field: string) => sent.slice(from).filter((r) => r.script === script).map((r) => r.fields.find(([k]) => k === field)?.[1]);
+
+  it.each([
+    ['Define Goals', 'Sprint Goal', [], 'getgoals.php', 'sprintID'],
+    ['Define Goals', 'Sprint Goal', [], 'updatesprintstatus.php', 'sprintID'],
+    ['Empathize', 'View Personas', [], 'getpersona.php', 'sprintID'],
+    ['Empathize', 'View Personas', ['Paper persona', 'Comments'], 'getcomments.php', 'sprintID'],
+    ['Empathize', 'View Journey Maps', [], 'getjourneymap.php', 'sprintID'],
+    ['Empathize', 'Final Painpoints', [], 'getstore.php', 'storeSprintId'],
+    ['Empathize', 'Final Painpoints', [], 'getsprintvote.php', 'sprintID'],
+    ['Ideation', 'Crazy 8', [], 'getwarehousecrazydocuments.php', 'sprintID'],
+    ['Ideation', 'I vs F', ['Ratings of Impact & Feasibility'], 'getIvsFIdeaWarehouseData.php', 'ivSprintId'],
+    ['Ideation', 'I vs F', ['Selected Ideas'], 'getIdeaImagesForPrototyping.php', 'sprintID'],
+    ['Prototype', 'Prototype', [], 'getprototypeimagespainpointwise.php', 'sprintID'],
+    ['User Testing', 'User Testing', [], 'getalldata.php', 'sprintID'],
+    ['Re-Iterate', 'ReIterate', [], 'getprototypenotebysprint.php', 'sprintID'],
+  ] as const)('back at the hub, %s › "%s" %j asks %s for the hub\'s sprint', async (section, row, taps, script, field) => {
+    const { navigator } = await openHub();
+    await detour(navigator);
+    expect(home_screen_data.selectedSprintId).toBe('7');
+    const from = sent.length;
+    fireEvent.click(header(section));
+    fireEvent.click(rowButton(row));
+    await advance(400, vi);
+    for (const name of taps) {
+      tap(name);
+      await advance(400, vi);
+    }
+    // Every request of the script, one or more, is for the hub's sprint.
+    expect([...new Set(asked(from, script, field))]).toEqual(['7']);
+  });
+
+  it('back at a viewer after the detour, its sprint is current again for the working screens it leads into, and its comments are its own', async () => {
+    const { navigator } = await openHub();
+    fireEvent.click(header('Empathize'));
+    fireEvent.click(rowButton('View Personas'));
+    await advance(400, vi);
+    await detour(navigator);
+    expect(currentSprintId()).toBe('7');
+    tap('Paper persona');
+    await advance(400, vi);
+    await detour(navigator);
+    expect(currentSprintId()).toBe('7');
+    tap('Comments');
+    await advance(0, vi);
+    expect(within(screen.getByRole('dialog', { name: 'Comments' })).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Grace MemberPays at night']);
   });
 });

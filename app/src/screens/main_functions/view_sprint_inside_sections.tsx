@@ -2,7 +2,8 @@
 // progress circle and six sections of the sprint's stages, whose rows open the records of a stage or
 // lead back into a working screen. The marks only show progress (the card's count); nothing is
 // locked. Opening the hub makes the sprint the current one, reads its store record and remembers the
-// opening among the recent sprints.
+// opening among the recent sprints. Every screen it opens is given the sprint; the working screens
+// take it as the current one, which the hub makes it again whenever it is back in front.
 import { useEffect, useId, useState } from 'react';
 import { asText } from '#/apis/post_form';
 import { SprintStoreApiProvider } from '#/apis/sprint_store';
@@ -16,6 +17,7 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { RecentSprintsData } from '#/utils/recent_sprints_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import { view_sprint_inside_sections } from '#/utils/view_sprint_inside_sections';
+import { useRecordSprint } from './record_pieces';
 import { progressOf } from './sprint_progress';
 import styles from './records.module.css';
 
@@ -54,8 +56,8 @@ export const HUB_SECTIONS: readonly HubSection[] = [
     steps: '3 Steps',
     doneFrom: 5,
     rows: [
-      { label: 'View Personas', markedFrom: 2, open: (c) => void helper.push(c, 'ViewPersonas') },
-      { label: 'View Journey Maps', markedFrom: 3, open: (c) => void helper.push(c, 'ViewJourneyMaps') },
+      { label: 'View Personas', markedFrom: 2, open: (c, h) => void helper.push(c, 'ViewPersonas', { sprintId: h.sprintId }) },
+      { label: 'View Journey Maps', markedFrom: 3, open: (c, h) => void helper.push(c, 'ViewJourneyMaps', { sprintId: h.sprintId }) },
       { label: 'Final Painpoints', markedFrom: 5, open: (c) => void helper.push(c, 'SelectFinalPainPoints') },
     ],
   },
@@ -67,17 +69,17 @@ export const HUB_SECTIONS: readonly HubSection[] = [
       {
         label: 'Crazy 8',
         markedFrom: 6,
-        open: (c) => {
+        open: (c, h) => {
           debugLog('records: Crazy 8');
-          void helper.push(c, 'ViewCrazy8PainPoints');
+          void helper.push(c, 'ViewCrazy8PainPoints', { sprintId: h.sprintId });
         },
       },
       {
         label: 'I vs F',
         markedFrom: 7,
-        open: (c) => {
+        open: (c, h) => {
           debugLog('records: I vs F');
-          void helper.push(c, 'ViewIvsFInsideSections');
+          void helper.push(c, 'ViewIvsFInsideSections', { sprintId: h.sprintId });
         },
       },
     ],
@@ -224,6 +226,9 @@ export function ShowInsideSections(hub: SprintHubValues) {
   const count = hub.count ?? 0;
   const context = useBuildContext();
   const [recent] = useState(() => new RecentSprintsData());
+  // The sprint list clears the current sprint as it starts: a detour through it (the drawer's entry,
+  // the end of "Final Painpoints") must not leave the hub's rows acting on no sprint.
+  useRecordSprint(sprintId);
 
   useEffect(() => {
     const start = setTimeout(() => {

@@ -93,16 +93,68 @@ describe('ViewSprints starting', () => {
     expect(cardTitles('Solo Sprints')).toEqual(['Solo run']);
   });
 
-  it.each([
-    ['a refused status', () => jsonReply({ message: 'Data Found', data: [] }, 404)],
-    ['no connection', () => 'no connection' as const],
-  ])('%s for the team sprints leaves the spinner, and shows no toast', async (_name, answer) => {
-    answers['getsprintbyuserid.php'] = answer;
+});
+
+describe('a failed load', () => {
+  const failures: [string, string, () => Response | 'no connection'][] = [
+    ['the team sprints', 'getsprintbyuserid.php', () => jsonReply({ message: 'Data Found', data: [] }, 404)],
+    ['the team sprints', 'getsprintbyuserid.php', () => 'no connection'],
+    ['the own sprints', 'getsprint.php', () => jsonReply({ message: 'Data Found', data: [] }, 500)],
+    ['the own sprints', 'getsprint.php', () => 'no connection'],
+    ['the own sprints', 'getsprint.php', () => jsonReply({ message: 'Data Found', data: 'not a list' })],
+  ];
+  it.each(failures)('of %s (%s) offers "Try again" in place of the spinner, with no toast; it loads the lists', async (_name, script, failure) => {
+    answers['getsprintbyuserid.php'] = () => found([row('21', 'Team run')]);
+    answers['getsprint.php'] = () => found([row('11', 'Solo run')]);
+    answers[script] = failure;
     await open();
     await advance(5000, vi);
-    expect(view_sprints_screen.showScreen1).toBe(false);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('please check your internet connection');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
+    // The frame's tab has nowhere to go back to.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    delete answers[script];
+    answers['getsprintbyuserid.php'] = () => found([row('21', 'Team run')]);
+    answers['getsprint.php'] = () => found([row('11', 'Solo run')]);
+    const before = sent.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await advance(0, vi);
+    expect(sent.slice(before).map((r) => r.script)).toEqual(expect.arrayContaining(['getsprintbyuserid.php', 'getsprint.php']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cardTitles('Solo Sprints')).toEqual(['Solo run']);
+    fireEvent.click(chip('Team Sprints'));
+    expect(cardTitles('Team Sprints')).toEqual(['Team run']);
+  });
+
+  it('shows in every sprint list: the tab shows it once a pushed list failed over it', async () => {
+    answers['getsprint.php'] = () => found([row('11', 'Solo run')]);
+    const { navigator } = renderScreen(<ViewSprints />, { name: 'LandingScreen' });
+    await advance(0, vi);
+    answers['getsprint.php'] = () => 'no connection';
+    act(() => void navigator.push(<ViewSprints />, { name: 'ViewSprints', transition: 'none' }));
+    await advance(0, vi);
+    // A pushed list can be left from here too.
+    expect(screen.getByRole('alert')).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Back' }));
+    await advance(400, vi);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['LandingScreen']);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('an earlier refresh that fails after a later one started changes nothing', async () => {
+    let fail: () => void = () => {};
+    answers['getsprint.php'] = () => new Promise((_r, reject) => (fail = () => reject(new TypeError('Failed to fetch'))));
+    await open();
+    answers['getsprint.php'] = () => found([row('11', 'Solo run')]);
+    act(() => void renderScreen(<ViewSprints />));
+    await advance(0, vi);
+    await act(async () => fail());
+    await advance(0, vi);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(view_sprints_screen.loadFailed).toBe(false);
   });
 });
 
@@ -123,12 +175,12 @@ describe('the e-mail of the team-sprint request', () => {
     expect(view_sprints_screen.showScreen1).toBe(true);
   });
 
-  it('with no e-mail to be had, the team sprints are not asked for with "null"', async () => {
+  it('with no e-mail to be had, the team sprints are not asked for with "null", and "Try again" is offered', async () => {
     profile_data.email = null;
     answers['getprofile.php'] = () => jsonReply({ message: 'Not authorised' });
     await open();
     expect(scripts()).toEqual(['getprofile.php', 'getsprint.php']);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@
 // and one progress card per sprint of the chosen chip. It is the third tab of the navigation frame
 // and is pushed anew wherever the app sends the user to the sprint list. Each start and each pull to
 // refresh clears the current sprint and the team-sprint lists (the home tab's layout reads them) and
-// loads both lists again.
+// loads both lists again; a load that gets no usable answer offers "Try again" in place of the spinner.
 import '@fontsource/lexend-deca/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useState } from 'react';
@@ -11,12 +11,13 @@ import { GetWareHouseInsightsApiProvider } from '#/apis/get_warehouse_insights';
 import { asText, listsFrom, request } from '#/apis/post_form';
 import { debugLog } from '#/helpers/debug_log';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { CircularProgress, RefreshIndicator, classNames, useBuildContext, useIsActive, useRoute, type BuildContext } from '#/toolkit';
+import { CircularProgress, LoadFailed, RefreshIndicator, classNames, useBuildContext, useRoute, type BuildContext } from '#/toolkit';
 import { home_screen_data } from '#/utils/home_screen_data';
 import type { ListValue } from '#/utils/kinds';
 import { profile_data } from '#/utils/profile_data';
 import { clearSprintListsAndIds } from '#/utils/sprint_ids';
 import { view_sprints_screen } from '#/utils/view_sprints_screen';
+import { useOnTop } from '../ideation/on_top';
 import { NO_OWN_SPRINTS, home_screen } from './home_screen';
 import { ViewSprintCard } from './view_sprint_card';
 import styles from './records.module.css';
@@ -34,6 +35,13 @@ type SprintLists = Record<(typeof SPRINT_KEYS)[number], string[]>;
 // refresh (of this list or of another instance of it) never overwrites a later one.
 let latestRefresh = 0;
 const isLatest = (refresh: number) => refresh === latestRefresh;
+
+/** A load of this refresh got no usable answer (no reply, a refused status, a reply that is no list). */
+function failed(context: BuildContext, refresh: number): void {
+  if (!isLatest(refresh)) return;
+  view_sprints_screen.loadFailed = true;
+  context.redraw();
+}
 
 function setTeamLists(l: SprintLists | null): void {
   home_screen_data.sprintIdsList = l?.sprintID ?? null;
@@ -68,8 +76,9 @@ export function knownEmail(): string | null {
 }
 
 /** The sprints the user takes part in through a team (getsprintbyuserid.php). */
-export function getSprints(context: BuildContext, refresh = latestRefresh): Promise<void> {
-  return request({
+export async function getSprints(context: BuildContext, refresh = latestRefresh): Promise<void> {
+  let handled = false;
+  await request({
     script: 'getsprintbyuserid.php',
     values: { userEmail: asText(profile_data.email) },
     store: (reply, message) => {
@@ -82,15 +91,18 @@ export function getSprints(context: BuildContext, refresh = latestRefresh): Prom
       if (!isLatest(refresh)) return;
       setTeamLists(message === 'Data Found' ? listsFrom(reply.data, SPRINT_KEYS) : null);
       view_sprints_screen.showScreen1 = true;
+      handled = true;
       context.redraw();
       debugLog('team sprints', home_screen_data.sprintIdsList, home_screen_data.sprintStatusList, view_sprints_screen.decisionMakerEmailsList);
     },
   });
+  if (!handled) failed(context, refresh);
 }
 
 /** The sprints the user created (getsprint.php), with their creation dates. */
-export function getSprintsByUserId(context: BuildContext, refresh = latestRefresh): Promise<void> {
-  return request({
+export async function getSprintsByUserId(context: BuildContext, refresh = latestRefresh): Promise<void> {
+  let handled = false;
+  await request({
     script: 'getsprint.php',
     values: { userID: profile_data.userID },
     store: (reply) => debugLog('getsprint.php', reply),
@@ -98,10 +110,12 @@ export function getSprintsByUserId(context: BuildContext, refresh = latestRefres
       if (!isLatest(refresh)) return;
       setSoloLists(message === 'Data Found' ? listsFrom(reply.data, SPRINT_KEYS) : null);
       view_sprints_screen.showScreen2 = true;
+      handled = true;
       context.redraw();
       debugLog('own sprints', home_screen_data.sprintStatusList2, view_sprints_screen.decisionMakerEmailsList2);
     },
   });
+  if (!handled) failed(context, refresh);
 }
 
 /**
@@ -112,6 +126,7 @@ export function refreshMySprintsTab(context: BuildContext, insights = new GetWar
   // Sent first: it is for the sprint that is current until the clearing below.
   void insights.getWareHouseInsights();
   clearSprintListsAndIds({ keepTab: true });
+  view_sprints_screen.loadFailed = false;
   const refresh = ++latestRefresh;
   context.redraw();
   void (async () => {
@@ -119,6 +134,7 @@ export function refreshMySprintsTab(context: BuildContext, insights = new GetWar
     if (!isLatest(refresh)) return;
     if (knownEmail() === null) {
       debugLog('team sprints: no e-mail for the user');
+      failed(context, refresh);
       return;
     }
     await getSprints(context, refresh);
@@ -197,8 +213,9 @@ const CHIPS = [
 export function ViewSprints() {
   const context = useBuildContext();
   const [insights] = useState(() => new GetWareHouseInsightsApiProvider());
-  // Shown again (its tab chosen), the list draws what the latest answers left.
-  useIsActive();
+  // Shown again (its tab chosen, or a screen over it closed), the list draws what the latest answers
+  // left, of any sprint list.
+  useOnTop();
   // The frame's tab has no back arrow; a pushed sprint list can be closed.
   const inFrame = useRoute()?.name === 'LandingScreen';
 
@@ -214,6 +231,7 @@ export function ViewSprints() {
     context.redraw();
   };
   const ready = view_sprints_screen.showScreen1 && view_sprints_screen.showScreen2;
+  const refresh = () => refreshMySprintsTab(context, insights);
 
   return (
     <ScreenFrame
@@ -225,7 +243,9 @@ export function ViewSprints() {
       context={context}
       className={styles.sprintList}
     >
-      {!ready ? (
+      {!ready && view_sprints_screen.loadFailed ? (
+        <LoadFailed onRetry={refresh} />
+      ) : !ready ? (
         <div className={styles.listSpinner}>
           <CircularProgress />
         </div>
@@ -250,12 +270,12 @@ export function ViewSprints() {
           </div>
           {/* Both lists stay drawn, the other one hidden: a chip switch keeps their cards and their counts. */}
           <div className={styles.listArea} hidden={tab !== 1}>
-            <RefreshIndicator label="Solo Sprints" onRefresh={() => refreshMySprintsTab(context, insights)} className={styles.listScroll}>
+            <RefreshIndicator label="Solo Sprints" onRefresh={refresh} className={styles.listScroll}>
               <SoloList />
             </RefreshIndicator>
           </div>
           <div className={styles.listArea} hidden={tab !== 2}>
-            <RefreshIndicator label="Team Sprints" onRefresh={() => refreshMySprintsTab(context, insights)} className={styles.listScroll}>
+            <RefreshIndicator label="Team Sprints" onRefresh={refresh} className={styles.listScroll}>
               <TeamList />
             </RefreshIndicator>
           </div>

@@ -11,13 +11,13 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import { user_testing_data } from '#/utils/user_testing_data';
-import { RecordBottomBar, RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, type RecordRows } from './record_pieces';
+import { RecordBottomBar, RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
 import styles from './records.module.css';
 
 export const NO_INSIGHTS = 'No Insights Found';
 
 /** The sprint's insights; the shared list follows only while that sprint is still the viewed one. */
-async function getWareHouseInsights(sprintId: string | null): Promise<RecordRows<string> | undefined> {
+async function getWareHouseInsights(sprintId: string): Promise<RecordRows<string> | undefined> {
   const rows = await loadRows<string>(
     {
       script: 'getalldata.php',
@@ -37,6 +37,7 @@ export function ViewUserTestingInsights({ sprintId }: SprintIdParams) {
   const context = useBuildContext();
   // The viewed sprint becomes the current one before the load (see ViewPrototypes).
   useEffect(() => setSelectedSprint(sprintId), [sprintId]);
+  useRecordSprint(sprintId);
   const rows = useRecordRows(sprintId, getWareHouseInsights);
   return (
     <ScreenFrame

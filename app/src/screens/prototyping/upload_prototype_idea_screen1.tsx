@@ -12,7 +12,8 @@ import { openOnServer } from '#/helpers/open_on_server';
 import { PageBadge, PagerProgress, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { Button, useBuildContext, type BuildContext } from '#/toolkit';
+import { Button, classNames, useBuildContext, type BuildContext } from '#/toolkit';
+import type { PickedImage } from '#/platform';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { upload_prototype_idea_screen1 } from '#/utils/upload_prototype_idea_screen1';
@@ -70,18 +71,26 @@ export function UploadPrototype1({ pager, index }: UploadPrototype1Props) {
     context.redraw();
   }, [context]); // once, when the page starts: the context is the page's for its whole life
 
+  // The photo on its way: shown as uploading until the server has said whether it took it.
+  const [pending, setPending] = useState<PickedImage | null>(null);
+
   const upload = () =>
-    void choosePhoto(context).then((photo) => {
+    void choosePhoto(context).then(async (photo) => {
       if (!photo) return;
       prototyping_data.imageOne = photo;
-      context.redraw();
+      setPending(photo);
       // Filed under this page's own idea, whatever page the shared values last named.
       prototyping_data.selectedPainPointIdForUploadingPrototypeImage = painPointId;
-      void api
-        .uploadPrototypeImage()
-        .catch((e) => debugLog('upload', e instanceof Error ? e.message : e))
-        // The strip follows the upload's reply, whatever it said.
-        .then(() => getPrototypeImagesPainPointWise(context));
+      const accepted = await api.uploadPrototypeImage().catch((e) => {
+        debugLog('upload', e instanceof Error ? e.message : e);
+        return false;
+      });
+      // A photo the server did not take is not shown as if it had (the request said why).
+      if (!accepted && prototyping_data.imageOne === photo) prototyping_data.imageOne = null;
+      setPending((now) => (now === photo ? null : now));
+      context.redraw();
+      // The strip follows the upload's reply, whatever it said.
+      await getPrototypeImagesPainPointWise(context);
     });
 
   const next = () => {
@@ -129,7 +138,12 @@ export function UploadPrototype1({ pager, index }: UploadPrototype1Props) {
           ))}
         </ul>
       )}
-      {picked && <img src={picked.path} alt="Picked photo" draggable={false} className={styles.preview} />}
+      {picked && (
+        <figure className={styles.previewBox}>
+          <img src={picked.path} alt="Picked photo" draggable={false} className={classNames(styles.preview, picked === pending && styles.previewUploading)} />
+          {picked === pending && <figcaption className={styles.previewCaption}>Uploading...</figcaption>}
+        </figure>
+      )}
       <Button
         label="Upload"
         variant="outlined"

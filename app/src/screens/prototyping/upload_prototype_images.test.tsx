@@ -126,28 +126,42 @@ describe('the pages', () => {
     await openPager();
     expect(shown().queryByRole('list', { name: 'Prototype images' })).toBeNull();
     await uploadPhoto('first.jpg');
-    // The photo shows at once; nothing is listed before the server has it.
+    // The photo shows at once, as uploading; nothing is listed before the server has it.
     expect(shown().getByRole('img', { name: 'Picked photo' }).getAttribute('src')).toBe('/fake/images/first.jpg');
+    expect(shown().getByText('Uploading...')).toBeTruthy();
     expect(sent.map((r) => r.script)).toEqual(['getIdeaImagesForPrototyping.php', 'getprototypeimagespainpointwise.php', 'uploadprototypeimage.php']);
     await act(async () => answerUpload(jsonReply({})));
     await settle();
     expect(sent.map((r) => r.script).slice(3)).toEqual(['updatesprintstatus.php', 'getprototypeimagespainpointwise.php']);
     const thumbs = () => within(shown().getByRole('list', { name: 'Prototype images' })).getAllByRole('button');
     expect(thumbs()).toHaveLength(1);
+    // Taken: the photo stays, no longer as uploading.
+    expect(shown().getByRole('img', { name: 'Picked photo' })).toBeTruthy();
+    expect(shown().queryByText('Uploading...')).toBeNull();
     await next();
     // The new page starts without a picked photo, with every prototype of the sprint.
     expect(shown().queryByRole('img', { name: 'Picked photo' })).toBeNull();
     expect(thumbs()).toHaveLength(1);
   });
 
-  it('a refused upload still reloads the strip; a cancelled pick sends nothing', async () => {
-    answers['uploadprototypeimage.php'] = () => jsonReply({ message: 'Image is not valid' });
+  it.each<[string, () => Answer, string]>([
+    ['refused', () => jsonReply({ message: 'Image is not valid' }), 'Image is not valid'],
+    ['answered with a bad status', () => jsonReply({ message: 'Prototype Image Added Successfully' }, 500), 'Please check your internet connection'],
+    ['lost for want of a connection', () => 'no connection', 'Please check your internet connection'],
+  ])('an upload %s says so and shows nothing as uploaded; the strip is read again', async (_, answer, toast) => {
+    prototypes = ['../../uploads/prototype/p1.png'];
+    answers['uploadprototypeimage.php'] = answer;
     await openPager();
     await uploadPhoto('notes.txt');
-    expect(currentToast()).toBe('Please check your internet connection');
+    expect(currentToast()).toBe(toast);
+    expect(shown().queryByRole('img', { name: 'Picked photo' })).toBeNull();
+    expect(within(shown().getByRole('list', { name: 'Prototype images' })).getAllByRole('button')).toHaveLength(1);
     expect(fieldsOf('updatesprintstatus.php')).toEqual([]);
     expect(sent.filter((r) => r.script === 'getprototypeimagespainpointwise.php')).toHaveLength(2);
+  });
 
+  it('a cancelled pick sends nothing', async () => {
+    await openPager();
     const before = sent.length;
     fakes.imagePicker.willReturn(null);
     fireEvent.click(shown().getByRole('button', { name: 'Upload' }));
@@ -220,11 +234,12 @@ describe('without pages', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['PrototypingTutorial']);
   });
 
-  it('without a current sprint nothing is asked and the same message shows', async () => {
+  it('without a current sprint nothing is asked, and it says no sprint is open', async () => {
     home_screen_data.sprintID = null;
     await openPager();
     expect(sent).toEqual([]);
-    expect(screen.getByRole('alert').textContent).toBe(NO_SELECTED_IDEA);
+    expect(screen.getByRole('alert').textContent).toBe('Please start or open a sprint first!');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('a failed load offers "Try again", which loads anew', async () => {

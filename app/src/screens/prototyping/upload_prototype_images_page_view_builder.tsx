@@ -1,9 +1,8 @@
 // UploadPrototypeImagesPageViewBuilder: the prototype upload pager, one `UploadPrototype1` page per
 // idea selected for prototyping in the current sprint. Only code moves between pages. Without a
 // selected idea, or when the ideas cannot be read, it says so under an app bar with a way back.
-import { listsFrom, request } from '#/apis/post_form';
-import { ItemPageViewBuilder, PagerMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
-import { NO_CONNECTION } from '#/toolkit';
+import { failureOutcome, listsFrom, openSprint, request } from '#/apis/post_form';
+import { ItemPageViewBuilder, PagerMessage, itemsMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
 import { ideation_data } from '#/utils/ideation_data';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { currentSprintId } from '#/utils/sprint_ids';
@@ -22,12 +21,11 @@ let ideaLoads = 0;
  */
 export async function getIdeaImagesOfStatusTwoWithPainPoint(): Promise<ItemsLoad> {
   const load = ++ideaLoads;
-  const sprintID = currentSprintId();
-  if (sprintID === null || sprintID === 'null') return 'none';
   let outcome: ItemsLoad = 'failed';
   await request({
     script: 'getIdeaImagesForPrototyping.php',
-    values: { sprintID },
+    // With no sprint open nothing is sent, and the pager says so.
+    values: { sprintID: openSprint(currentSprintId()) },
     store(reply, message) {
       if (load !== ideaLoads) return;
       ideation_data.responseArrayGetAllIdeaImages = reply;
@@ -46,6 +44,9 @@ export async function getIdeaImagesOfStatusTwoWithPainPoint(): Promise<ItemsLoad
       upload_prototype_idea_screen1.ppNameList = rows.ppName;
       outcome = rows.iiImgpath.length > 0 ? 'loaded' : 'none';
     },
+    onFailure(failure) {
+      outcome = failureOutcome(failure);
+    },
   });
   return load === ideaLoads ? outcome : 'stale';
 }
@@ -57,12 +58,12 @@ export function UploadPrototypeImagesPageViewBuilder() {
     return getIdeaImagesOfStatusTwoWithPainPoint();
   });
 
-  if (state === 'none' || state === 'failed')
+  if (state === 'none' || state === 'failed' || state === 'no sprint')
     return (
       <PagerMessage
         screen="UploadPrototypeImagesPageViewBuilder"
         title={prototyping_data.title}
-        text={state === 'none' ? NO_SELECTED_IDEA : NO_CONNECTION}
+        text={itemsMessage(state, NO_SELECTED_IDEA)}
         onRetry={state === 'failed' ? reload : undefined}
       />
     );

@@ -166,15 +166,15 @@ describe('the note', () => {
   });
 
   it.each([
-    ['refused', () => jsonReply({ message: 'Record not found' })],
-    ['not answered', () => 'no connection' as const],
-  ])('stays editable when %s, and says so', async (_, answer) => {
+    ['refused', () => jsonReply({ message: 'Record not found' }), 'Record not found'],
+    ['not answered', () => 'no connection' as const, 'please check your internet connection'],
+  ])('stays editable when %s, and says so', async (_, answer, toast) => {
     answers['createprototypenote.php'] = answer;
     await openPager();
     fireEvent.change(page().getByRole('textbox', { name: 'Note' }), { target: { value: 'Bigger button' } });
     fireEvent.click(page().getByRole('button', { name: 'Save note' }));
     await settle();
-    expect(currentToast()).toBe('please check your internet connection');
+    expect(currentToast()).toBe(toast);
     await advance(3000, vi);
     expect(page().queryByLabelText('Saved note')).toBeNull();
     expect((page().getByRole('textbox', { name: 'Note' }) as HTMLTextAreaElement).value).toBe('Bigger button');
@@ -218,9 +218,9 @@ describe('a task', () => {
   });
 
   it.each([
-    ['refused', () => jsonReply({ message: 'Invalid due date' })],
-    ['not answered', () => 'no connection' as const],
-  ])('gets no card when %s, and the field keeps its text', async (_, answer) => {
+    ['refused', () => jsonReply({ message: 'Invalid due date' }), 'Invalid due date'],
+    ['not answered', () => 'no connection' as const, 'please check your internet connection'],
+  ])('gets no card when %s, and the field keeps its text', async (_, answer, toast) => {
     answers['prototypetask.php'] = answer;
     await openPager();
     typeTask('Call users');
@@ -228,7 +228,7 @@ describe('a task', () => {
     chooseMember('70');
     await saveTask();
     expect(cards()).toEqual([]);
-    expect(currentToast()).toBe('please check your internet connection');
+    expect(currentToast()).toBe(toast);
     expect((page().getByRole('textbox', { name: 'Add Task' }) as HTMLTextAreaElement).value).toBe('Call users');
   });
 

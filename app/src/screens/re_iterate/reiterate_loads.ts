@@ -1,10 +1,10 @@
 // The reads of the Re-iterate screens: every prototype of a sprint, the ones taken forward, and the
 // sprint's notes and tasks. Each resolves once its reply was handled, saying what it came to.
-import { listsFrom, request, type ServerReply } from '#/apis/post_form';
+import { failureOutcome, listsFrom, request, type FormValue, type ServerReply } from '#/apis/post_form';
 import { TaskListParser } from '#/models/task_list_parser';
 
-/** found: the success text; none: another message; failed: no reply to act on. */
-export type ReadState = 'found' | 'none' | 'failed';
+/** found: the success text; none: another message; failed: no reply to act on; no sprint: none is open, nothing was sent. */
+export type ReadState = 'found' | 'none' | 'failed' | 'no sprint';
 
 export interface ListRead<K extends string> {
   state: ReadState;
@@ -20,7 +20,7 @@ function emptyRows<K extends string>(keys: readonly K[]): Record<K, string[]> {
 
 async function readList<K extends string>(
   script: string,
-  values: Record<string, string>,
+  values: Record<string, FormValue>,
   found: string,
   keys: readonly K[],
   listKey: 'data' | 'images' = 'data',
@@ -36,6 +36,9 @@ async function readList<K extends string>(
           ? { state: 'found', reply, message, rows: listsFrom(reply[listKey], keys) }
           : { state: 'none', reply, message, rows: emptyRows(keys) };
     },
+    onFailure(failure) {
+      read = { ...read, state: failureOutcome(failure) };
+    },
   });
   return read;
 }
@@ -43,12 +46,12 @@ async function readList<K extends string>(
 const PROTOTYPE_KEYS = ['ptiImgpath', 'ptiID'] as const;
 
 /** Every prototype image of the sprint. */
-export function readAllPrototypes(sprintID: string) {
+export function readAllPrototypes(sprintID: FormValue) {
   return readList('getprototypeimagespainpointwise.php', { sprintID }, 'Painpoint Data Found', PROTOTYPE_KEYS);
 }
 
 /** The prototypes of the sprint taken forward (status "2"). */
-export function readPrototypesOfStatusTwo(sprintID: string) {
+export function readPrototypesOfStatusTwo(sprintID: FormValue) {
   return readList('getprototypebystatus.php', { sprintID }, 'Data Found', PROTOTYPE_KEYS);
 }
 

@@ -125,7 +125,7 @@ describe('the marks', () => {
   });
 
   it.each([
-    ['refused', () => jsonReply({ message: 'Record not found' }), 'please check your internet connection'],
+    ['refused', () => jsonReply({ message: 'Record not found' }), 'Record not found'],
     ['answered with a bad status', () => jsonReply({ message: 'Edited Successfully' }, 500), 'please check your internet connection'],
     ['not answered', () => 'no connection' as const, 'please check your internet connection'],
   ])('a tap whose post is %s is taken back and told', async (_, answer, toast) => {

@@ -5,7 +5,7 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState } from 'react';
-import { asText, imageUrl } from '#/apis/post_form';
+import { NO_SPRINT_OPEN, imageUrl, openSprint } from '#/apis/post_form';
 import { ReIterateApiProvider } from '#/apis/reiterate_calls';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
@@ -30,7 +30,7 @@ import styles from './reiterate.module.css';
 export const NONE_SELECTED_TITLE = 'Are you sure?';
 export const NONE_SELECTED_TEXT = "Are you sure you don't want to select any prototypes for ReIterate?";
 
-type ListState = 'loading' | 'loaded' | 'failed';
+type ListState = 'loading' | 'loaded' | 'failed' | 'no sprint';
 
 /** The posts of one row, sent one after another so the server ends on the row's last tap. */
 interface RowPosts {
@@ -83,13 +83,15 @@ export function SelectPrototypes() {
     marks.clear();
     select_prototypes_screen.boolSelectedList = marks;
     setList('loading');
-    const sprintID = asText(currentSprintId());
+    // With no sprint open nothing is sent: there is nothing to take forward, nor a sprint to end.
+    const sprintID = openSprint(currentSprintId());
     const pending = Promise.all([readAllPrototypes(sprintID), readPrototypesOfStatusTwo(sprintID)]).then(([all, chosen]) => {
       if (loading.current !== pending) return;
       if (all.reply) {
         reiterate_data.responseArrayGetAllPrototypeImages = all.reply;
         reiterate_data.responseArrayGetAllPrototypeImagesMsg = all.message;
       }
+      if (all.state === 'no sprint') return setList('no sprint');
       if (all.state === 'failed' || chosen.state === 'failed') return setList('failed');
       const found = all.state === 'found';
       reiterate_data.prototypeAllImagesList = found ? all.rows.ptiImgpath : null;
@@ -149,7 +151,7 @@ export function SelectPrototypes() {
       await Promise.all([...posts.current.values()].map((r) => r.tail));
       if (opened && context.mounted()) void dialog.hide();
       if (!context.mounted()) return;
-      if (listNow.current !== 'loaded') return showToast(NO_CONNECTION);
+      if (listNow.current !== 'loaded') return showToast(listNow.current === 'no sprint' ? NO_SPRINT_OPEN : NO_CONNECTION);
       if (markedCount(marks) > 0) void helper.push(context, 'AddNotesAndTimeLinePageViewBuilder');
       else askNoneSelected(context);
     } finally {
@@ -175,12 +177,12 @@ export function SelectPrototypes() {
           <CircularProgress />
         </div>
       )}
-      {list === 'failed' && (
+      {(list === 'failed' || list === 'no sprint') && (
         <div className={styles.message}>
           <p role="alert" className={styles.messageText}>
-            {NO_CONNECTION}
+            {list === 'failed' ? NO_CONNECTION : NO_SPRINT_OPEN}
           </p>
-          <Button label="Try again" variant="text" onPress={() => void load()} />
+          {list === 'failed' && <Button label="Try again" variant="text" onPress={() => void load()} />}
         </div>
       )}
       {list === 'loaded' && paths && (

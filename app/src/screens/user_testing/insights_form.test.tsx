@@ -91,16 +91,16 @@ describe('the end-of-testing rule on Next', () => {
   });
 
   it.each([
-    ['the record is missing', () => jsonReply({ message: 'No Data Found' })],
-    ['the read fails', () => jsonReply({}, 500)],
-  ])('when %s Next reads again, then says so and stays', async (_, answer) => {
+    ['the record is refused', () => jsonReply({ message: 'No Data Found' }), 'No Data Found'],
+    ['the read fails', () => jsonReply({}, 500), 'please check your internet connection'],
+  ])('when %s Next reads again, then says so and stays', async (_, answer, toast) => {
     answers['getstore.php'] = answer;
     const { navigator } = await openForm();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await settle();
     expect(scripts().filter((s) => s === 'getstore.php')).toHaveLength(2);
     expect(isProgressDialogShowing()).toBe(false);
-    expect(currentToast()).toBe('please check your internet connection');
+    expect(currentToast()).toBe(toast);
     expect(navigator.routes).toHaveLength(2);
     // Once the record can be read, Next goes on.
     answers['getstore.php'] = record('Collab', '12');

@@ -5,7 +5,8 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import { useEffect, useRef, useState } from 'react';
 import { InsightsApiProvider } from '#/apis/insights';
-import { SprintStoreApiProvider, endOfTestingNext, storeTarget, type StoreValues } from '#/apis/sprint_store';
+import { NO_SPRINT_OPEN, refusalText, tellFailure } from '#/apis/post_form';
+import { SprintStoreApiProvider, endOfTestingNext, isStoreFailure, storeTarget, type StoreFailure, type StoreRead, type StoreValues } from '#/apis/sprint_store';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
@@ -40,18 +41,18 @@ export function InsightsForm() {
   const [dialog] = useState(() => new ProgressDialog(context));
   const [api] = useState(() => new InsightsApiProvider());
   const [store] = useState(() => new SprintStoreApiProvider());
-  const read = useRef<Promise<StoreValues | null> | null>(null);
+  const read = useRef<Promise<StoreRead | StoreFailure> | null>(null);
   const saving = useRef(false);
   const leaving = useRef(false);
 
   /** Reads the store record; only the newest read of this visit writes the form's values. */
-  const readStore = (): Promise<StoreValues | null> => {
-    const pending = store.getStore(storeTarget().sprintId).then((r) => r?.record ?? null);
+  const readStore = (): Promise<StoreRead | StoreFailure> => {
+    const pending = store.readStore(storeTarget().sprintId);
     read.current = pending;
-    void pending.then((record) => {
-      if (!record || read.current !== pending || !context.mounted()) return;
-      insights_form_screen.sprintType = record.storeSprintType;
-      insights_form_screen.sprintCreatorId = record.storeUserId;
+    void pending.then((r) => {
+      if (isStoreFailure(r) || !r.record || read.current !== pending || !context.mounted()) return;
+      insights_form_screen.sprintType = r.record.storeSprintType;
+      insights_form_screen.sprintCreatorId = r.record.storeUserId;
       context.redraw();
     });
     return pending;
@@ -82,7 +83,7 @@ export function InsightsForm() {
     }
     // A dialog this screen opened is this screen's to close, unless the screen has gone.
     if (opened && context.mounted()) void dialog.hide();
-    if (outcome !== 'saved') return showToast(outcome === 'refused' ? INSIGHT_ERROR : NO_CONNECTION);
+    if (outcome !== 'saved') return showToast(outcome === 'refused' ? INSIGHT_ERROR : outcome === 'no sprint' ? NO_SPRINT_OPEN : NO_CONNECTION);
     showToast(INSIGHT_SAVED);
     // The card shows what was sent, whatever the field holds by now.
     user_testing_data.uploadedInsightsList = [...(user_testing_data.uploadedInsightsList ?? []), text];
@@ -103,10 +104,14 @@ export function InsightsForm() {
       let record = knownRecord();
       if (!record) {
         const opened = await dialog.show();
-        // The read under way, else (or when it failed) a new one.
-        record = (await read.current) ?? (await readStore());
+        // The read under way, unless it got no record; then a new one.
+        let r = await read.current;
+        if (!r || isStoreFailure(r) || !r.record) r = await readStore();
         if (opened && context.mounted()) void dialog.hide();
-        if (!record) return showToast(NO_CONNECTION);
+        // Without the record Next cannot tell where the user goes: the server's words, or why no answer came.
+        if (isStoreFailure(r)) return tellFailure(r.failure);
+        if (!r.record) return showToast(refusalText(r.message));
+        record = r.record;
       }
       if (!context.mounted()) return;
       void helper.push(context, endOfTestingNext(record.storeSprintType, record.storeUserId, profile_data.userID));
