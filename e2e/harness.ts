@@ -345,11 +345,11 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
     const axe = (window as unknown as {
       axe: { run(context: Document, options: object): Promise<Result>; getRules(tags: string[]): { ruleId: string; tags: string[] }[] };
     }).axe;
-    // WCAG 2.0 A and AA and WCAG 2.1 AA (their serious and critical faults): what the app is held to;
+    // WCAG 2.0 and 2.1, A and AA (their serious and critical faults): what the app is held to;
     // and, whatever axe's weight for them, content in landmarks and one main landmark per screen.
     const landmarks = ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique'];
     // axe leaves its experimental and deprecated rules out of a run by tags; so does this list.
-    const held = axe.getRules(['wcag2a', 'wcag2aa', 'wcag21aa']).filter((r) => !r.tags.some((t) => t === 'experimental' || t === 'deprecated'));
+    const held = axe.getRules(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).filter((r) => !r.tags.some((t) => t === 'experimental' || t === 'deprecated'));
     const rules = [...new Set([...held.map((r) => r.ruleId), ...landmarks])];
     const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'rule', values: rules } });
     const faults: { rule: string; impact: string; help: string; where: string; measured?: string }[] = [];
@@ -396,7 +396,7 @@ export async function newSoloSprint(page: Page): Promise<void> {
   await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Checkout');
   await tap(page.getByRole('button', { name: 'Next' }));
   await screenShown(page, 'InputTimeline');
-  await tap(page.getByRole('button', { name: '5 Days', exact: true }));
+  await tap(page.getByRole('button', { name: '5 Days - 6 hours a day This is the Fastest iteration process', exact: true }));
   await screenShown(page, 'SprintGoalTutorial');
   await tap(topRoute(page).getByRole('button', { name: 'Next' }));
   await screenShown(page, 'InputSprintGoal');

@@ -96,7 +96,7 @@ async function paperPersonaComments(page: Page): Promise<Locator> {
   await tap(top(page).getByRole('button', { name: /^Empathize/, expanded: false }));
   await tap(top(page).getByRole('button', { name: 'View Personas' }));
   await onTop(page, 'ViewPersonas');
-  await tap(top(page).getByRole('button', { name: 'Paper persona', exact: true }));
+  await tap(top(page).getByRole('button', { name: 'Paper persona Paper persona : click to view', exact: true }));
   await onTop(page, 'ViewPaperPersonaDetails');
   await tap(top(page).getByRole('button', { name: 'Comments' }));
   const comments = top(page).getByRole('dialog', { name: 'Comments' });
@@ -142,7 +142,7 @@ describe("a member's road through a team sprint", () => {
 
     // ---- Empathize: the importance vote; the final choice is the creator's ---------------------------
     await tap(page.getByRole('tab', { name: 'Home' }));
-    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Identify Painpoints', exact: true }));
+    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Identify Painpoints 2 Mins', exact: true }));
     await onTop(page, 'IdentifyPainPointTutorial');
     await tap(top(page).getByRole('button', { name: 'Next' }));
     const importance: Record<string, number> = { 'Hidden menu': 9, 'Slow payment': 3, 'No guest checkout': 6 };
@@ -185,7 +185,7 @@ describe("a member's road through a team sprint", () => {
     await onTop(page, 'SelectFinalPainPoints');
     await tap(top(page).getByRole('button', { name: 'Back' }));
     await frameShown(page);
-    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Crazy 8', exact: true }));
+    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Crazy 8 2 Mins', exact: true }));
     await onTop(page, 'Crazy8Tutorial');
     await tap(top(page).getByRole('button', { name: 'Next' }));
     const finals = ((await must(h, member, 'getpainpointpriority.php', { sprintID }, 'Data Found')).data as Json[]).map((r) => String(r.ppName));
@@ -376,7 +376,7 @@ describe("a member's road through a team sprint", () => {
     await onTop(page, 'ShowInsideSections');
     await tap(top(page).getByRole('button', { name: /^View Personas\s*Continue/ }));
     await onTop(page, 'ViewPersonas');
-    await tap(top(page).getByRole('button', { name: 'Paper persona', exact: true }));
+    await tap(top(page).getByRole('button', { name: 'Paper persona Paper persona : click to view', exact: true }));
     await onTop(page, 'ViewPaperPersonaDetails');
     await tap(top(page).getByRole('button', { name: 'Comments' }));
     await top(page).getByRole('dialog', { name: 'Comments' }).getByRole('listitem').filter({ hasText: COMMENT }).waitFor({ timeout: 15000 });

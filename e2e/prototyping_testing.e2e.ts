@@ -37,7 +37,7 @@ describe('prototyping and user testing', () => {
       if (r.url().endsWith('/uploadprototypeimage.php')) uploads.push(new URLSearchParams(r.postData() ?? '').get('painpointid') ?? '');
     });
     await continueSprint(page, tap);
-    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Prototype', exact: true }));
+    await tap(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Prototype 2 Mins', exact: true }));
     await next(page, 'PrototypingTutorial', 'UploadPrototypeImagesPageViewBuilder');
 
     // With the connection cut, an upload says so and shows nothing as uploaded.
@@ -99,7 +99,7 @@ describe('prototyping and user testing', () => {
     // ---- the member ----
     const memberPage = await openWithRecentSprint(h, member, sprint);
     await continueSprint(memberPage, tap);
-    await tap(memberPage.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Mapping Insights', exact: true }));
+    await tap(memberPage.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Mapping Insights 2 Mins', exact: true }));
     await next(memberPage, 'MappingInsightsTutorial', 'InsightsForm');
     await addInsight(memberPage, 'Nobody found the coupon field', 'Done');
     await next(memberPage, 'InsightsForm', 'CongratulationsSolor');

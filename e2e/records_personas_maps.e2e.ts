@@ -46,7 +46,7 @@ describe('persona and journey-map records', () => {
     await openTeamEmpathize(page);
     await tap(top(page).getByRole('button', { name: 'View Personas' }));
     await screenShown(page, 'ViewPersonas');
-    await tap(top(page).getByRole('button', { name: 'Maya', exact: true }));
+    await tap(top(page).getByRole('button', { name: 'Maya Working as a night nurse', exact: true }));
     await screenShown(page, 'ViewSinglePersonaDetails');
     await openComments(page);
     await comment(page, PERSONA_NOTE);
@@ -68,7 +68,7 @@ describe('persona and journey-map records', () => {
     const other = await h.openSignedIn(member);
     await openTeamEmpathize(other);
     await tap(top(other).getByRole('button', { name: 'View Personas' }));
-    await tap(top(other).getByRole('button', { name: 'Maya', exact: true }));
+    await tap(top(other).getByRole('button', { name: 'Maya Working as a night nurse', exact: true }));
     const personaComments = await openComments(other);
     const row = personaComments.getByRole('listitem');
     await row.waitFor();
@@ -97,7 +97,7 @@ describe('persona and journey-map records', () => {
     await tap(top(other).getByRole('menuitem', { name: 'Delete Persona' }));
     await tap(top(other).getByRole('button', { name: 'Continue' }));
     await other.getByRole('status').filter({ hasText: 'Persona deleted!' }).waitFor({ timeout: 15000 });
-    await top(other).getByRole('button', { name: 'Paper persona', exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    await top(other).getByRole('button', { name: 'Paper persona Paper persona : click to view', exact: true }).waitFor({ state: 'detached', timeout: 15000 });
     expect(await top(other).getByRole('listitem').count()).toBe(1);
     const left = (await h.post(creator.token, 'getpersona.php', { sprintID: teamID })).data as { personaName: string }[];
     expect(left.map((p) => p.personaName)).toEqual(['Maya']);

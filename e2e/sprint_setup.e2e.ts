@@ -47,7 +47,7 @@ describe('sprint set-up', () => {
     // The timeline.
     await screenShown(page, 'InputTimeline');
     await expectAccessible(page, 'InputTimeline');
-    await tap(page.getByRole('button', { name: '14 Days', exact: true }));
+    await tap(page.getByRole('button', { name: '14 Days - 2 hours a day This is the Moderate iteration process', exact: true }));
 
     // The goal tutorial: its Next puts the goal entry in its place.
     await screenShown(page, 'SprintGoalTutorial');

@@ -89,7 +89,7 @@ export async function setUp(page: Page, plan: SprintPlan): Promise<void> {
   await fill(page.getByRole('textbox', { name: 'Sprint Name' }), plan.name);
   await tap(page.getByRole('button', { name: 'Next' }));
   await at(page, 'InputTimeline');
-  await tap(page.getByRole('button', { name: '5 Days', exact: true }));
+  await tap(page.getByRole('button', { name: '5 Days - 6 hours a day This is the Fastest iteration process', exact: true }));
   await at(page, 'SprintGoalTutorial');
   await next(page, 'InputSprintGoal');
   await tap(top(page).getByRole('textbox', { name: 'Define your Goal' }));
@@ -554,7 +554,9 @@ export async function readRecords(page: Page, r: SprintRecords): Promise<void> {
 
   await tap(top(page).getByRole('button', { name: /^Empathize/ }));
   await open(page, 'View Personas', 'ViewPersonas');
-  await open(page, r.persona[0][1], 'ViewSinglePersonaDetails', true);
+  // The card is named by what it shows: the name, then the job line.
+  const field = (label: string) => r.persona.find(([l]) => l === label)![1];
+  await open(page, `${field('Name')} Working as a ${field('Job')}`, 'ViewSinglePersonaDetails', true);
   const fields = await top(page).locator('dd').allTextContents();
   for (const [, value] of r.persona.slice(0, 7)) expect(fields).toContain(value);
   await back(page, 'ViewPersonas');
@@ -622,7 +624,8 @@ export async function openComments(page: Page, of: 'persona' | 'map'): Promise<v
   if ((await top(page).getByRole('button', { name: 'View Personas' }).count()) === 0) await tap(top(page).getByRole('button', { name: /^Empathize/ }));
   if (of === 'persona') {
     await open(page, 'View Personas', 'ViewPersonas');
-    await open(page, PERSONA[0][1], 'ViewSinglePersonaDetails', true);
+    // The card is named by what it shows: the name, then the job line.
+    await open(page, 'Ines Working as a Night nurse', 'ViewSinglePersonaDetails', true);
   } else {
     await open(page, 'View Journey Maps', 'ViewJourneyMaps');
     await open(page, MAP.name, 'ViewDigitalJourneyMapDetails', true);

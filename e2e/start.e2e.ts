@@ -1,5 +1,7 @@
 // The start road: the logo on the start purple, then the intro pages for a new user, or the loading
-// screen and the four-tab frame for a user who is signed in on this device.
+// screen and the four-tab frame for a user who is signed in on this device; and the same road in a
+// desktop browser window, where the app is a phone-wide column in the window's middle.
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PREFS, SECURE, expectAccessible, frameShown, screenTimes, tap, useHarness } from './harness';
 
@@ -60,5 +62,62 @@ describe('start road', () => {
     await page.goto(h.baseUrl + '/');
     await page.locator('[data-screen="SplashPageViewBuilder"]').waitFor({ timeout: 9000 });
     expect((await screenTimes(page)).Load).toBeUndefined();
+  });
+
+  it('in a desktop window: a phone-wide column in the middle, which the screens, bars, drawer and dialogs keep to', async () => {
+    const context = await h.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    try {
+      const box = (l: Locator) =>
+        l.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        });
+      const column = { left: 425, right: 855, top: 0, bottom: 800 };
+
+      const page = await context.newPage();
+      await page.goto(h.baseUrl + '/');
+      await page.locator('[data-screen="InitialScreen"] img[alt="Velzo"]').waitFor();
+      expect(await box(page.locator('[data-screen="InitialScreen"]'))).toEqual(column);
+      // Beside the column, the window shows a neutral grey.
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(224, 224, 224)');
+
+      // The intro page is laid out on the column: its Next 20 from the column's right edge, Skip 36 from its left.
+      const intro = page.locator('[data-screen="SplashPageViewBuilder"]');
+      await intro.waitFor({ timeout: 9000 });
+      expect(await box(intro)).toEqual(column);
+      expect((await box(intro.getByRole('button', { name: 'Next page' }))).right).toBe(column.right - 20);
+      expect((await box(intro.getByRole('button', { name: 'Skip' }))).left).toBe(column.left + 36);
+      await tap(intro.getByRole('button', { name: 'Skip' }));
+      await page.locator('[data-screen="Login"]').waitFor();
+      expect(await box(page.locator('[data-screen="Login"]'))).toEqual(column);
+      await page.close();
+
+      // Signed in: the tab bar, the drawer and its bug report within the column.
+      const user = await h.registerUser();
+      await context.addInitScript(
+        ([id, token]) => {
+          localStorage.setItem(id[0], id[1]);
+          localStorage.setItem(token[0], token[1]);
+        },
+        [[PREFS + 'userID', user.userID], [SECURE + 'sessionToken', user.token]] as const,
+      );
+      const signedIn = await context.newPage();
+      await signedIn.goto(h.baseUrl + '/');
+      await frameShown(signedIn, 15000);
+      const tabs = await box(signedIn.getByRole('tablist', { name: 'Main' }));
+      expect([tabs.left, tabs.right, tabs.bottom]).toEqual([column.left, column.right, column.bottom]);
+      expect((await box(signedIn.getByRole('tab', { name: 'Home' }))).right).toBe(column.left + 430 / 4);
+      await tap(signedIn.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Open menu' }));
+      const menu = signedIn.getByRole('navigation', { name: 'Main menu' });
+      await menu.waitFor({ state: 'visible' });
+      await expectAccessible(signedIn, 'the home drawer in a desktop window');
+      expect((await box(menu)).right).toBe(column.right);
+      await tap(menu.getByRole('button', { name: 'Report a Bug' }));
+      // The report is 80 narrower than the screen, in its middle.
+      const report = await box(signedIn.getByRole('dialog', { name: 'Report a bug ?' }));
+      expect([report.left, report.right]).toEqual([column.left + 40, column.right - 40]);
+    } finally {
+      await context.close();
+    }
   });
 });

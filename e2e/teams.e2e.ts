@@ -56,7 +56,7 @@ describe('teams', () => {
     await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Team checkout');
     await tap(page.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'InputTimeline');
-    await tap(page.getByRole('button', { name: '14 Days', exact: true }));
+    await tap(page.getByRole('button', { name: '14 Days - 2 hours a day This is the Moderate iteration process', exact: true }));
     await screenShown(page, 'SprintGoalTutorial');
     await page.getByRole('heading', { name: 'Define your Goal' }).first().waitFor();
     await clipPlaysWithCaptions(page.locator('[data-screen="SprintGoalTutorial"]'));

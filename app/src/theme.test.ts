@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { palette } from './colors';
+import { SCREEN_MAX_WIDTH } from './toolkit/screen_size';
 import { typeTokens, typography } from './typography';
 
 // Read as a file: the test set-up does not load stylesheets.
@@ -57,6 +58,10 @@ describe('theme.css and the TypeScript names', () => {
         norm(s.color),
       ]);
     }
+  });
+
+  it("the column's widest is the screen measure's", () => {
+    expect(root.get('--screen-max-width')).toBe(`${SCREEN_MAX_WIDTH}px`);
   });
 
   it('every var() in the stylesheet names a defined property', () => {

@@ -44,7 +44,7 @@ export const openWithIvsFSprint = (h: Harness, user: TestingUser, sprint: IvsFSp
 
 /** From the home tab of a page whose sprint was continued: the learn list's tutorial of the vote. */
 export async function openIvsFTutorial(page: Page, press: (control: ReturnType<Page['locator']>) => Promise<void> = (c) => c.click()): Promise<void> {
-  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'I vs F', exact: true }));
+  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'I vs F 2 Mins', exact: true }));
   await topRoute(page).locator('[data-screen="IvsFTutorial"]').waitFor({ timeout: 15000 });
 }
 

@@ -58,7 +58,7 @@ export async function continueOn(page: Page, press?: (control: Locator) => Promi
 
 /** From the home tab of a page that continued the sprint: the pain-point tutorial from the learn list. */
 export async function openPainPointTutorial(page: Page, press: (control: Locator) => Promise<void> = (c) => c.click()): Promise<void> {
-  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Identify Painpoints', exact: true }));
+  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Identify Painpoints 2 Mins', exact: true }));
   await topRoute(page).locator('[data-screen="IdentifyPainPointTutorial"]').waitFor({ timeout: 15000 });
 }
 

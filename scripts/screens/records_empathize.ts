@@ -115,7 +115,7 @@ export const recordsEmpathize: ScreenGroup = {
     await topRoute(page).locator('[data-screen="ViewPersonas"]').waitFor({ timeout: 15000 });
     await shot(page, 'records_personas_loading');
     await personasReleased();
-    await topRoute(page).getByRole('button', { name: 'Maya', exact: true }).waitFor({ timeout: 15000 });
+    await topRoute(page).getByRole('button', { name: 'Maya Working as a night nurse', exact: true }).waitFor({ timeout: 15000 });
     await shot(page, 'records_personas');
     // The card's menu and the question of its one entry; Cancel deletes nothing.
     await topRoute(page).getByRole('button', { name: 'Maya menu' }).click();
@@ -126,7 +126,7 @@ export const recordsEmpathize: ScreenGroup = {
     await shot(page, 'records_personas_delete');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('alertdialog', { name: 'Delete Persona' }).waitFor({ state: 'detached' });
-    await topRoute(page).getByRole('button', { name: 'Maya', exact: true }).click();
+    await topRoute(page).getByRole('button', { name: 'Maya Working as a night nurse', exact: true }).click();
     await topRoute(page).locator('[data-screen="ViewSinglePersonaDetails"]').waitFor();
     await shot(page, 'records_persona_digital');
     await topRoute(page).getByRole('button', { name: 'Comments' }).click();
@@ -138,7 +138,7 @@ export const recordsEmpathize: ScreenGroup = {
     // The back action closes the page (a tap on the dimmed screen does not).
     await topRoute(page).getByRole('textbox', { name: 'Enter comment' }).press('Escape');
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await topRoute(page).getByRole('button', { name: 'Paper persona', exact: true }).click();
+    await topRoute(page).getByRole('button', { name: 'Paper persona Paper persona : click to view', exact: true }).click();
     await topRoute(page).locator('[data-screen="ViewPaperPersonaDetails"]').waitFor();
     await shot(page, 'records_persona_paper');
     await topRoute(page).getByRole('button', { name: 'Back' }).click();

@@ -55,7 +55,7 @@ async function setUpSoloPrototype(h: Harness, user: TestingUser): Promise<string
 
 /** From the home tab of a continued sprint: the re-iterate tutorial from the Learn list. */
 export async function openReiterateTutorial(page: Page, press: (control: ReturnType<Page['locator']>) => Promise<void>): Promise<void> {
-  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Reiteration', exact: true }));
+  await press(page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Reiteration 2 Mins', exact: true }));
   await topRoute(page).locator('[data-screen="ReIterateTutorial"]').first().waitFor({ timeout: 15000 });
 }
 
@@ -168,5 +168,14 @@ export const reiterate: ScreenGroup = {
     await scrollDown(-5000);
     await scrollDown(500);
     await shot('notes_page_solo');
+    // An empty note is saved too, and the road map lists the prototype's task under it.
+    await only.getByRole('button', { name: 'Save note' }).click();
+    await only.getByLabel('Saved note').waitFor({ timeout: 10000 });
+    await scrollDown(-5000);
+    await shot('notes_page_empty_note');
+    await top().getByRole('button', { name: 'Next' }).click();
+    await shown('RoadMapSprintWise');
+    await top().getByRole('article', { name: 'Prototype 1' }).getByText('Print a receipt at the till').waitFor({ timeout: 15000 });
+    await shot('road_map_empty_note');
   },
 };

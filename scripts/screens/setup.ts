@@ -19,7 +19,7 @@ export const setup: ScreenGroup = {
     await startNewSprint(page, 'Checkout');
     await shown('InputTimeline');
     await shot('input_timeline');
-    await page.getByRole('button', { name: '14 Days', exact: true }).click();
+    await page.getByRole('button', { name: '14 Days - 2 hours a day This is the Moderate iteration process', exact: true }).click();
     await shown('SprintGoalTutorial');
     await shot('sprint_goal_tutorial');
     await page.getByRole('button', { name: 'Next' }).click();

@@ -117,7 +117,7 @@ export const team: ScreenGroup = {
     // The team choice, reached the way a new sprint reaches it.
     await page.getByRole('tab', { name: 'Home' }).click();
     await startNewSprint(page, 'Team checkout');
-    await page.getByRole('button', { name: '14 Days', exact: true }).click();
+    await page.getByRole('button', { name: '14 Days - 2 hours a day This is the Moderate iteration process', exact: true }).click();
     await page.locator('[data-screen="SprintGoalTutorial"]').waitFor();
     await page.getByRole('heading', { name: 'Define your Goal' }).first().waitFor();
     await page.getByRole('button', { name: 'Next' }).click();

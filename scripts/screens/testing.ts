@@ -168,7 +168,7 @@ export const testing: ScreenGroup = {
 
     const page = await openWithRecentSprint(h, sprint.creator, sprint);
     await continueSprint(page);
-    await page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Prototype', exact: true }).click();
+    await page.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Prototype 2 Mins', exact: true }).click();
     await shown(page, 'PrototypingTutorial');
     await shot(page, 'prototyping_tutorial');
     const released = await slowReplies(page, 'getIdeaImagesForPrototyping.php', 4000);
@@ -251,7 +251,7 @@ export const testing: ScreenGroup = {
 
     const memberPage = await openWithRecentSprint(h, sprint.member, sprint);
     await continueSprint(memberPage);
-    await memberPage.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Mapping Insights', exact: true }).click();
+    await memberPage.getByRole('tabpanel', { name: 'Home' }).getByRole('button', { name: 'Mapping Insights 2 Mins', exact: true }).click();
     await shown(memberPage, 'MappingInsightsTutorial');
     await next(memberPage);
     await shown(memberPage, 'InsightsForm');

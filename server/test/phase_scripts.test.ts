@@ -118,7 +118,7 @@ describe('validation', () => {
     ['prototypetask.php', () => ({ prototypeID: ptiID, tasktext: 'T', duedate: '30-02-2030', pptTeamName: 'null' }), 'Invalid due date'],
     ['prototypetask.php', () => ({ prototypeID: ptiID, tasktext: ' ', duedate: '2030-01-01', pptTeamName: 'null' }), 'All fields are mandatory'],
     ['prototypetask.php', () => ({ prototypeID: 'null', tasktext: 'T', duedate: '2030-01-01', pptTeamName: 'null' }), 'Record not found'],
-    ['createprototypenote.php', () => ({ userID: 'null', prototypeID: ptiID, notetext: '' }), 'Note cannot be empty'],
+    ['createprototypenote.php', () => ({ userID: 'null', prototypeID: ptiID }), 'Note cannot be empty'],
     ['createjourneymap.php', () => ({ sprintID: 'x', journeymapname: 'M' }), 'Sprint not found'],
     ['deletejourneymap.php', () => ({ mapID: 'null' }), 'Journey Map not found'],
     ['deletepersona.php', () => ({ personaID: '999999' }), 'Record not found'],
@@ -167,7 +167,7 @@ describe('a text over its cap', () => {
   });
 
   it('still answers an empty text as empty', async () => {
-    expect(await server.post('createprototypenote.php', { userID: 'null', prototypeID: ptiID, notetext: ' ' }, owner)).toEqual({ message: 'Note cannot be empty' });
+    expect(await server.post('createinsight.php', { userID: owner.userID, sprintID: sprint, text: ' ' }, owner)).toEqual({ message: 'Insight cannot be empty' });
     expect(await server.post('createjourneymap.php', { userID: owner.userID, sprintID: sprint, journeymapname: '' }, owner)).toEqual({ message: 'Journey map name is required' });
   });
 });
@@ -479,6 +479,22 @@ describe('prototype notes on the road map', () => {
       ],
     });
     expect(rows(notes, 'images').map((r) => r.ptnPrototypeid)).toEqual(chosen);
+  });
+
+  it.each([
+    ['an empty note', ''],
+    ['a note of blanks', ' \n '],
+  ])('keeps %s as typed, as the newest note of its prototype', async (_, text) => {
+    const sprint = await server.sprint(owner, 'Empty note');
+    await server.post('createpainpoint.php', { sprintID: sprint, painpointname: 'P' }, owner);
+    const ppID = rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner))[0].ppID!;
+    await server.post('uploadprototypeimage.php', { painpointid: ppID, sprintID: sprint, image: pngBase64(), name: 'p.png' }, owner);
+    const [p1] = rows(await server.post('getprototypebystatus.php', { sprintID: sprint, status: '1' }, owner)).map((r) => r.ptiID!);
+    await server.post('changeprototypestatus.php', { prototypeID: p1, status: '2' }, owner);
+    await server.post('createprototypenote.php', { userID: 'null', sprintID: sprint, prototypeID: p1, notetext: 'first' }, owner);
+    const saved = await server.post('createprototypenote.php', { userID: 'null', sprintID: sprint, prototypeID: p1, notetext: text }, owner);
+    expect(saved).toEqual({ message: 'Prototype Note Added' });
+    expect(rows(await server.post('getprototypenotebysprint.php', { sprintID: sprint }, owner), 'images')).toEqual([{ ptnNotetext: text, ptnPrototypeid: p1 }]);
   });
 
   it('answers success with empty lists so the road map goes on', async () => {

@@ -1,9 +1,10 @@
 // The phase request classes against the real server: in-process on a loopback port, on a temporary
 // SQLite file and upload folder. The app's addresses are pointed at the server (see
 // live_server_testing.ts); photos come through the fake image picker, as a camera would give them.
-import { act } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '#/platform';
+import { RoadMapSprintWise } from '#/screens/re_iterate/road_map_screen_sprint_wise';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import type { PickedImage } from '#/platform';
 import { useBuildContext, type BuildContext } from '#/toolkit/build_context';
@@ -365,18 +366,30 @@ describe('prototypes and re-iteration', () => {
     expect(tasks.map((t) => [t.pptTasktext, t.pptDuedate, t.pptTeamName])).toEqual([['Call five users', '2030-05-01', 'Grace']]);
   });
 
-  it('an empty note is refused in the server\'s words', async () => {
+  it("stores an empty note, and the road map shows the prototype's tasks under it", async () => {
     const sprintID = await newSprint();
     await uploadPrototype(sprintID, pngBytes(6));
-    reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine = String(
-      (await rows('getprototypeimagespainpointwise.php', { sprintID }))[0].ptiID,
-    );
+    const ptiID = String((await rows('getprototypeimagespainpointwise.php', { sprintID }))[0].ptiID);
+    await live.post('changeprototypestatus.php', { prototypeID: ptiID, status: '2' }, owner);
+    reiterate_data.selectedPrototypeIdForUploadingNotesAndTimeLine = ptiID;
     reiterate_data.notesController.text = '';
     reiterate_data.noteUploaded = false;
     await new ReIterateApiProvider().uploadPrototypeNote();
-    expect(reiterate_data.responseArrayUploadPrototypeMsg).toBe('Note cannot be empty');
-    expect(currentToast()).toBe('Note cannot be empty');
-    expect(reiterate_data.noteUploaded).toBe(false);
+    expect(currentToast()).toBe('notes saved');
+    expect(reiterate_data.noteUploaded).toBe(true);
+
+    add_notes_and_timeline.sprintType = 'Solo';
+    reiterate_data.taskLineController.text = 'Call five users';
+    team_by_sprints_data.dateForSending = '2030-05-01';
+    await new ReIterateApiProvider().uploadPrototypeTaksAndTimeLine();
+    expect(currentToast()).toBe('task and timeline saved');
+
+    renderScreen(<RoadMapSprintWise sprintId={sprintID} />, { name: 'RoadMapSprintWise' });
+    const card = await screen.findByRole('article', { name: 'Prototype 1' });
+    await waitFor(() => expect(within(card).queryAllByRole('listitem')).toHaveLength(1));
+    expect(card.querySelector('p')!.textContent).toBe('');
+    expect(within(card).getByRole('listitem').textContent).toBe('Call five users2030-05-01');
+    expect(card.querySelector('img')!.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/mobileapp\//);
   });
 });
 

@@ -110,6 +110,8 @@ export function Tappable({
   id,
 }: {
   id?: string;
+  /** The name, for an area that shows no text of its own (a picture, an icon); one that shows text
+   *  is named by that text, so its name is what a person sees. */
   label?: string;
   onPress: () => void;
   children: ReactNode;

@@ -7,6 +7,7 @@ import { palette } from '#/colors';
 import { classNames } from './class_names';
 import { showDialog } from './dialogs';
 import { useNavigator } from './route_scope';
+import { screenBox } from './screen_size';
 import styles from './toolkit.module.css';
 
 export interface PopupMenuItem {
@@ -21,10 +22,11 @@ interface Anchor {
   right: number;
 }
 
+/** Where the menu goes, from the app's column: the menu is placed in it, not in the window. */
 function anchorOf(el: HTMLElement | null): Anchor {
   const rect = el?.getBoundingClientRect();
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
-  return { top: rect ? rect.top : 0, right: rect ? Math.max(8, width - rect.right) : 8 };
+  const screen = screenBox();
+  return { top: rect ? rect.top : 0, right: rect ? Math.max(8, screen.left + screen.width - rect.right) : 8 };
 }
 
 function PopupMenu({ label, anchor, items, onPick }: { label: string; anchor: Anchor; items: readonly PopupMenuItem[]; onPick: (item: PopupMenuItem) => void }) {

@@ -69,8 +69,11 @@ const createprototypenote: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const prototype = memberRecord(db, 'prototype', fields.prototypeID, user);
   if (prototype === null || !sameSprint(fields.sprintID, prototype.sprintId)) return failure.recordNotFound;
-  const text = requiredText(fields, 'notetext', NOTE);
-  if (typeof text !== 'string') return text;
+  // A note is kept as typed, an empty one too: the app sends "" for it, and the road map still
+  // lists the prototype's tasks under it. Only a missing field or one over the cap is refused.
+  const text = fields.notetext;
+  if (text === undefined) return NOTE.empty;
+  if (text.length > NOTE.max) return NOTE.tooLong;
   sql(db,
     'INSERT INTO prototype_notes (ptnSprintid, ptnPrototypeid, ptnUserid, ptnNotetext, created) VALUES (?, ?, ?, ?, ?)',
   ).run(prototype.sprintId, prototype.id, user.userID, text, isoNow());

@@ -112,13 +112,14 @@ function CardIcon({ src, label, onPress }: { src: string; label: string; onPress
 }
 
 /** The new-sprint card: a tap on it or on its icon opens the sprint dialog. The card is no control
- * itself: its main button covers it and the icon button sits above that. */
+ * itself: its main button covers it and the icon button sits above that. Each card's button is
+ * named by its two lines; the blank between them keeps them apart in the name. */
 export function buildDesignSprintCard(onOpen: () => void, onIcon: () => void = onOpen) {
   return (
     <div className={styles.sprintCard}>
-      <button type="button" aria-label="Start New Zorare Rodeze" onClick={onOpen} className={styles.cardMain}>
+      <button type="button" onClick={onOpen} className={styles.cardMain}>
         <span className={styles.cardText}>
-          <span className={styles.cardLineLight}>Start New</span>
+          <span className={styles.cardLineLight}>Start New</span>{' '}
           <span className={styles.cardLineStrong}>{home_screen_data.designSprint}</span>
         </span>
       </button>
@@ -133,7 +134,6 @@ export function buildAddTeamWidget(onOpen: () => void, redraw: () => void) {
     <div className={styles.teamCard}>
       <button
         type="button"
-        aria-label="Create New Team"
         onClick={() => {
           team_data.teamNameController.clear();
           redraw();
@@ -142,7 +142,7 @@ export function buildAddTeamWidget(onOpen: () => void, redraw: () => void) {
         className={styles.cardMain}
       >
         <span className={styles.cardText}>
-          <span className={styles.cardLineLight}>Create New</span>
+          <span className={styles.cardLineLight}>Create New</span>{' '}
           <span className={styles.cardLineStrong}>Team</span>
         </span>
       </button>

@@ -34,9 +34,10 @@ describe('the timeline cards', () => {
   });
 
   it.each([
-    ['5 Days', '5'],
-    ['14 Days', '14'],
-    ['30 Days', '30'],
+    // Each card is named by its three lines.
+    ['5 Days - 6 hours a day This is the Fastest iteration process', '5'],
+    ['14 Days - 2 hours a day This is the Moderate iteration process', '14'],
+    ['30 Days - 1 hour a day This is the Deep iteration process', '30'],
   ])('the card and the arrow of "%s" send the same request, once each', async (title, value) => {
     // Refused, so the cards stay in view for the second tap.
     sent = fakeFetch(replyWith('Sprint not found'));
@@ -57,7 +58,7 @@ describe('the timeline cards', () => {
   it('saves for the sprint created just before, never for one opened from the records', async () => {
     home_screen_data.selectedSprintId = '33';
     renderScreen(<InputTimeline />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '14 Days' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^14 Days / }));
     await settle();
     expect(sent[0].fields[1]).toEqual(['sprintID', '40']);
   });
@@ -68,7 +69,7 @@ describe('the timeline cards', () => {
   ])('"%s": toast "%s", then the goal tutorial over the cards', async (message, toast) => {
     sent = fakeFetch(replyWith(message));
     const { navigator } = renderScreen(<InputTimeline />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '14 Days' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^14 Days / }));
     await settle();
     expect(currentToast()).toBe(toast);
     expect(isProgressDialogShowing()).toBe(false);
@@ -79,7 +80,7 @@ describe('the timeline cards', () => {
   it('another message is shown and the cards stay', async () => {
     sent = fakeFetch(replyWith('Sprint not found'));
     const { navigator } = renderScreen(<InputTimeline />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '5 Days' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^5 Days / }));
     await settle();
     expect(currentToast()).toBe('Sprint not found');
     expect(navigator.routes).toHaveLength(1);
@@ -88,7 +89,7 @@ describe('the timeline cards', () => {
   it('a bad status hides the progress dialog and tells the connection; the cards stay', async () => {
     sent = fakeFetch(replyWith('Timeline updated Successfully', {}, 500));
     const { navigator } = renderScreen(<InputTimeline />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '30 Days' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^30 Days / }));
     await settle();
     expect(isProgressDialogShowing()).toBe(false);
     expect(currentToast()).toBe('please check your internet connection');

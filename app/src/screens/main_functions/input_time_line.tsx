@@ -59,17 +59,17 @@ export function InputTimeline() {
       <section data-screen="InputTimeline" aria-label="Select Timeline" className={styles.timeline}>
         <h2 className={styles.timelineHeading}>Select Timeline</h2>
         {timelineCards().map((card) => (
-          // One button per choice; the arrow is part of it, so it does what the card does, once.
+          // One button per choice; the arrow is part of it, so it does what the card does, once. It is
+          // named by its three lines, the blanks keeping them apart.
           <button
             type="button"
             key={card.value}
-            aria-label={card.title}
             onClick={() => choose(card.value)}
             className={styles.timelineCard}
             style={{ '--timeline-colour': card.color } as CSSProperties}
           >
-            <span className={styles.timelineTitle}>{card.title}</span>
-            <span className={styles.timelineLine2}>{card.line2}</span>
+            <span className={styles.timelineTitle}>{card.title}</span>{' '}
+            <span className={styles.timelineLine2}>{card.line2}</span>{' '}
             <span className={styles.timelineLine3}>{card.line3}</span>
             <span aria-hidden data-arrow className={styles.timelineArrow}>
               <ForwardArrow />

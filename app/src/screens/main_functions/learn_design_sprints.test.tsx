@@ -35,35 +35,36 @@ describe('learn list', () => {
     renderScreen(<Host />, { screens: screenTable });
     const sections = screen.getAllByRole('region').filter((s) => s.closest('[data-testid="learn-list"]'));
     expect(sections.map((s) => s.getAttribute('aria-label'))).toEqual(['Define Goal', 'Empathize', 'Ideation', 'Prototype', 'User Testing', 'Reiteration']);
+    // Each row is named by what it shows: the label, then the time.
     const rows = within(screen.getByTestId('learn-list')).getAllByRole('button');
     expect(rows.map((r) => r.textContent)).toEqual([
-      'Define your Goal3 Mins',
-      'User Personas3 Mins',
-      'Journey Maps3 Mins',
-      'Identify Painpoints2 Mins',
-      'Crazy 82 Mins',
-      'I vs F2 Mins',
-      'Prototype2 Mins',
-      'User Interview2 Mins',
-      'Shadowing2 Mins',
-      'Mapping Insights2 Mins',
-      'Reiteration2 Mins',
+      'Define your Goal 3 Mins',
+      'User Personas 3 Mins',
+      'Journey Maps 3 Mins',
+      'Identify Painpoints 2 Mins',
+      'Crazy 8 2 Mins',
+      'I vs F 2 Mins',
+      'Prototype 2 Mins',
+      'User Interview 2 Mins',
+      'Shadowing 2 Mins',
+      'Mapping Insights 2 Mins',
+      'Reiteration 2 Mins',
     ]);
     expect(screen.getByText('Learn More About').textContent).toBe('Learn More About ');
   });
 
   it.each([
-    ['Define your Goal', 'SprintGoalTutorial', 'designsprint.mp4'],
-    ['User Personas', 'PersonaTutorial', 'createuserpersona.mp4'],
-    ['Journey Maps', 'JourneyMappingTutorial', 'journeymap.mp4'],
-    ['Identify Painpoints', 'IdentifyPainPointTutorial', 'painpoints.mp4'],
-    ['Crazy 8', 'Crazy8Tutorial', 'crazy8.mp4'],
-    ['I vs F', 'IvsFTutorial', 'ivsf.mp4'],
-    ['Prototype', 'PrototypingTutorial', 'prototyping.mp4'],
-    ['User Interview', 'UserInterviewTutorial', 'User Interviews.mp4'],
-    ['Shadowing', 'ShadowingTutorial', 'Shadowing.mp4'],
-    ['Mapping Insights', 'MappingInsightsTutorial', 'mappinginsights.mp4'],
-    ['Reiteration', 'ReIterateTutorial', 'reiterate.mp4'],
+    ['Define your Goal 3 Mins', 'SprintGoalTutorial', 'designsprint.mp4'],
+    ['User Personas 3 Mins', 'PersonaTutorial', 'createuserpersona.mp4'],
+    ['Journey Maps 3 Mins', 'JourneyMappingTutorial', 'journeymap.mp4'],
+    ['Identify Painpoints 2 Mins', 'IdentifyPainPointTutorial', 'painpoints.mp4'],
+    ['Crazy 8 2 Mins', 'Crazy8Tutorial', 'crazy8.mp4'],
+    ['I vs F 2 Mins', 'IvsFTutorial', 'ivsf.mp4'],
+    ['Prototype 2 Mins', 'PrototypingTutorial', 'prototyping.mp4'],
+    ['User Interview 2 Mins', 'UserInterviewTutorial', 'User Interviews.mp4'],
+    ['Shadowing 2 Mins', 'ShadowingTutorial', 'Shadowing.mp4'],
+    ['Mapping Insights 2 Mins', 'MappingInsightsTutorial', 'mappinginsights.mp4'],
+    ['Reiteration 2 Mins', 'ReIterateTutorial', 'reiterate.mp4'],
   ])('"%s" pushes %s with the fade, and back returns home', async (label, name, video) => {
     const { navigator } = renderScreen(<Host />, { screens: screenTable });
     fireEvent.click(screen.getByRole('button', { name: label }));

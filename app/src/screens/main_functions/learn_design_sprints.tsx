@@ -66,13 +66,10 @@ export const LEARN_SECTIONS: readonly LearnSection[] = [
 
 function LearnRowBox({ context, row }: { context: BuildContext; row: LearnRow }) {
   return (
-    <Tappable
-      label={row.label}
-      onPress={() => void helper.push(context, row.screen)}
-      className={styles.learnRow}
-    >
+    // Named by what it shows, the label and the time: the blank keeps the two apart in the name.
+    <Tappable onPress={() => void helper.push(context, row.screen)} className={styles.learnRow}>
       <div className={styles.learnRowTexts}>
-        <span className="type-blackText14">{row.label}</span>
+        <span className="type-blackText14">{row.label}</span>{' '}
         {typography.verticalSpace(4)}
         <span className="type-grayText13">{row.time}</span>
       </div>

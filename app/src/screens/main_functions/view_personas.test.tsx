@@ -57,8 +57,9 @@ describe('the persona list', () => {
     const { navigator } = await open();
     expect(sent[0].url).toBe(globals.urlLogin + 'getpersona.php');
     expect(sent[0].fields).toEqual([['sprintID', '7']]);
-    expect(titles()).toEqual(['MayaWorking as a nurse', 'Paper personaPaper persona : click to view']);
-    fireEvent.click(screen.getByRole('button', { name: 'Maya' }));
+    expect(titles()).toEqual(['Maya Working as a nurse', 'Paper persona Paper persona : click to view']);
+    // Each card is named by what it shows: the name, then the job line.
+    fireEvent.click(screen.getByRole('button', { name: 'Maya Working as a nurse' }));
     expect(navigator.top?.name).toBe('ViewSinglePersonaDetails');
     expect(navigator.top?.params).toEqual({
       sprintId: '7',
@@ -73,7 +74,7 @@ describe('the persona list', () => {
     });
     act(() => navigator.top!.close());
     await advance(400, vi);
-    fireEvent.click(screen.getByRole('button', { name: 'Paper persona' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Paper persona Paper persona : click to view' }));
     expect(navigator.top?.name).toBe('ViewPaperPersonaDetails');
     expect(navigator.top?.params).toEqual({ sprintId: '7', image: globals.urlSignUp + 'uploads/scan.jpg' });
   });
@@ -119,11 +120,11 @@ describe('back in front', () => {
     const { navigator } = await open();
     act(() => void navigator.push(<ViewPersonas sprintId="8" />, { name: 'ViewPersonas', transition: 'none' }));
     await advance(0, vi);
-    expect(titles()).toEqual(['Paper personaPaper persona : click to view']);
+    expect(titles()).toEqual(['Paper persona Paper persona : click to view']);
     act(() => navigator.top!.close());
     await advance(0, vi);
     expect(sent.filter((r) => r.script === 'getpersona.php').map((r) => r.fields[0][1])).toEqual(['7', '8', '7']);
-    expect(titles()).toEqual(['MayaWorking as a nurse']);
+    expect(titles()).toEqual(['Maya Working as a nurse']);
     expect(home_screen_data.selectedSprintId).toBe('7');
   });
 });
@@ -146,7 +147,7 @@ describe('deleting a persona', () => {
     expect(sent.find((r) => r.script === 'deletepersona.php')!.fields).toEqual([['personaID', '12']]);
     expect(currentToast()).toBe(PERSONA_DELETED);
     expect(isProgressDialogShowing()).toBe(false);
-    expect(titles()).toEqual(['MayaWorking as a nurse']);
+    expect(titles()).toEqual(['Maya Working as a nurse']);
   });
 
   it('Cancel sends nothing', async () => {

@@ -98,10 +98,11 @@ function PersonaCard({ persona, onOpen, onDelete }: { persona: PersonaRow; onOpe
   const title = isPaper(persona) ? 'Paper persona' : persona.name;
   return (
     <li className={styles.recordCard}>
-      <Tappable label={title} onPress={onOpen} className={styles.recordCardTap}>
+      {/* Named by what it shows: the title, then the job line. */}
+      <Tappable onPress={onOpen} className={styles.recordCardTap}>
         <RecordPicture url={persona.image} className={styles.recordPicture} />
         <span className={styles.recordCardText}>
-          <span className={styles.recordTitle}>{title}</span>
+          <span className={styles.recordTitle}>{title}</span>{' '}
           <span className={styles.recordJob}>{persona.job === 'null' ? 'Paper persona : click to view' : `Working as a ${persona.job}`}</span>
         </span>
       </Tappable>

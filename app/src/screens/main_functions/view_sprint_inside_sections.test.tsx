@@ -320,7 +320,7 @@ describe('a detour through the sprint list', () => {
     ['Define Goals', 'Sprint Goal', [], 'getgoals.php', 'sprintID'],
     ['Define Goals', 'Sprint Goal', [], 'updatesprintstatus.php', 'sprintID'],
     ['Empathize', 'View Personas', [], 'getpersona.php', 'sprintID'],
-    ['Empathize', 'View Personas', ['Paper persona', 'Comments'], 'getcomments.php', 'sprintID'],
+    ['Empathize', 'View Personas', ['Paper persona Paper persona : click to view', 'Comments'], 'getcomments.php', 'sprintID'],
     ['Empathize', 'View Journey Maps', [], 'getjourneymap.php', 'sprintID'],
     ['Empathize', 'Final Painpoints', [], 'getstore.php', 'storeSprintId'],
     ['Empathize', 'Final Painpoints', [], 'getsprintvote.php', 'sprintID'],
@@ -353,7 +353,7 @@ describe('a detour through the sprint list', () => {
     await advance(400, vi);
     await detour(navigator);
     expect(currentSprintId()).toBe('7');
-    tap('Paper persona');
+    tap('Paper persona Paper persona : click to view');
     await advance(400, vi);
     await detour(navigator);
     expect(currentSprintId()).toBe('7');

@@ -8,7 +8,7 @@ import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { reiterate_data } from '#/utils/reiterate_data';
-import { ALL_FIELDS_MANDATORY, NOTE_EMPTY, dueDateOf } from './add_notes_and_timeline';
+import { ALL_FIELDS_MANDATORY, dueDateOf } from './add_notes_and_timeline';
 import { AddNotesAndTimeLinePageViewBuilder, NO_PROTOTYPE_TAKEN_FORWARD } from './add_notes_and_timeline_page_view_builder';
 
 /** Two members of one name: only their row ids tell them apart. */
@@ -180,13 +180,19 @@ describe('the note', () => {
     expect((page().getByRole('textbox', { name: 'Note' }) as HTMLTextAreaElement).value).toBe('Bigger button');
   });
 
-  it('of blanks only is not sent', async () => {
+  it.each([
+    ['empty', ''],
+    ['of blanks only', '  \n '],
+  ])('%s is sent as typed and shows as saved', async (_, text) => {
     await openPager();
-    fireEvent.change(page().getByRole('textbox', { name: 'Note' }), { target: { value: '  \n ' } });
+    fireEvent.change(page().getByRole('textbox', { name: 'Note' }), { target: { value: text } });
     fireEvent.click(page().getByRole('button', { name: 'Save note' }));
     await settle();
-    expect(currentToast()).toBe(NOTE_EMPTY);
-    expect(fieldsOf('createprototypenote.php')).toEqual([]);
+    expect(fieldsOf('createprototypenote.php')).toEqual([{ userID: 'null', sprintID: '40', prototypeID: '31', notetext: text }]);
+    expect(currentToast()).toBe('notes saved');
+    await advance(3000, vi);
+    expect(page().getByLabelText('Saved note').textContent).toBe(text);
+    expect(page().queryByRole('button', { name: 'Save note' })).toBeNull();
   });
 });
 
@@ -228,7 +234,6 @@ describe('a task', () => {
 
   it.each([
     ['no text', '', '2025-05-01', '70'],
-    ['blanks only', '   ', '2025-05-01', '70'],
     ['no due date', 'Call users', '', '70'],
     ['no member in a team sprint', 'Call users', '2025-05-01', ''],
   ])('with %s is not sent: "All fields are mandatory"', async (_, text, date, member) => {
@@ -264,6 +269,17 @@ describe('a task', () => {
     await saveTask();
     expect(fieldsOf('prototypetask.php')[0].pptTeamName).toBe('null');
     expect(cards()).toEqual(['Task:Call users2025-05-01']);
+  });
+
+  it('of blanks only counts as filled and is sent as typed', async () => {
+    await openPager();
+    typeTask('   ');
+    pickDate('2025-05-01');
+    chooseMember('70');
+    await saveTask();
+    expect(fieldsOf('prototypetask.php').map((f) => f.tasktext)).toEqual(['   ']);
+    expect(currentToast()).toBe('task and timeline saved');
+    expect(cards()).toEqual(['Task:   Assigned to : Ada Creator2025-05-01']);
   });
 
   it('without the sprint mode reads it again, and says so when it still cannot', async () => {

@@ -25,7 +25,6 @@ export const CHOOSE_DUE_DATE = 'Choose due date';
 export const CHOOSE_TEAM_MEMBER = 'Choose team member';
 /** The server keeps a note or a task of at most this many characters. */
 export const TEXT_MAX = 10_000;
-export const NOTE_EMPTY = 'Note cannot be empty';
 export const NOTE_TOO_LONG = `Note cannot be longer than ${TEXT_MAX} characters`;
 export const TASK_TOO_LONG = `Task cannot be longer than ${TEXT_MAX} characters`;
 /** The first and last dates the picker offers. */
@@ -112,8 +111,8 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
   const saveNote = async (via: 'save' | 'done') => {
     reiterate_data.notesFocus.unfocus();
     if (savingNote.current || savedNote !== null) return;
+    // The note is sent as typed: an empty one is a note too, so its prototype still gets its road-map card.
     const text = reiterate_data.notesController.text;
-    if (text.trim() === '') return showToast(NOTE_EMPTY);
     if (text.length > TEXT_MAX) return showToast(NOTE_TOO_LONG);
     savingNote.current = true;
     try {
@@ -143,7 +142,8 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
       const isSolo = add_notes_and_timeline.sprintType === 'Solo';
       const text = reiterate_data.taskLineController.text;
       const member = isSolo ? null : currentChoice();
-      if (text.trim() === '' || dueDate === '' || (!isSolo && member === null)) return showToast(ALL_FIELDS_MANDATORY);
+      // Any character counts as a task text, blanks included.
+      if (text === '' || dueDate === '' || (!isSolo && member === null)) return showToast(ALL_FIELDS_MANDATORY);
       if (text.length > TEXT_MAX) return showToast(TASK_TOO_LONG);
       // The values the request reads, this page's own.
       team_by_sprints_data.dateForSending = dueDate;

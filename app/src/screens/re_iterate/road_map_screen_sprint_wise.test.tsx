@@ -79,6 +79,15 @@ describe('the cards', () => {
     ]);
   });
 
+  it('of a prototype with tasks and an empty note list its tasks under an empty note', async () => {
+    answers['getprototypenotebysprint.php'] = () => jsonReply({ message: 'Data Found', images: [note('Bigger button', '32'), note('', '31')] });
+    await open();
+    expect(cards()).toEqual([
+      ['32.png', 'Bigger button', 'Task: Ada', ['Draw the button2025-05-02']],
+      ['31.png', '', 'Task: Grace', ['Cut two fields2025-05-01', 'Test the form2025-05-03']],
+    ]);
+  });
+
   it('show the notes at once while tasks and pictures are still coming', async () => {
     let tasks: () => void = () => {};
     let pictures: () => void = () => {};
