@@ -116,7 +116,7 @@ describe('validation', () => {
     ['createpainpoint.php', () => ({ sprintID: 'null', painpointname: 'x' }), 'Sprint not found'],
     ['prototypetask.php', () => ({ prototypeID: ptiID, tasktext: 'T', duedate: '2030-02-30', pptTeamName: 'null' }), 'Invalid due date'],
     ['prototypetask.php', () => ({ prototypeID: ptiID, tasktext: 'T', duedate: '30-02-2030', pptTeamName: 'null' }), 'Invalid due date'],
-    ['prototypetask.php', () => ({ prototypeID: ptiID, tasktext: ' ', duedate: '2030-01-01', pptTeamName: 'null' }), 'All fields are mandatory'],
+    ['prototypetask.php', () => ({ prototypeID: ptiID, tasktext: '', duedate: '2030-01-01', pptTeamName: 'null' }), 'All fields are mandatory'],
     ['prototypetask.php', () => ({ prototypeID: 'null', tasktext: 'T', duedate: '2030-01-01', pptTeamName: 'null' }), 'Record not found'],
     ['createprototypenote.php', () => ({ userID: 'null', prototypeID: ptiID }), 'Note cannot be empty'],
     ['createjourneymap.php', () => ({ sprintID: 'x', journeymapname: 'M' }), 'Sprint not found'],
@@ -495,6 +495,18 @@ describe('prototype notes on the road map', () => {
     const saved = await server.post('createprototypenote.php', { userID: 'null', sprintID: sprint, prototypeID: p1, notetext: text }, owner);
     expect(saved).toEqual({ message: 'Prototype Note Added' });
     expect(rows(await server.post('getprototypenotebysprint.php', { sprintID: sprint }, owner), 'images')).toEqual([{ ptnNotetext: text, ptnPrototypeid: p1 }]);
+  });
+
+  it('keeps a task of blanks as typed: blanks count as filled', async () => {
+    const sprint = await server.sprint(owner, 'Blank task');
+    await server.post('createpainpoint.php', { sprintID: sprint, painpointname: 'P' }, owner);
+    const ppID = rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner))[0].ppID!;
+    await server.post('uploadprototypeimage.php', { painpointid: ppID, sprintID: sprint, image: pngBase64(), name: 'p.png' }, owner);
+    const ptiID = rows(await server.post('getprototypebystatus.php', { sprintID: sprint, status: '1' }, owner))[0].ptiID!;
+    const saved = await server.post('prototypetask.php', { sprintID: sprint, prototypeID: ptiID, tasktext: '   ', userID: '', duedate: '2030-01-01', pptTeamName: 'null' }, owner);
+    expect(saved).toEqual({ message: 'Prototype Task Added' });
+    const tasks = rows(await server.post('getprototypetaskbysprint.php', { sprintID: sprint }, owner), 'images');
+    expect(tasks.map((t) => t.pptTasktext)).toEqual(['   ']);
   });
 
   it('answers success with empty lists so the road map goes on', async () => {

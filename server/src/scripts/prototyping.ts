@@ -14,6 +14,7 @@ import {
   sameSprint,
   TEXT_MAX,
   textRule,
+  typedText,
 } from './record_access';
 import type { ScriptGroup, ScriptHandler } from './types';
 
@@ -69,11 +70,10 @@ const createprototypenote: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const prototype = memberRecord(db, 'prototype', fields.prototypeID, user);
   if (prototype === null || !sameSprint(fields.sprintID, prototype.sprintId)) return failure.recordNotFound;
-  // A note is kept as typed, an empty one too: the app sends "" for it, and the road map still
-  // lists the prototype's tasks under it. Only a missing field or one over the cap is refused.
-  const text = fields.notetext;
-  if (text === undefined) return NOTE.empty;
-  if (text.length > NOTE.max) return NOTE.tooLong;
+  // An empty note is kept too: the app sends "" for it, and the road map still lists the
+  // prototype's tasks under it.
+  const text = typedText(fields, 'notetext', NOTE, { mayBeEmpty: true });
+  if (typeof text !== 'string') return text;
   sql(db,
     'INSERT INTO prototype_notes (ptnSprintid, ptnPrototypeid, ptnUserid, ptnNotetext, created) VALUES (?, ?, ?, ?, ?)',
   ).run(prototype.sprintId, prototype.id, user.userID, text, isoNow());
@@ -116,7 +116,7 @@ const prototypetask: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const prototype = memberRecord(db, 'prototype', fields.prototypeID, user);
   if (prototype === null || !sameSprint(fields.sprintID, prototype.sprintId)) return failure.recordNotFound;
-  const text = requiredText(fields, 'tasktext', TASK);
+  const text = typedText(fields, 'tasktext', TASK);
   if (typeof text !== 'string') return text;
   const assignee = requiredText(fields, 'pptTeamName', ASSIGNEE);
   if (typeof assignee !== 'string') return assignee;

@@ -90,6 +90,17 @@ export function requiredText(fields: Fields, name: string, rule: TextRule): stri
   return value;
 }
 
+/**
+ * A text kept as typed, blanks counting as filled (the app's own rule for notes and tasks): refused
+ * only when missing, empty where it may not be, or over its cap.
+ */
+export function typedText(fields: Fields, name: string, rule: TextRule, { mayBeEmpty = false } = {}): string | Reply {
+  const value = fields[name];
+  if (value === undefined || (value === '' && !mayBeEmpty)) return rule.empty;
+  if (value.length > rule.max) return rule.tooLong;
+  return value;
+}
+
 /** A whole number from "1" to "10", or null. */
 export function voteValue(value: string | undefined): number | null {
   return value !== undefined && /^(?:[1-9]|10)$/.test(value) ? Number(value) : null;
