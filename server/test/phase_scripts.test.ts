@@ -456,6 +456,16 @@ describe('who may save a digital journey map', () => {
 });
 
 describe('prototype notes on the road map', () => {
+  /** A sprint of the owner's with one pain point and one uploaded prototype. */
+  const sprintWithPrototype = async (name: string) => {
+    const sprint = await server.sprint(owner, name);
+    await server.post('createpainpoint.php', { sprintID: sprint, painpointname: 'P' }, owner);
+    const ppID = rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner))[0].ppID!;
+    await server.post('uploadprototypeimage.php', { painpointid: ppID, sprintID: sprint, image: pngBase64(), name: 'p.png' }, owner);
+    const prototype = rows(await server.post('getprototypebystatus.php', { sprintID: sprint, status: '1' }, owner))[0].ptiID!;
+    return { sprint, prototype };
+  };
+
   it('gives one row per chosen prototype, in picture order, with its newest note or ""', async () => {
     const sprint = await server.sprint(owner, 'Road map');
     await server.post('createpainpoint.php', { sprintID: sprint, painpointname: 'P' }, owner);
@@ -485,11 +495,7 @@ describe('prototype notes on the road map', () => {
     ['an empty note', ''],
     ['a note of blanks', ' \n '],
   ])('keeps %s as typed, as the newest note of its prototype', async (_, text) => {
-    const sprint = await server.sprint(owner, 'Empty note');
-    await server.post('createpainpoint.php', { sprintID: sprint, painpointname: 'P' }, owner);
-    const ppID = rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner))[0].ppID!;
-    await server.post('uploadprototypeimage.php', { painpointid: ppID, sprintID: sprint, image: pngBase64(), name: 'p.png' }, owner);
-    const [p1] = rows(await server.post('getprototypebystatus.php', { sprintID: sprint, status: '1' }, owner)).map((r) => r.ptiID!);
+    const { sprint, prototype: p1 } = await sprintWithPrototype('Empty note');
     await server.post('changeprototypestatus.php', { prototypeID: p1, status: '2' }, owner);
     await server.post('createprototypenote.php', { userID: 'null', sprintID: sprint, prototypeID: p1, notetext: 'first' }, owner);
     const saved = await server.post('createprototypenote.php', { userID: 'null', sprintID: sprint, prototypeID: p1, notetext: text }, owner);
@@ -498,11 +504,7 @@ describe('prototype notes on the road map', () => {
   });
 
   it('keeps a task of blanks as typed: blanks count as filled', async () => {
-    const sprint = await server.sprint(owner, 'Blank task');
-    await server.post('createpainpoint.php', { sprintID: sprint, painpointname: 'P' }, owner);
-    const ppID = rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner))[0].ppID!;
-    await server.post('uploadprototypeimage.php', { painpointid: ppID, sprintID: sprint, image: pngBase64(), name: 'p.png' }, owner);
-    const ptiID = rows(await server.post('getprototypebystatus.php', { sprintID: sprint, status: '1' }, owner))[0].ptiID!;
+    const { sprint, prototype: ptiID } = await sprintWithPrototype('Blank task');
     const saved = await server.post('prototypetask.php', { sprintID: sprint, prototypeID: ptiID, tasktext: '   ', userID: '', duedate: '2030-01-01', pptTeamName: 'null' }, owner);
     expect(saved).toEqual({ message: 'Prototype Task Added' });
     const tasks = rows(await server.post('getprototypetaskbysprint.php', { sprintID: sprint }, owner), 'images');
@@ -517,11 +519,7 @@ describe('prototype notes on the road map', () => {
   });
 
   it('orders tasks by due date, then by entry', async () => {
-    const sprint = await server.sprint(owner, 'Tasks');
-    await server.post('createpainpoint.php', { sprintID: sprint, painpointname: 'P' }, owner);
-    const ppID = rows(await server.post('getpainpoint.php', { sprintID: sprint }, owner))[0].ppID!;
-    await server.post('uploadprototypeimage.php', { painpointid: ppID, sprintID: sprint, image: pngBase64(), name: 'p.png' }, owner);
-    const ptiID = rows(await server.post('getprototypebystatus.php', { sprintID: sprint, status: '1' }, owner))[0].ptiID!;
+    const { sprint, prototype: ptiID } = await sprintWithPrototype('Tasks');
     for (const [text, due] of [['late', '2031-01-02'], ['early', '2030-12-31'], ['late too', '2031-01-02']]) {
       await server.post('prototypetask.php', { sprintID: sprint, prototypeID: ptiID, tasktext: text, userID: '', duedate: due, pptTeamName: 'null' }, owner);
     }
