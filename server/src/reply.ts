@@ -4,13 +4,13 @@ import type { Reply } from './scripts/types';
 
 export type Rec = Record<string, string | null>;
 
-export function toRec(row: Record<string, unknown>): Rec {
+export function toRec(row: object): Rec {
   const out: Rec = {};
   for (const [k, v] of Object.entries(row)) out[k] = v === null || v === undefined ? null : String(v);
   return out;
 }
 
-export const toRecs = (rows: Record<string, unknown>[]): Rec[] => rows.map(toRec);
+export const toRecs = (rows: readonly object[]): Rec[] => rows.map(toRec);
 
 export const failure = {
   loginAgain: { message: 'Please login again', authRequired: '1' } as Reply,

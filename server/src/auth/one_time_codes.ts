@@ -3,7 +3,19 @@
 // neither the answers nor the limits tell who has an account.
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
-import { isoNow, sql } from '../db/database';
+import { isoNow } from '../db/database';
+import {
+  codesSince,
+  insertCode,
+  liveCode,
+  liveGrants,
+  markCodeVerified,
+  missesOf,
+  recordMiss,
+  retireCodes,
+  setCodeAttempts,
+  setCodeExpiry,
+} from '../db/queries/one_time_codes';
 import type { Settings } from '../settings';
 import { newSecret, sameDigest, sha256 } from './tokens';
 
@@ -24,14 +36,6 @@ type Limits = Pick<
   'otpTtlMin' | 'otpMaxAttempts' | 'resetGrantTtlMin' | 'otpWrongPerDay' | 'otpWrongPerClientMonth' | 'otpWrongPerMonth'
 >;
 
-interface CodeRow {
-  otpID: number;
-  codeHash: string;
-  created: string;
-  expires: string;
-  attempts: number;
-}
-
 const before = (now: Date, ms: number) => isoNow(new Date(now.getTime() - ms));
 const after = (now: Date, ms: number) => isoNow(new Date(now.getTime() + ms));
 
@@ -50,10 +54,6 @@ export function makeCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
 
-/** The newest code of the address that can still be verified (its lifetime aside). */
-const LIVE_CODE = `SELECT otpID, codeHash, created, expires, attempts FROM otp_codes
-  WHERE email = ? AND usedAt IS NULL AND verifiedAt IS NULL ORDER BY otpID DESC LIMIT 1`;
-
 export type CodeRequest =
   /** A new code was stored; mail it (when the address has an account). */
   | { kind: 'mail'; code: string }
@@ -71,15 +71,15 @@ export type CodeRequest =
 export function requestCode(db: Db, email: string, hasAccount: boolean, limits: Limits, now: Date = new Date()): CodeRequest {
   const at = isoNow(now);
   return db.transaction((): CodeRequest => {
-    const recent = sql(db, 'SELECT COUNT(*) AS n, MAX(created) AS newest FROM otp_codes WHERE email = ? AND created > ?')
-      .get(email, before(now, HOUR_MS)) as { n: number; newest: string | null };
-    const row = sql(db, LIVE_CODE).get(email) as CodeRow | undefined;
+    const recent = codesSince(db, email, before(now, HOUR_MS));
+    const row = liveCode(db, email);
     const live = row !== undefined && row.attempts < limits.otpMaxAttempts && row.created > before(now, CODE_MAX_LIFE_MS);
     const cooled = !(recent.newest && recent.newest > before(now, RESEND_COOLDOWN_MS));
     if (cooled && (recent.n < CODES_PER_HOUR || !live)) {
       const code = makeCode();
-      sql(db, 'UPDATE otp_codes SET usedAt = ? WHERE email = ? AND usedAt IS NULL').run(at, email);
-      sql(db, 'INSERT INTO otp_codes (email, codeHash, created, expires) VALUES (?, ?, ?, ?)').run(
+      retireCodes(db, email, at);
+      insertCode(
+        db,
         email,
         hasAccount ? hashCode(code, randomBytes(12).toString('base64url')) : NO_CODE,
         at,
@@ -90,7 +90,7 @@ export function requestCode(db: Db, email: string, hasAccount: boolean, limits: 
     if (!live) return { kind: 'wait' };
     const lifeEnd = after(new Date(Date.parse(row.created)), CODE_MAX_LIFE_MS);
     const renewed = after(now, limits.otpTtlMin * MINUTE_MS);
-    sql(db, 'UPDATE otp_codes SET expires = ? WHERE otpID = ?').run(renewed < lifeEnd ? renewed : lifeEnd, row.otpID);
+    setCodeExpiry(db, row.otpID, renewed < lifeEnd ? renewed : lifeEnd);
     return { kind: 'kept' };
   })();
 }
@@ -98,10 +98,6 @@ export function requestCode(db: Db, email: string, hasAccount: boolean, limits: 
 export type VerifyOutcome =
   | { ok: true; resetToken: string }
   | { ok: false; reason: 'incorrect' | 'expired' | 'locked' | 'capped' };
-
-const MISSES = `SELECT COUNT(*) AS month, COUNT(CASE WHEN client = ? THEN 1 END) AS clientMonth,
-    COUNT(CASE WHEN client = ? AND at > ? THEN 1 END) AS clientDay
-  FROM otp_misses WHERE email = ? AND at > ?`;
 
 /**
  * Checks a code from `client` (its address) against the newest live one of the address. Every miss
@@ -116,11 +112,7 @@ const MISSES = `SELECT COUNT(*) AS month, COUNT(CASE WHEN client = ? THEN 1 END)
 export function verifyCode(db: Db, email: string, client: string, code: string, limits: Limits, now: Date = new Date()): VerifyOutcome {
   const at = isoNow(now);
   return db.transaction((): VerifyOutcome => {
-    const misses = sql(db, MISSES).get(client, client, before(now, DAY_MS), email, before(now, MONTH_MS)) as {
-      month: number;
-      clientMonth: number;
-      clientDay: number;
-    };
+    const misses = missesOf(db, email, client, before(now, DAY_MS), before(now, MONTH_MS));
     if (
       misses.clientDay >= limits.otpWrongPerDay ||
       misses.clientMonth >= limits.otpWrongPerClientMonth ||
@@ -128,25 +120,19 @@ export function verifyCode(db: Db, email: string, client: string, code: string, 
     ) {
       return { ok: false, reason: 'capped' };
     }
-    const row = sql(db, LIVE_CODE).get(email) as CodeRow | undefined;
+    const row = liveCode(db, email);
     if (!row) return { ok: false, reason: 'incorrect' };
     if (row.expires <= at) return { ok: false, reason: 'expired' };
     if (row.attempts >= limits.otpMaxAttempts) return { ok: false, reason: 'locked' };
     if (/^[0-9]{4}$/.test(code) && codeMatches(code, row.codeHash)) {
       const grant = newSecret();
-      sql(db, 'UPDATE otp_codes SET verifiedAt = ?, resetTokenHash = ?, resetExpires = ? WHERE otpID = ?').run(
-        at,
-        sha256(grant),
-        after(now, limits.resetGrantTtlMin * MINUTE_MS),
-        row.otpID,
-      );
+      markCodeVerified(db, row.otpID, at, sha256(grant), after(now, limits.resetGrantTtlMin * MINUTE_MS));
       return { ok: true, resetToken: grant };
     }
     const attempts = row.attempts + 1;
     const dead = attempts >= limits.otpMaxAttempts;
-    sql(db, 'UPDATE otp_codes SET attempts = ?, usedAt = ? WHERE otpID = ?').run(attempts, dead ? at : null, row.otpID);
-    sql(db, 'DELETE FROM otp_misses WHERE email = ? AND at <= ?').run(email, before(now, MONTH_MS));
-    sql(db, 'INSERT INTO otp_misses (email, client, at) VALUES (?, ?, ?)').run(email, client, at);
+    setCodeAttempts(db, row.otpID, attempts, dead ? at : null);
+    recordMiss(db, email, client, at, before(now, MONTH_MS));
     return { ok: false, reason: dead ? 'locked' : 'incorrect' };
   })();
 }
@@ -158,16 +144,10 @@ export function verifyCode(db: Db, email: string, client: string, code: string, 
 export function findResetGrant(db: Db, email: string, resetToken: string | undefined): number | null {
   if (resetToken === undefined || resetToken.length < 20 || resetToken.length > 200) return null;
   const digest = sha256(resetToken);
-  const rows = sql(db,
-      `SELECT otpID, resetTokenHash FROM otp_codes
-        WHERE email = ? AND verifiedAt IS NOT NULL AND usedAt IS NULL AND resetExpires > ?
-        ORDER BY otpID DESC`,
-    )
-    .all(email, isoNow()) as { otpID: number; resetTokenHash: string }[];
-  return rows.find((r) => sameDigest(digest, r.resetTokenHash))?.otpID ?? null;
+  return liveGrants(db, email, isoNow()).find((r) => sameDigest(digest, r.resetTokenHash))?.otpID ?? null;
 }
 
 /** Uses up the grant and every other open code of the address. */
 export function consumeCodes(db: Db, email: string): void {
-  sql(db, 'UPDATE otp_codes SET usedAt = ? WHERE email = ? AND usedAt IS NULL').run(isoNow(), email);
+  retireCodes(db, email, isoNow());
 }

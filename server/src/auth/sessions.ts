@@ -1,6 +1,7 @@
 // Bearer sessions: the client holds the token, the database only its SHA-256, with a sliding expiry.
 import type { Db } from '../db/database';
-import { isoAfter, isoNow, insertedId, sql } from '../db/database';
+import { isoAfter, isoNow } from '../db/database';
+import { insertSession, savePushTokenRow, sessionOfToken, touchSession, watchSessionChanges, type SessionRow } from '../db/queries/sessions';
 import type { SessionUser } from '../scripts/types';
 import { newSecret, sha256 } from './tokens';
 
@@ -16,9 +17,7 @@ export function bearerToken(header: string | undefined): string | null {
 export function createSession(db: Db, userID: number, ttlDays: number): { token: string; sessionID: number } {
   const token = newSecret();
   const now = isoNow();
-  const info = sql(db, 'INSERT INTO sessions (tokenHash, userID, created, expires, lastUsed) VALUES (?, ?, ?, ?, ?)')
-    .run(sha256(token), userID, now, isoAfter(ttlDays * DAY_MS), now);
-  return { token, sessionID: insertedId(info) };
+  return { token, sessionID: insertSession(db, sha256(token), userID, now, isoAfter(ttlDays * DAY_MS)) };
 }
 
 /**
@@ -26,10 +25,6 @@ export function createSession(db: Db, userID: number, ttlDays: number): { token:
  * so that reads do not each become a write. The expiry may then trail the last use by as much.
  */
 const TOUCH_INTERVAL_MS = 60 * 1000;
-
-const SESSION_OF_TOKEN = `SELECT s.sessionID, s.lastUsed, s.expires, u.userID, u.userEmail, u.userFullname
-    FROM sessions s JOIN users u ON u.userID = s.userID
-   WHERE s.tokenHash = ? AND s.expires > ? AND u.userStatus = '1'`;
 
 /** A session as last read or written by this process. */
 interface CachedSession {
@@ -55,24 +50,12 @@ function cacheOf(db: Db): Map<string, CachedSession> {
   let cache = caches.get(db);
   if (cache !== undefined) return cache;
   const entries = new Map<string, CachedSession>();
-  db.function('velzo_session_changed', (hash: unknown) => {
-    entries.delete(String(hash));
-    return null;
+  watchSessionChanges(db, {
+    session: (hash) => entries.delete(hash),
+    account: (userID) => {
+      for (const [hash, entry] of entries) if (entry.user.userID === userID) entries.delete(hash);
+    },
   });
-  db.function('velzo_account_changed', (userID: unknown) => {
-    for (const [hash, entry] of entries) if (entry.user.userID === Number(userID)) entries.delete(hash);
-    return null;
-  });
-  db.exec(`
-    CREATE TEMP TRIGGER IF NOT EXISTS velzo_session_deleted AFTER DELETE ON main.sessions
-      BEGIN SELECT velzo_session_changed(OLD.tokenHash); END;
-    CREATE TEMP TRIGGER IF NOT EXISTS velzo_session_updated AFTER UPDATE ON main.sessions
-      BEGIN SELECT velzo_session_changed(OLD.tokenHash); END;
-    CREATE TEMP TRIGGER IF NOT EXISTS velzo_account_updated AFTER UPDATE OF userID, userEmail, userFullname, userStatus ON main.users
-      BEGIN SELECT velzo_account_changed(OLD.userID); END;
-    CREATE TEMP TRIGGER IF NOT EXISTS velzo_account_deleted AFTER DELETE ON main.users
-      BEGIN SELECT velzo_account_changed(OLD.userID); END;
-  `);
   caches.set(db, entries);
   return entries;
 }
@@ -81,8 +64,6 @@ function remember(cache: Map<string, CachedSession>, hash: string, entry: Cached
   if (cache.size >= CACHE_MAX && !cache.has(hash)) cache.delete(cache.keys().next().value!);
   cache.set(hash, entry);
 }
-
-type SessionRow = { sessionID: number; lastUsed: string; expires: string; userID: number; userEmail: string; userFullname: string };
 
 const entryOf = (row: SessionRow, lastUsedMs: number): CachedSession => ({
   user: Object.freeze({ userID: row.userID, email: row.userEmail, fullname: row.userFullname, sessionID: row.sessionID }),
@@ -100,7 +81,7 @@ export function sessionUser(db: Db, token: string | null, ttlDays: number): Sess
   let entry = cache.get(hash);
   if (entry === undefined) {
     // Unknown tokens are never cached: a flood of them cannot push out the sessions in use.
-    const row = sql(db, SESSION_OF_TOKEN).get(hash, now) as SessionRow | undefined;
+    const row = sessionOfToken(db, hash, now);
     if (!row) return null;
     entry = entryOf(row, Date.parse(row.lastUsed));
     remember(cache, hash, entry);
@@ -113,10 +94,10 @@ export function sessionUser(db: Db, token: string | null, ttlDays: number): Sess
     // file (an earlier expiry, a disabled account, a new address) holds from here on; only a session
     // still live is extended. The write drops the entry (its trigger); it comes back as read.
     const touched = db.transaction((): CachedSession | null => {
-      const row = sql(db, SESSION_OF_TOKEN).get(hash, now) as SessionRow | undefined;
+      const row = sessionOfToken(db, hash, now);
       if (!row) return null;
       const expires = isoAfter(ttlDays * DAY_MS, at);
-      sql(db, 'UPDATE sessions SET lastUsed = ?, expires = ? WHERE sessionID = ?').run(now, expires, row.sessionID);
+      touchSession(db, row.sessionID, now, expires);
       return entryOf({ ...row, expires }, at.getTime());
     })();
     if (touched === null) {
@@ -129,17 +110,6 @@ export function sessionUser(db: Db, token: string | null, ttlDays: number): Sess
   return entry.user;
 }
 
-export function endSession(db: Db, sessionID: number): void {
-  sql(db, 'DELETE FROM push_tokens WHERE sessionID = ?').run(sessionID);
-  sql(db, 'DELETE FROM sessions WHERE sessionID = ?').run(sessionID);
-}
-
-/** Ends every session of a user (after a password reset), with the push tokens bound to them. */
-export function endUserSessions(db: Db, userID: number): void {
-  sql(db, 'DELETE FROM push_tokens WHERE sessionID IN (SELECT sessionID FROM sessions WHERE userID = ?)').run(userID);
-  sql(db, 'DELETE FROM sessions WHERE userID = ?').run(userID);
-}
-
 /** The app sends these in place of a real push token. */
 const NO_TOKEN = new Set(['', 'null', 'fcmtoken', 'undefined']);
 
@@ -147,8 +117,5 @@ const NO_TOKEN = new Set(['', 'null', 'fcmtoken', 'undefined']);
 export function savePushToken(db: Db, token: string | undefined, userID: number, sessionID: number): void {
   const value = (token ?? '').trim();
   if (NO_TOKEN.has(value) || value.length > 4096) return;
-  sql(db,
-    `INSERT INTO push_tokens (token, userID, sessionID, updated) VALUES (?, ?, ?, ?)
-     ON CONFLICT (token) DO UPDATE SET userID = excluded.userID, sessionID = excluded.sessionID, updated = excluded.updated`,
-  ).run(value, userID, sessionID, isoNow());
+  savePushTokenRow(db, value, userID, sessionID);
 }

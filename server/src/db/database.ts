@@ -21,7 +21,8 @@ export function openDatabase(file: string, steps: readonly Migration[] = migrati
  * runs. Statements that return only their first column (pluck) are kept apart from those that return
  * rows, because a statement's mode is shared by everyone who uses it: never switch the mode of a
  * statement taken from here (no .pluck(), .raw() or .expand() on it). Only fixed texts belong here;
- * a text built from a value would grow the cache without end.
+ * a text built from a value would grow the cache without end. The type a caller names is what its
+ * text selects: a query module writes it once, beside the text (db/queries/).
  */
 const statements = new WeakMap<Db, { rows: Map<string, Database.Statement>; pluck: Map<string, Database.Statement> }>();
 
@@ -31,26 +32,25 @@ function cacheOf(db: Db) {
   return cache;
 }
 
-/** The cached statement of a fixed SQL text, returning rows as objects. */
-export function sql(db: Db, text: string): Database.Statement {
+/** The cached statement of a fixed SQL text, returning rows as objects of type `Row`. */
+export function sql<Row = unknown>(db: Db, text: string): Database.Statement<unknown[], Row> {
   const cache = cacheOf(db).rows;
   let statement = cache.get(text);
   if (statement === undefined) cache.set(text, (statement = db.prepare(text)));
-  return statement;
+  return statement as Database.Statement<unknown[], Row>;
 }
 
-/** The cached statement of a fixed SQL text, returning each row's first column alone. */
-export function sqlPluck(db: Db, text: string): Database.Statement {
+/** The cached statement of a fixed SQL text, returning each row's first column alone, of type `Value`. */
+export function sqlPluck<Value = unknown>(db: Db, text: string): Database.Statement<unknown[], Value> {
   const cache = cacheOf(db).pluck;
   let statement = cache.get(text);
   if (statement === undefined) cache.set(text, (statement = db.prepare(text).pluck()));
-  return statement;
+  return statement as Database.Statement<unknown[], Value>;
 }
 
 export function migrate(db: Db, steps: readonly Migration[] = migrations): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
-  const row = db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null };
-  const current = row.v ?? 0;
+  const current = db.prepare<[], number | null>('SELECT MAX(version) FROM schema_version').pluck().get() ?? 0;
   const apply = db.transaction((step: Migration) => {
     db.exec(step.sql);
     db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(step.version);

@@ -1,14 +1,28 @@
 // Scripts of accounts and profiles: sign-up, sign-in (password, Google, Apple), password recovery
 // by one-time code, the profile, log-out and bug reports. Sign-up and a change of address mail a
 // link that proves the address (auth/email_proof.ts); team access waits for that proof.
-import type Database from 'better-sqlite3';
 import { identityMatches } from '../access';
 import { addressProved, issueProof, mayResendProof } from '../auth/email_proof';
 import { consumeCodes, findResetGrant, requestCode, verifyCode } from '../auth/one_time_codes';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { providerVerifier, type Provider } from '../auth/provider_tokens';
-import { createSession, endSession, endUserSessions, savePushToken } from '../auth/sessions';
-import { insertedId, isoNow, sql } from '../db/database';
+import { createSession, savePushToken } from '../auth/sessions';
+import {
+  addressAndPicture,
+  addressTakenByOther,
+  insertBugReport,
+  insertEmailUser,
+  insertProviderUser,
+  moveMemberships,
+  profileOf,
+  saveProfile,
+  setAddressUnproved,
+  setLastLogin,
+  setPassword,
+  userByEmail,
+  userByProvider,
+} from '../db/queries/account';
+import { endSession, endUserSessions } from '../db/queries/sessions';
 import { emailAddress, sameAddress } from '../email_address';
 import { otpMail, proofMail } from '../mail/templates';
 import { TOO_MANY } from '../auth/rate_limits';
@@ -26,20 +40,6 @@ const FULL_NAME = textRule('Name', NAME_MAX, failure.invalid.message);
 const passwordOk = (p: string | undefined): p is string =>
   p !== undefined && p.length >= PASSWORD_MIN && p.length <= PASSWORD_MAX;
 
-interface UserRow {
-  userID: number;
-  userEmail: string;
-  userFullname: string;
-  userPassword: string | null;
-  userAuthProvider: string;
-  userProfilepic: string | null;
-  userEmailVerified: number;
-}
-
-function userByEmail(db: Database.Database, email: string): UserRow | undefined {
-  return sql(db, "SELECT * FROM users WHERE userEmail = ? AND userStatus = '1'").get(email) as UserRow | undefined;
-}
-
 /** Mails the account a new link that proves its address, after the reply. */
 function mailProof(ctx: BaseContext, userID: number, email: string): void {
   const token = issueProof(ctx.db, userID, email, ctx.settings.emailProofTtlHours);
@@ -50,7 +50,7 @@ function mailProof(ctx: BaseContext, userID: number, email: string): void {
 function signIn(ctx: PublicScriptContext, userID: number): string {
   const { db, settings, fields } = ctx;
   const session = createSession(db, userID, settings.sessionTtlDays);
-  sql(db, 'UPDATE users SET userLastlogin = ? WHERE userID = ?').run(isoNow(), userID);
+  setLastLogin(db, userID);
   savePushToken(db, fields.fcmtoken, userID, session.sessionID);
   return session.token;
 }
@@ -65,13 +65,7 @@ async function register(ctx: PublicScriptContext): Promise<Reply> {
   const hash = await hashPassword(fields.password);
   let userID: number;
   try {
-    userID = insertedId(
-      sql(db,
-          `INSERT INTO users (userFullname, userEmail, userAuthProvider, userPassword, userRegistered)
-           VALUES (?, ?, 'Email', ?, ?)`,
-        )
-        .run(name.trim(), email, hash, isoNow()),
-    );
+    userID = insertEmailUser(db, name.trim(), email, hash);
   } catch (err) {
     // Two sign-ups of one address at once: the second meets the unique index.
     if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return refuse('This email already exists');
@@ -116,10 +110,7 @@ async function socialRegister(ctx: PublicScriptContext): Promise<Reply> {
   // Apple's token names the same account as the credential the app read it from.
   if (provider === 'Apple' && fields.authid !== identity.sub) return NOT_VERIFIED;
 
-  const known = sql(db,
-      "SELECT userID, userEmail, userEmailVerified FROM users WHERE userAuthProvider = ? AND userAuthid = ? AND userStatus = '1'",
-    )
-    .get(provider, identity.sub) as Pick<UserRow, 'userID' | 'userEmail' | 'userEmailVerified'> | undefined;
+  const known = userByProvider(db, provider, identity.sub);
   if (known) {
     const token = signIn(ctx, known.userID);
     // A profile address the account moved to and has not proved yet.
@@ -138,13 +129,7 @@ async function socialRegister(ctx: PublicScriptContext): Promise<Reply> {
   const name = (identity.name ?? formName(fields.fullname)) || email.split('@')[0];
   let userID: number;
   try {
-    userID = insertedId(
-      sql(db,
-          `INSERT INTO users (userFullname, userEmail, userAuthProvider, userAuthid, userEmailVerified, userRegistered)
-           VALUES (?, ?, ?, ?, 1, ?)`,
-        )
-        .run(name.slice(0, NAME_MAX), email, provider, identity.sub, isoNow()),
-    );
+    userID = insertProviderUser(db, name.slice(0, NAME_MAX), email, provider, identity.sub);
   } catch (err) {
     if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return NOT_VERIFIED;
     throw err;
@@ -201,7 +186,7 @@ async function resetPassword(ctx: PublicScriptContext): Promise<Reply> {
   db.transaction(() => {
     // Checked again inside the write, so that one grant serves one reset.
     if (findResetGrant(db, email, fields.resettoken) === null) throw new GrantGone();
-    sql(db, 'UPDATE users SET userPassword = ? WHERE userID = ?').run(hash, user.userID);
+    setPassword(db, user.userID, hash);
     consumeCodes(db, email);
     endUserSessions(db, user.userID);
     // The code reached the address: it is proved.
@@ -224,9 +209,7 @@ const resetPasswordSafely = async (ctx: PublicScriptContext): Promise<Reply> => 
 function getProfile(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
-  const row = sql(db, 'SELECT userID, userFullname, userEmail, userPhoneno, userProfilepic FROM users WHERE userID = ?')
-    .get(user.userID) as Record<string, unknown>;
-  return { message: 'Profile Found', data: toRec(row) };
+  return { message: 'Profile Found', data: toRec(profileOf(db, user.userID)) };
 }
 
 const NO_VALUE = (v: string | undefined) => v === undefined || v.trim() === '' || v === 'null';
@@ -238,28 +221,17 @@ async function editProfile(ctx: ScriptContext): Promise<Reply> {
   const email = emailAddress(fields.email);
   const phone = NO_VALUE(fields.phone) ? null : fields.phone!.trim();
   if (typeof name !== 'string' || email === null || (phone !== null && phone.length > NAME_MAX)) return failure.invalid;
-  const current = sql(db, 'SELECT userEmail, userProfilepic FROM users WHERE userID = ?').get(user.userID) as {
-    userEmail: string;
-    userProfilepic: string | null;
-  };
+  const current = addressAndPicture(db, user.userID);
   const newAddress = !sameAddress(current.userEmail, email);
-  const taken = sql(db, 'SELECT 1 FROM users WHERE userEmail = ? AND userID <> ?').get(email, user.userID);
-  if (taken) return { message: 'Email already exists' };
+  if (addressTakenByOther(db, email, user.userID)) return { message: 'Email already exists' };
 
   const save = (picture: string | null) =>
     db.transaction(() => {
-      sql(db, 'UPDATE users SET userFullname = ?, userEmail = ?, userPhoneno = ?, userProfilepic = ? WHERE userID = ?').run(
-        name.trim(),
-        email,
-        phone,
-        picture,
-        user.userID,
-      );
+      saveProfile(db, user.userID, name.trim(), email, phone, picture);
       if (current.userEmail !== email) {
         moveMemberships(db, current.userEmail, email, user.userID);
       }
-      // A new address is not proved by the old one's proof.
-      if (newAddress) sql(db, 'UPDATE users SET userEmailVerified = 0 WHERE userID = ?').run(user.userID);
+      if (newAddress) setAddressUnproved(db, user.userID);
     })();
 
   if (NO_VALUE(fields.image)) {
@@ -271,44 +243,6 @@ async function editProfile(ctx: ScriptContext): Promise<Reply> {
   }
   if (newAddress) mailProof(ctx, user.userID, email);
   return { message: 'Edited Successfully' };
-}
-
-/**
- * The account's memberships follow it to the new address; where a team already holds a pending row
- * of the new address (an invitation made before the change), that row gives way to the membership
- * and grants nothing by itself. Rows of the old address the account never claimed stay with the old
- * address, for whoever proves it. Progress rows are keyed by e-mail: they move too, merged with the
- * new address's, keeping every step done.
- */
-function moveMemberships(db: Database.Database, from: string, to: string, userID: number): void {
-  sql(db,
-    `DELETE FROM team_members AS dup WHERE dup.teamMemberEmail = ? AND dup.teamMemberUserid IS NOT ? AND EXISTS (
-        SELECT 1 FROM team_members own WHERE own.teamNameid = dup.teamNameid AND own.teamMemberUserid = ?)`,
-  ).run(to, userID, userID);
-  sql(db, 'UPDATE team_members SET teamMemberEmail = ? WHERE teamMemberUserid = ?').run(to, userID);
-
-  const steps = Array.from({ length: 11 }, (_, i) => `sprintstatusStep${i + 1}`);
-  sql(db,
-    `UPDATE sprint_status AS old SET ${steps
-      .map(
-        (s) =>
-          `${s} = MAX(old.${s}, (SELECT dup.${s} FROM sprint_status dup WHERE dup.sprintstatusSprintid = old.sprintstatusSprintid AND dup.sprintstatusEmail = ?))`,
-      )
-      .join(', ')}
-      WHERE old.sprintstatusEmail = ? AND EXISTS (
-        SELECT 1 FROM sprint_status dup WHERE dup.sprintstatusSprintid = old.sprintstatusSprintid
-          AND dup.sprintstatusEmail = ? AND dup.sprintstatusID <> old.sprintstatusID)`,
-  ).run(...steps.map(() => to), from, to);
-  sql(db,
-    `DELETE FROM sprint_status AS dup WHERE dup.sprintstatusEmail = ? AND EXISTS (
-        SELECT 1 FROM sprint_status old WHERE old.sprintstatusSprintid = dup.sprintstatusSprintid
-          AND old.sprintstatusEmail = ? AND old.sprintstatusID <> dup.sprintstatusID)`,
-  ).run(to, from);
-  sql(db, 'UPDATE sprint_status SET sprintstatusEmail = ?, sprintstatusUserid = ? WHERE sprintstatusEmail = ?').run(
-    to,
-    userID,
-    from,
-  );
 }
 
 function updateFcmToken(ctx: ScriptContext): Reply {
@@ -324,7 +258,7 @@ function saveBugs(ctx: ScriptContext): Reply {
   // The drawer sends an empty report too (it has already thanked the user): keep it, empty.
   const text = fields.usertext ?? '';
   if (text.length > TEXT_MAX) return failure.invalid;
-  sql(db, 'INSERT INTO bug_reports (userID, usertext, created) VALUES (?, ?, ?)').run(user.userID, text, isoNow());
+  insertBugReport(db, user.userID, text);
   return { message: 'Bug Added Successfully' };
 }
 

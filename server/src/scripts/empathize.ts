@@ -1,8 +1,35 @@
 // Scripts of the empathize group: personas, journey maps and their cells, pain points and their
 // importance votes, and the creator's choice of the final pain points.
-import type Database from 'better-sqlite3';
 import { isSprintCreator, parseId } from '../access';
-import { isoNow as now, sql, sqlPluck } from '../db/database';
+import type { Db } from '../db/database';
+import {
+  type CellRow,
+  cellsOf,
+  deleteJourneyMap,
+  deletePainPoints,
+  deletePersona,
+  insertDigitalPersona,
+  insertJourneyMap,
+  insertMapPainPoint,
+  insertPainPoint,
+  insertPaperJourneyMap,
+  insertPaperPersona,
+  journeyMapsOf,
+  mapAuthor,
+  mapColumnNames,
+  mapDocImage,
+  mapPainPointIds,
+  mapPainPoints,
+  painPointInUse,
+  painPointsOf,
+  personaImages,
+  type PersonaTexts,
+  personasOf,
+  placePainPoint,
+  replaceCells,
+  saveImportanceVote,
+  setPainPointStatus,
+} from '../db/queries/empathize';
 import { failure, toRecs } from '../reply';
 import { removeStoredFile, storeImageWith } from '../uploads';
 import { painPointsByImportance } from './orders';
@@ -37,38 +64,13 @@ export function splitCells(text: string | undefined): string[] {
   return text === undefined || text === '' ? [] : text.split(CELL_SEPARATOR);
 }
 
-/**
- * Deletes pain points with everything hanging from them (votes, idea images and their votes,
- * prototypes with their notes and tasks) and returns the stored image paths to remove once the
- * transaction has committed.
- */
-function deletePainPoints(db: Database.Database, ids: number[]): string[] {
-  const files: string[] = [];
-  const ideaPaths = sqlPluck(db, 'SELECT iiImgpath AS p FROM idea_images WHERE iiPainpointid = ?');
-  const protoPaths = sqlPluck(db, 'SELECT ptiImgpath AS p FROM prototype_images WHERE ptiPainpointid = ?');
-  const statements = [
-    'DELETE FROM idea_votes WHERE ivImageID IN (SELECT iiID FROM idea_images WHERE iiPainpointid = ?)',
-    'DELETE FROM idea_images WHERE iiPainpointid = ?',
-    'DELETE FROM prototype_notes WHERE ptnPrototypeid IN (SELECT ptiID FROM prototype_images WHERE ptiPainpointid = ?)',
-    'DELETE FROM prototype_tasks WHERE pptPrototypeid IN (SELECT ptiID FROM prototype_images WHERE ptiPainpointid = ?)',
-    'DELETE FROM prototype_images WHERE ptiPainpointid = ?',
-    'DELETE FROM painpoint_votes WHERE pvPainpointid = ?',
-    'DELETE FROM pain_points WHERE ppID = ?',
-  ].map((text) => sql(db, text));
-  for (const id of ids) {
-    files.push(...(ideaPaths.all(id) as string[]), ...(protoPaths.all(id) as string[]));
-    for (const statement of statements) statement.run(id);
-  }
-  return files;
-}
-
 const PERSONA_FAILED: Reply = { message: 'Unable To Add Persona' };
 const MAP_NAME = textRule('Journey map name', NAME_MAX, 'Journey map name is required');
 const PAIN_POINT = textRule('Pain point', TEXT_MAX, 'Pain point cannot be empty');
 const MAP_NOT_FOUND: Reply = { message: 'Journey Map not found' };
 
 /** The persona's short fields; null when one is over its cap. */
-function personaTexts(ctx: ScriptContext): Record<string, string | null> | null {
+function personaTexts(ctx: ScriptContext): PersonaTexts | null {
   const caps: [string, number][] = [
     ['name', NAME_MAX],
     ['age', NAME_MAX],
@@ -94,26 +96,7 @@ const createpersonadigitally: ScriptHandler = async (ctx) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   const texts = personaTexts(ctx);
   if (sprintId === null || texts === null) return PERSONA_FAILED;
-  const insert = (imagePath: string | null) =>
-    sql(db,
-        `INSERT INTO personas (personaSprintid, personaUserid, personaName, personaAge, personaLocation,
-           personaEducation, personaJob, personaBio, personaGoals, personaFears, personaImage, personadocImage, created)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
-      )
-      .run(
-        sprintId,
-        user.userID,
-        texts.name,
-        texts.age,
-        texts.location,
-        texts.education,
-        texts.job,
-        texts.bio,
-        texts.goals,
-        texts.fears,
-        imagePath,
-        now(),
-      );
+  const insert = (imagePath: string | null) => insertDigitalPersona(db, sprintId, user.userID, texts, imagePath);
   const image = fields.image;
   // The photo is optional here: "null" (or nothing) means the persona has none.
   if (image === undefined || image === '' || image === 'null') {
@@ -130,13 +113,8 @@ const createpersonaonpaper: ScriptHandler = async (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return PERSONA_FAILED;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return PERSONA_FAILED;
-  const stored = await storeImageWith(settings, 'personadoc', fields.image ?? '', (path) =>
-    sql(db,
-        `INSERT INTO personas (personaSprintid, personaUserid, personadocImage, created) VALUES (?, ?, ?, ?)`,
-      )
-      .run(sprintId, user.userID, path, now()),
-    ctx.log,
-  );
+  const insert = (path: string) => insertPaperPersona(db, sprintId, user.userID, path);
+  const stored = await storeImageWith(settings, 'personadoc', fields.image ?? '', insert, ctx.log);
   return stored.ok ? { message: 'Persona Added Successfully' } : PERSONA_FAILED;
 };
 
@@ -145,21 +123,14 @@ const getpersona: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const rows = sql(db,
-      `SELECT personaID, personaName, personaAge, personaLocation, personaEducation, personaJob, personaBio,
-              personaGoals, personaImage, personadocImage
-         FROM personas WHERE personaSprintid = ? ORDER BY personaID`,
-    )
-    .all(sprintId) as Record<string, unknown>[];
-  return listReply('Profile Found', rows);
+  return listReply('Profile Found', personasOf(db, sprintId));
 };
 
 const deletepersona: ScriptHandler = ({ db, settings, fields, user }) => {
   const persona = memberRecord(db, 'persona', fields.personaID, user);
   if (persona === null) return failure.recordNotFound;
-  const row = sql(db, 'SELECT personaImage, personadocImage FROM personas WHERE personaID = ?')
-    .get(persona.id) as { personaImage: string | null; personadocImage: string | null };
-  sql(db, 'DELETE FROM personas WHERE personaID = ?').run(persona.id);
+  const row = personaImages(db, persona.id);
+  deletePersona(db, persona.id);
   removeStoredFile(settings, row.personaImage);
   removeStoredFile(settings, row.personadocImage);
   return { message: 'Team deleted' };
@@ -172,9 +143,8 @@ const createjourneymap: ScriptHandler = (ctx) => {
   if (sprintId === null) return failure.sprintNotFound;
   const name = requiredText(fields, 'journeymapname', MAP_NAME);
   if (typeof name !== 'string') return name;
-  const result = sql(db, 'INSERT INTO journey_maps (jpSprintid, jpUserid, jpName, jpdocImage, created) VALUES (?, ?, ?, NULL, ?)')
-    .run(sprintId, user.userID, name, now());
-  return { message: 'Journey Map Added Successfully', data: String(result.lastInsertRowid) };
+  const mapId = insertJourneyMap(db, sprintId, user.userID, name);
+  return { message: 'Journey Map Added Successfully', data: String(mapId) };
 };
 
 const createjourneymaponpaper: ScriptHandler = async (ctx) => {
@@ -182,33 +152,27 @@ const createjourneymaponpaper: ScriptHandler = async (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const stored = await storeImageWith(settings, 'journeymap', fields.image ?? '', (path) =>
-    sql(db, 'INSERT INTO journey_maps (jpSprintid, jpUserid, jpName, jpdocImage, created) VALUES (?, ?, NULL, ?, ?)')
-      .run(sprintId, user.userID, path, now()),
-    ctx.log,
-  );
+  const insert = (path: string) => insertPaperJourneyMap(db, sprintId, user.userID, path);
+  const stored = await storeImageWith(settings, 'journeymap', fields.image ?? '', insert, ctx.log);
   return stored.ok ? { message: 'Journeymap Added Successfully' } : { message: stored.message };
 };
 
 /** Who may change or remove a journey map: its author, or the creator of its sprint. */
-function mayChangeJourneyMap(db: Database.Database, map: RecordInSprint, user: SessionUser): boolean {
-  const author = sqlPluck(db, 'SELECT jpUserid FROM journey_maps WHERE jpID = ?').get(map.id);
-  return author === user.userID || isSprintCreator(db, map.sprintId, user);
+function mayChangeJourneyMap(db: Db, map: RecordInSprint, user: SessionUser): boolean {
+  return mapAuthor(db, map.id) === user.userID || isSprintCreator(db, map.sprintId, user);
 }
 
 const deletejourneymap: ScriptHandler = ({ db, settings, fields, user }) => {
   const map = memberRecord(db, 'journeyMap', fields.mapID, user);
   if (map === null) return MAP_NOT_FOUND;
   if (!mayChangeJourneyMap(db, map, user)) return failure.notAuthorised;
-  const row = sql(db, 'SELECT jpdocImage FROM journey_maps WHERE jpID = ?').get(map.id) as { jpdocImage: string | null };
+  const docImage = mapDocImage(db, map.id);
   const files = db.transaction(() => {
-    const painPoints = sqlPluck(db, 'SELECT ppID FROM pain_points WHERE ppMapid = ?').all(map.id) as number[];
-    const removed = deletePainPoints(db, painPoints);
-    sql(db, 'DELETE FROM journey_cells WHERE cellMapid = ?').run(map.id);
-    sql(db, 'DELETE FROM journey_maps WHERE jpID = ?').run(map.id);
+    const removed = deletePainPoints(db, mapPainPointIds(db, map.id));
+    deleteJourneyMap(db, map.id);
     return removed;
   })();
-  for (const file of [...files, row.jpdocImage]) removeStoredFile(settings, file);
+  for (const file of [...files, docImage]) removeStoredFile(settings, file);
   return { message: 'Journey Map deleted' };
 };
 
@@ -216,10 +180,8 @@ const deletejourneymap: ScriptHandler = ({ db, settings, fields, user }) => {
 function digitalMap(ctx: ScriptContext) {
   const map = memberRecord(ctx.db, 'journeyMap', ctx.fields.mapID, ctx.user);
   if (map === null || !sameSprint(ctx.fields.sprintID, map.sprintId)) return null;
-  const row = sql(ctx.db, 'SELECT jpdocImage FROM journey_maps WHERE jpID = ?').get(map.id) as {
-    jpdocImage: string | null;
-  };
-  return row.jpdocImage === null || row.jpdocImage === '' || row.jpdocImage === 'null' ? map : null;
+  const docImage = mapDocImage(ctx.db, map.id);
+  return docImage === null || docImage === '' || docImage === 'null' ? map : null;
 }
 
 /**
@@ -235,24 +197,14 @@ const ROW_FIELDS = [
 ] as const;
 
 /**
- * Whether anything hangs from a pain point that others made or rely on: a vote, an idea sketch, a
- * prototype, or its choice as a final pain point.
- */
-const PAIN_POINT_IN_USE = `SELECT 1 FROM pain_points p WHERE p.ppID = ? AND (p.ppStatus <> '1'
-    OR EXISTS (SELECT 1 FROM painpoint_votes WHERE pvPainpointid = p.ppID)
-    OR EXISTS (SELECT 1 FROM idea_images WHERE iiPainpointid = p.ppID)
-    OR EXISTS (SELECT 1 FROM prototype_images WHERE ptiPainpointid = p.ppID))`;
-
-/**
  * Gives the map's pain points the texts of its columns. A pain point is kept by its text (at its own
  * column first), so a column left as it was keeps its id and all that hangs from it; a changed text
  * is a new pain point. One that no column holds any more is deleted when nothing hangs from it, and
  * otherwise stays in the sprint off the map's columns (position null) with its votes, sketches and
  * prototypes; the text typed again brings it back. Returns the stored files to remove.
  */
-function savePainPoints(db: Database.Database, map: RecordInSprint, user: SessionUser, names: string[]): string[] {
-  const existing = sql(db, 'SELECT ppID, ppPosition, ppName FROM pain_points WHERE ppMapid = ? ORDER BY ppID')
-    .all(map.id) as { ppID: number; ppPosition: number | null; ppName: string }[];
+function savePainPoints(db: Db, map: RecordInSprint, user: SessionUser, names: string[]): string[] {
+  const existing = mapPainPoints(db, map.id);
   const kept = new Map<number, number>();
   const unused = new Set(existing);
   const take = (position: number, p: (typeof existing)[number]) => {
@@ -269,21 +221,15 @@ function savePainPoints(db: Database.Database, map: RecordInSprint, user: Sessio
     if (moved) take(position, moved);
   });
 
-  const place = sql(db, 'UPDATE pain_points SET ppPosition = ? WHERE ppID = ? AND ppPosition IS NOT ?');
-  const insert = sql(db,
-    `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
-     VALUES (?, ?, ?, ?, ?, '1', ?)`,
-  );
   names.forEach((name, position) => {
     const id = kept.get(position);
-    if (id === undefined) insert.run(map.sprintId, user.userID, map.id, position, name, now());
-    else place.run(position, id, position);
+    if (id === undefined) insertMapPainPoint(db, map.sprintId, user.userID, map.id, position, name);
+    else placePainPoint(db, id, position);
   });
-  const inUse = sql(db, PAIN_POINT_IN_USE);
   const gone: number[] = [];
   for (const p of unused) {
-    if (inUse.get(p.ppID) === undefined) gone.push(p.ppID);
-    else place.run(null, p.ppID, null);
+    if (!painPointInUse(db, p.ppID)) gone.push(p.ppID);
+    else placePainPoint(db, p.ppID, null);
   }
   return deletePainPoints(db, gone);
 }
@@ -302,35 +248,26 @@ const master_save_journey: ScriptHandler = (ctx) => {
     return failure.invalid;
   }
   const files = db.transaction(() => {
-    sql(db, 'DELETE FROM journey_cells WHERE cellMapid = ?').run(map.id);
-    const insertCell = sql(db,
-      'INSERT INTO journey_cells (cellMapid, cellRow, cellPosition, cellText) VALUES (?, ?, ?, ?)',
-    );
-    for (const [row, cells] of rows) cells.forEach((text, position) => insertCell.run(map.id, row, position, text));
+    replaceCells(db, map.id, rows);
     return savePainPoints(db, map, user, painPoints);
   })();
   for (const file of files) removeStoredFile(settings, file);
   return { message: 'Added Successfully' };
 };
 
-function cellRead(row: 'tp' | 'ct' | 'cx', key: string): ScriptHandler {
+function cellRead(row: CellRow): ScriptHandler {
   return ({ db, fields, user }) => {
     const map = memberRecord(db, 'journeyMap', fields.mapID, user);
     if (map === null) return MAP_NOT_FOUND;
-    const cells = sql(db, `SELECT cellText AS ${key} FROM journey_cells WHERE cellMapid = ? AND cellRow = ? ORDER BY cellPosition`)
-      .all(map.id, row) as Record<string, unknown>[];
     // The grid still shows when the map has no cells, so an empty list is a success too.
-    return { message: 'Touch Point Data Found', data: toRecs(cells) };
+    return { message: 'Touch Point Data Found', data: toRecs(cellsOf(db, map.id, row)) };
   };
 }
 
 const getpainpointbymapid: ScriptHandler = ({ db, fields, user }) => {
   const map = memberRecord(db, 'journeyMap', fields.mapID, user);
   if (map === null) return MAP_NOT_FOUND;
-  // The map's columns only: a pain point kept off them for its votes is no cell of the grid.
-  const rows = sql(db, 'SELECT ppName FROM pain_points WHERE ppMapid = ? AND ppPosition IS NOT NULL ORDER BY ppPosition, ppID')
-    .all(map.id) as Record<string, unknown>[];
-  return { message: 'Touch Point Data Found', data: toRecs(rows) };
+  return { message: 'Touch Point Data Found', data: toRecs(mapColumnNames(db, map.id)) };
 };
 
 const getjourneymap: ScriptHandler = (ctx) => {
@@ -338,9 +275,7 @@ const getjourneymap: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const rows = sql(db, 'SELECT jpID, jpName, jpdocImage FROM journey_maps WHERE jpSprintid = ? ORDER BY jpID')
-    .all(sprintId) as Record<string, unknown>[];
-  return listReply('Data Found', rows);
+  return listReply('Data Found', journeyMapsOf(db, sprintId));
 };
 
 const createpainpoint: ScriptHandler = (ctx) => {
@@ -350,10 +285,7 @@ const createpainpoint: ScriptHandler = (ctx) => {
   if (sprintId === null) return failure.sprintNotFound;
   const name = requiredText(fields, 'painpointname', PAIN_POINT);
   if (typeof name !== 'string') return name;
-  sql(db,
-    `INSERT INTO pain_points (ppSprintid, ppUserid, ppMapid, ppPosition, ppName, ppStatus, created)
-     VALUES (?, ?, NULL, NULL, ?, '1', ?)`,
-  ).run(sprintId, user.userID, name, now());
+  insertPainPoint(db, sprintId, user.userID, name);
   return { message: 'Painpoint Added Successfully' };
 };
 
@@ -363,13 +295,7 @@ const getpainpoint: ScriptHandler = (ctx) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   // "null" (or nothing) lists the whole sprint; a map id narrows it to that map's pain points.
-  const mapId = parseId(fields.mapID);
-  const rows = sql(db,
-      `SELECT ppID, ppName, ppStatus FROM pain_points
-        WHERE ppSprintid = ? AND (? IS NULL OR ppMapid = ?) ORDER BY ppID`,
-    )
-    .all(sprintId, mapId, mapId) as Record<string, unknown>[];
-  return listReply('Painpoint Data Found', rows);
+  return listReply('Painpoint Data Found', painPointsOf(db, sprintId, parseId(fields.mapID)));
 };
 
 const INVALID_VOTE: Reply = { message: 'Invalid vote' };
@@ -381,10 +307,7 @@ const votepainpoint: ScriptHandler = (ctx) => {
   if (painPoint === null) return failure.recordNotFound;
   const vote = voteValue(fields.voteRange);
   if (vote === null) return INVALID_VOTE;
-  sql(db,
-    `INSERT INTO painpoint_votes (pvPainpointid, pvUserid, voteRange, updated) VALUES (?, ?, ?, ?)
-     ON CONFLICT (pvPainpointid, pvUserid) DO UPDATE SET voteRange = excluded.voteRange, updated = excluded.updated`,
-  ).run(painPoint.id, user.userID, vote, now());
+  saveImportanceVote(db, painPoint.id, user.userID, vote);
   return { message: 'Vote Added Successfully' };
 };
 
@@ -402,7 +325,7 @@ const updatepainpointpriority: ScriptHandler = (ctx) => {
   if (painPoint === null) return failure.recordNotFound;
   if (!isSprintCreator(db, painPoint.sprintId, user)) return failure.notAuthorised;
   if (fields.status !== '1' && fields.status !== '2') return failure.invalid;
-  sql(db, 'UPDATE pain_points SET ppStatus = ? WHERE ppID = ?').run(fields.status, painPoint.id);
+  setPainPointStatus(db, painPoint.id, fields.status);
   return { message: 'priority updated Successfully' };
 };
 
@@ -416,9 +339,9 @@ export const empathizeScripts: ScriptGroup = {
     'createjourneymaponpaper.php': createjourneymaponpaper,
     'deletejourneymap.php': deletejourneymap,
     'master_save_journey.php': master_save_journey,
-    'gettouchpointbymapid.php': cellRead('tp', 'tpText'),
-    'getcustomerthoughtsbymapid.php': cellRead('ct', 'ctText'),
-    'getcustomerexperiencebymapid.php': cellRead('cx', 'cxText'),
+    'gettouchpointbymapid.php': cellRead('tp'),
+    'getcustomerthoughtsbymapid.php': cellRead('ct'),
+    'getcustomerexperiencebymapid.php': cellRead('cx'),
     'getpainpointbymapid.php': getpainpointbymapid,
     'getjourneymap.php': getjourneymap,
     'createpainpoint.php': createpainpoint,

@@ -1,10 +1,10 @@
 // Scripts of the ideation group: the final pain points, Crazy 8 sketches, the impact and feasibility
 // votes on them and the creator's choice of ideas for prototyping.
 import { isSprintCreator } from '../access';
-import { isoNow, sql } from '../db/database';
+import { ideaImagesOf, ideaVoteTotals, insertIdeaImage, saveIdeaVote, setIdeaImageStatus } from '../db/queries/ideation';
 import { failure } from '../reply';
 import { labelOf, storeImageWith } from '../uploads';
-import { ideaAverages, ideaVoteTotals, painPointsByImportance, rankByImpactFeasibility } from './orders';
+import { ideaAverages, painPointsByImportance, rankByImpactFeasibility } from './orders';
 import { identityFieldsMatch, listReply, memberRecord, memberSprint, sameSprint, voteValue } from './record_access';
 import type { Reply, ScriptContext, ScriptGroup, ScriptHandler } from './types';
 
@@ -21,14 +21,8 @@ function finalPainPoints(message: string): ScriptHandler {
 const uploadideaimage: ScriptHandler = async ({ db, settings, fields, user, log }) => {
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
   if (painPoint === null) return failure.recordNotFound;
-  const stored = await storeImageWith(settings, 'idea', fields.image ?? '', (path) =>
-    sql(db,
-        `INSERT INTO idea_images (iiPainpointid, iiSprintid, iiUserid, iiImgpath, iiLabel, iiStatus, created)
-         VALUES (?, ?, ?, ?, ?, '1', ?)`,
-      )
-      .run(painPoint.id, painPoint.sprintId, user.userID, path, labelOf(fields.name), isoNow()),
-    log,
-  );
+  const insert = (path: string) => insertIdeaImage(db, painPoint.id, painPoint.sprintId, user.userID, path, labelOf(fields.name));
+  const stored = await storeImageWith(settings, 'idea', fields.image ?? '', insert, log);
   // The app's success text for a sketch upload is the persona one.
   return stored.ok ? { message: 'Persona Added Successfully' } : { message: stored.message };
 };
@@ -38,9 +32,7 @@ function imagesOfPainPoint(field: string): ScriptHandler {
   return ({ db, fields, user }) => {
     const painPoint = memberRecord(db, 'painPoint', fields[field], user);
     if (painPoint === null) return failure.noData;
-    const rows = sql(db, 'SELECT iiID, iiImgpath FROM idea_images WHERE iiPainpointid = ? ORDER BY iiID')
-      .all(painPoint.id) as Record<string, unknown>[];
-    return listReply('Painpoint Data Found', rows);
+    return listReply('Painpoint Data Found', ideaImagesOf(db, painPoint.id));
   };
 }
 
@@ -64,12 +56,7 @@ function storeIdeaVote(ctx: ScriptContext, imageField: string, impactField: stri
   const impact = voteValue(fields[impactField]);
   const feasibility = voteValue(fields[feasibilityField]);
   if (impact === null || feasibility === null) return INVALID_VOTE;
-  sql(db,
-    `INSERT INTO idea_votes (ivSprintId, ivImageID, ivUserId, ivImpactVote, ivFeasibilityVote, updated)
-     VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (ivImageID, ivUserId) DO UPDATE SET
-       ivImpactVote = excluded.ivImpactVote, ivFeasibilityVote = excluded.ivFeasibilityVote, updated = excluded.updated`,
-  ).run(image.sprintId, image.id, user.userID, impact, feasibility, isoNow());
+  saveIdeaVote(db, image.sprintId, image.id, user.userID, impact, feasibility);
   return { message: 'Vote Added Successfully' };
 }
 
@@ -105,7 +92,7 @@ const updateIdeaImageStatus: ScriptHandler = (ctx) => {
   if (image === null || !sameSprint(fields.sprintID, image.sprintId)) return failure.recordNotFound;
   if (!isSprintCreator(db, image.sprintId, user)) return failure.notAuthorised;
   if (fields.status !== '2' && fields.status !== '0') return failure.invalid;
-  sql(db, 'UPDATE idea_images SET iiStatus = ? WHERE iiID = ?').run(fields.status, image.id);
+  setIdeaImageStatus(db, image.id, fields.status);
   return { message: 'priority updated Successfully' };
 };
 

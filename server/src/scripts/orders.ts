@@ -1,7 +1,7 @@
 // How the vote-based lists are ordered and how vote averages are written.
 // Means are compared as exact fractions (sum / count), never as rounded floats, so equal means tie.
-import type Database from 'better-sqlite3';
-import { sql } from '../db/database';
+import type { Db } from '../db/database';
+import { painPointVoteTotals, type PainPointVotesRow } from '../db/queries/empathize';
 
 export interface Mean {
   sum: number;
@@ -109,44 +109,7 @@ export function ideaAverages(images: readonly (IdeaVoteTotals & { iiImgpath: str
     }));
 }
 
-export interface PainPointRow extends ImportanceRow {
-  ppName: string;
-  ppStatus: string;
-}
-
 /** The sprint's pain points (only the final ones when asked) in importance order. */
-export function painPointsByImportance(
-  db: Database.Database,
-  sprintId: number,
-  finalOnly: boolean,
-): PainPointRow[] {
-  const rows = sql(db,
-      `SELECT p.ppID AS ppID, p.ppName AS ppName, p.ppStatus AS ppStatus,
-              COALESCE(SUM(v.voteRange), 0) AS voteSum, COUNT(v.pvID) AS voteCount
-         FROM pain_points p LEFT JOIN painpoint_votes v ON v.pvPainpointid = p.ppID
-        WHERE p.ppSprintid = ? AND (? = 0 OR p.ppStatus = '2')
-        GROUP BY p.ppID`,
-    )
-    .all(sprintId, finalOnly ? 1 : 0) as PainPointRow[];
-  return rankByImportance(rows);
-}
-
-export interface IdeaTotalsRow extends IdeaVoteTotals {
-  iiImgpath: string;
-  iiStatus: string;
-}
-
-/** Every idea image of the sprint with its vote totals, in id order. */
-export function ideaVoteTotals(db: Database.Database, sprintId: number): IdeaTotalsRow[] {
-  return sql(db,
-      `SELECT i.iiID AS iiID, i.iiPainpointid AS ppID, i.iiImgpath AS iiImgpath, i.iiStatus AS iiStatus,
-              COALESCE(SUM(v.ivImpactVote), 0) AS impactSum,
-              COALESCE(SUM(v.ivFeasibilityVote), 0) AS feasibilitySum,
-              COUNT(v.ivID) AS count
-         FROM idea_images i LEFT JOIN idea_votes v ON v.ivImageID = i.iiID
-        WHERE i.iiSprintid = ?
-        GROUP BY i.iiID
-        ORDER BY i.iiID`,
-    )
-    .all(sprintId) as IdeaTotalsRow[];
+export function painPointsByImportance(db: Db, sprintId: number, finalOnly: boolean): PainPointVotesRow[] {
+  return rankByImportance(painPointVoteTotals(db, sprintId, finalOnly));
 }

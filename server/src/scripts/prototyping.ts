@@ -1,6 +1,17 @@
 // Scripts of prototyping, user testing and re-iteration: prototype images and their choice, notes and
 // tasks on the chosen ones, and the insights of user testing.
-import { isoNow, sql } from '../db/database';
+import {
+  insertInsight,
+  insertPrototypeImage,
+  insertPrototypeNote,
+  insertPrototypeTask,
+  insightsOf,
+  notesOfChosenPrototypes,
+  prototypeImagesOf,
+  prototypeImagesWithStatus,
+  setPrototypeStatus,
+  tasksOf,
+} from '../db/queries/prototyping';
 import { failure, toRecs } from '../reply';
 import { storeImageWith } from '../uploads';
 import { painPointsByImportance } from './orders';
@@ -23,22 +34,15 @@ const uploadprototypeimage: ScriptHandler = async (ctx) => {
   if (!identityFieldsMatch(ctx, 'callerID')) return failure.notAuthorised;
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
   if (painPoint === null || !sameSprint(fields.sprintID, painPoint.sprintId)) return failure.recordNotFound;
-  const stored = await storeImageWith(settings, 'prototype', fields.image ?? '', (path) =>
-    sql(db,
-        `INSERT INTO prototype_images (ptiSprintid, ptiPainpointid, ptiUserid, ptiImgpath, ptiStatus, created)
-         VALUES (?, ?, ?, ?, '1', ?)`,
-      )
-      .run(painPoint.sprintId, painPoint.id, user.userID, path, isoNow()),
-    ctx.log,
-  );
+  const insert = (path: string) => insertPrototypeImage(db, painPoint.sprintId, painPoint.id, user.userID, path);
+  const stored = await storeImageWith(settings, 'prototype', fields.image ?? '', insert, ctx.log);
   return stored.ok ? { message: 'Prototype Image Added Successfully' } : { message: stored.message };
 };
 
 const getprototypeimagespainpointwise: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const images = sql(db, 'SELECT ptiID, ptiImgpath, ptiPainpointid FROM prototype_images WHERE ptiSprintid = ? ORDER BY ptiID')
-    .all(sprintId) as { ptiID: number; ptiImgpath: string; ptiPainpointid: number }[];
+  const images = prototypeImagesOf(db, sprintId);
   const rows = painPointsByImportance(db, sprintId, false).flatMap((p) =>
     images.filter((i) => i.ptiPainpointid === p.ppID).map(({ ptiID, ptiImgpath }) => ({ ptiID, ptiImgpath })),
   );
@@ -49,16 +53,14 @@ const getprototypebystatus: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   if (fields.status !== '1' && fields.status !== '2') return failure.invalid;
-  const rows = sql(db, 'SELECT ptiID, ptiImgpath FROM prototype_images WHERE ptiSprintid = ? AND ptiStatus = ? ORDER BY ptiID')
-    .all(sprintId, fields.status) as Record<string, unknown>[];
-  return listReply('Data Found', rows);
+  return listReply('Data Found', prototypeImagesWithStatus(db, sprintId, fields.status));
 };
 
 const changeprototypestatus: ScriptHandler = ({ db, fields, user }) => {
   const prototype = memberRecord(db, 'prototype', fields.prototypeID, user);
   if (prototype === null) return failure.recordNotFound;
   if (fields.status !== '1' && fields.status !== '2') return failure.invalid;
-  sql(db, 'UPDATE prototype_images SET ptiStatus = ? WHERE ptiID = ?').run(fields.status, prototype.id);
+  setPrototypeStatus(db, prototype.id, fields.status);
   return { message: 'Edited Successfully' };
 };
 
@@ -74,27 +76,14 @@ const createprototypenote: ScriptHandler = (ctx) => {
   // prototype's tasks under it.
   const text = typedText(fields, 'notetext', NOTE, { mayBeEmpty: true });
   if (typeof text !== 'string') return text;
-  sql(db,
-    'INSERT INTO prototype_notes (ptnSprintid, ptnPrototypeid, ptnUserid, ptnNotetext, created) VALUES (?, ?, ?, ?, ?)',
-  ).run(prototype.sprintId, prototype.id, user.userID, text, isoNow());
+  insertPrototypeNote(db, prototype.sprintId, prototype.id, user.userID, text);
   return { message: 'Prototype Note Added' };
 };
 
 const getprototypenotebysprint: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  // One row per chosen prototype, in the order the road map lists their pictures, so note i
-  // always belongs to picture i; a prototype without a note carries "".
-  const rows = sql(db,
-      `SELECT COALESCE((SELECT n.ptnNotetext FROM prototype_notes n
-                         WHERE n.ptnPrototypeid = p.ptiID ORDER BY n.ptnID DESC LIMIT 1), '') AS ptnNotetext,
-              p.ptiID AS ptnPrototypeid
-         FROM prototype_images p
-        WHERE p.ptiSprintid = ? AND p.ptiStatus = '2'
-        ORDER BY p.ptiID`,
-    )
-    .all(sprintId) as Record<string, unknown>[];
-  return { message: 'Data Found', images: toRecs(rows) };
+  return { message: 'Data Found', images: toRecs(notesOfChosenPrototypes(db, sprintId)) };
 };
 
 /** A real calendar date written YYYY-MM-DD. */
@@ -120,24 +109,17 @@ const prototypetask: ScriptHandler = (ctx) => {
   if (typeof text !== 'string') return text;
   const assignee = requiredText(fields, 'pptTeamName', ASSIGNEE);
   if (typeof assignee !== 'string') return assignee;
-  if (!isDueDate(fields.duedate)) return { message: 'Invalid due date' };
-  sql(db,
-    `INSERT INTO prototype_tasks (pptUserid, pptPrototypeid, pptSprintid, pptTasktext, pptDuedate, pptStatus,
-       pptTeamName, created) VALUES (?, ?, ?, ?, ?, '0', ?, ?)`,
-  ).run(user.userID, prototype.id, prototype.sprintId, text, fields.duedate, assignee, isoNow());
+  const dueDate = fields.duedate ?? '';
+  if (!isDueDate(dueDate)) return { message: 'Invalid due date' };
+  insertPrototypeTask(db, { userID: user.userID, prototypeId: prototype.id, sprintId: prototype.sprintId, text, dueDate, assignee });
   return { message: 'Prototype Task Added' };
 };
 
 const getprototypetaskbysprint: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  const rows = sql(db,
-      `SELECT pttID, pptUserid, pptPrototypeid, pptSprintid, pptTasktext, pptDuedate, pptStatus, pptTeamName
-         FROM prototype_tasks WHERE pptSprintid = ? ORDER BY pptDuedate, pttID`,
-    )
-    .all(sprintId) as Record<string, unknown>[];
   // An empty list is still a success, so the road map goes on to draw.
-  return { message: 'Data Found', images: toRecs(rows) };
+  return { message: 'Data Found', images: toRecs(tasksOf(db, sprintId)) };
 };
 
 const INSIGHT = textRule('Insight', TEXT_MAX, 'Insight cannot be empty', '!');
@@ -149,21 +131,14 @@ const createinsight: ScriptHandler = (ctx) => {
   if (sprintId === null) return failure.sprintNotFound;
   const text = requiredText(fields, 'text', INSIGHT);
   if (typeof text !== 'string') return text;
-  sql(db, 'INSERT INTO insights (insightSprintid, insightUserid, insightText, created) VALUES (?, ?, ?, ?)').run(
-    sprintId,
-    user.userID,
-    text,
-    isoNow(),
-  );
+  insertInsight(db, sprintId, user.userID, text);
   return { message: 'Insights Added Successfully' };
 };
 
 const getalldata: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return { ...failure.noData, data3: [] };
-  const rows = sql(db, 'SELECT insightText FROM insights WHERE insightSprintid = ? ORDER BY insightID')
-    .all(sprintId) as Record<string, unknown>[];
-  return listReply('Data Found', rows, 'data3');
+  return listReply('Data Found', insightsOf(db, sprintId), 'data3');
 };
 
 export const prototypingScripts: ScriptGroup = {

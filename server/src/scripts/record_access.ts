@@ -1,30 +1,10 @@
 // Rights on the records of a sprint: a record id resolves to its sprint, and the caller must be a
 // member of that sprint. Also the small field checks the phase scripts share.
-import type Database from 'better-sqlite3';
-import { identityMatches, isSprintMember, memberParams, parseId, SPRINT_MEMBER_CONDITION } from '../access';
-import { sql } from '../db/database';
+import { identityMatches, isSprintMember, parseId } from '../access';
+import type { Db } from '../db/database';
+import { memberSprintOfRecord, type RecordKind } from '../db/queries/rights';
 import { failure, toRecs } from '../reply';
 import type { Fields, Reply, ScriptContext, SessionUser } from './types';
-
-export type RecordKind = 'persona' | 'journeyMap' | 'painPoint' | 'ideaImage' | 'prototype';
-
-/** Per kind: the record's table, id column and sprint column. */
-const RECORD_TABLES: Record<RecordKind, { table: string; id: string; sprint: string }> = {
-  persona: { table: 'personas', id: 'personaID', sprint: 'personaSprintid' },
-  journeyMap: { table: 'journey_maps', id: 'jpID', sprint: 'jpSprintid' },
-  painPoint: { table: 'pain_points', id: 'ppID', sprint: 'ppSprintid' },
-  ideaImage: { table: 'idea_images', id: 'iiID', sprint: 'iiSprintid' },
-  prototype: { table: 'prototype_images', id: 'ptiID', sprint: 'ptiSprintid' },
-};
-
-const perKind = (text: (t: { table: string; id: string; sprint: string }) => string) =>
-  Object.fromEntries(Object.entries(RECORD_TABLES).map(([kind, t]) => [kind, text(t)])) as Record<RecordKind, string>;
-
-/** The record's sprint when the caller is one of its members: one query in place of two on every record script. */
-const MEMBER_SPRINT_OF = perKind(
-  (t) => `SELECT s.sprintID FROM ${t.table} r JOIN sprints s ON s.sprintID = r.${t.sprint}
-           WHERE r.${t.id} = ? AND ${SPRINT_MEMBER_CONDITION}`,
-);
 
 export interface RecordInSprint {
   id: number;
@@ -32,20 +12,15 @@ export interface RecordInSprint {
 }
 
 /** A record the caller may use: its id and sprint, or null when unknown or outside the caller's sprints. */
-export function memberRecord(
-  db: Database.Database,
-  kind: RecordKind,
-  idText: string | undefined,
-  user: SessionUser,
-): RecordInSprint | null {
+export function memberRecord(db: Db, kind: RecordKind, idText: string | undefined, user: SessionUser): RecordInSprint | null {
   const id = parseId(idText);
   if (id === null) return null;
-  const row = sql(db, MEMBER_SPRINT_OF[kind]).get(id, ...memberParams(user)) as { sprintID: number } | undefined;
-  return row === undefined ? null : { id, sprintId: row.sprintID };
+  const sprintId = memberSprintOfRecord(db, kind, id, user.userID);
+  return sprintId === null ? null : { id, sprintId };
 }
 
 /** The sprint named by a form value, when the caller is one of its members. */
-export function memberSprint(db: Database.Database, idText: string | undefined, user: SessionUser): number | null {
+export function memberSprint(db: Db, idText: string | undefined, user: SessionUser): number | null {
   const id = parseId(idText);
   return id !== null && isSprintMember(db, id, user) ? id : null;
 }
@@ -107,7 +82,7 @@ export function voteValue(value: string | undefined): number | null {
 }
 
 /** A list read: its rows under `data`, or the no-data reply when there are none. */
-export function listReply(message: string, rows: Record<string, unknown>[], key = 'data'): Reply {
+export function listReply(message: string, rows: readonly object[], key = 'data'): Reply {
   if (rows.length === 0) return key === 'data' ? failure.noData : { ...failure.noData, [key]: [] };
   return { message, [key]: toRecs(rows) };
 }

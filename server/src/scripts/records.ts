@@ -1,6 +1,6 @@
 // Scripts of the comments on a sprint's records: one thread per kind of record (digital and paper
 // personas, digital and paper journey maps).
-import { isoNow, sql } from '../db/database';
+import { commentsOf, insertComment } from '../db/queries/records';
 import { failure } from '../reply';
 import { identityFieldsMatch, listReply, memberSprint, requiredText, TEXT_MAX, textRule } from './record_access';
 import type { ScriptGroup, ScriptHandler } from './types';
@@ -11,15 +11,9 @@ const COMMENT = textRule('Comment', TEXT_MAX, 'Comment cannot be empty');
 const getcomments: ScriptHandler = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  if (!COMMENT_KINDS.has(fields.statuses ?? '')) return failure.invalid;
-  const rows = sql(db,
-      `SELECT c.commentText AS commentText, u.userFullname AS userFullname, u.userProfilepic AS userProfilepic
-         FROM comments c JOIN users u ON u.userID = c.commentUserid
-        WHERE c.commentSprintid = ? AND c.statuses = ?
-        ORDER BY c.commentID`,
-    )
-    .all(sprintId, fields.statuses) as Record<string, unknown>[];
-  return listReply('Comment Data Found', rows);
+  const kind = fields.statuses ?? '';
+  if (!COMMENT_KINDS.has(kind)) return failure.invalid;
+  return listReply('Comment Data Found', commentsOf(db, sprintId, kind));
 };
 
 const addcomments: ScriptHandler = (ctx) => {
@@ -27,12 +21,11 @@ const addcomments: ScriptHandler = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
-  if (!COMMENT_KINDS.has(fields.statuses ?? '')) return failure.invalid;
+  const kind = fields.statuses ?? '';
+  if (!COMMENT_KINDS.has(kind)) return failure.invalid;
   const text = requiredText(fields, 'text', COMMENT);
   if (typeof text !== 'string') return text;
-  sql(db,
-    'INSERT INTO comments (commentSprintid, commentUserid, statuses, commentText, created) VALUES (?, ?, ?, ?, ?)',
-  ).run(sprintId, user.userID, fields.statuses, text, isoNow());
+  insertComment(db, sprintId, user.userID, kind, text);
   return { message: 'Added Data' };
 };
 

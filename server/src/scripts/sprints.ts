@@ -1,21 +1,33 @@
 // Scripts of sprints: creation, timeline, goals, the sprint lists, step flags and the store record.
 import { creatorSprint, identityMatches, isTeamMember, parseId } from '../access';
-import { insertedId, isoNow, sql, sqlPluck } from '../db/database';
+import {
+  ensureStatusRow,
+  ensureStatusRowsForSprint,
+  goalsOf,
+  insertGoal,
+  insertSprint,
+  newestGoal,
+  saveStore,
+  setGoalName,
+  setSprintTeam,
+  setStepDone,
+  setTimeline,
+  sprintsCreatedBy,
+  sprintTeam,
+  stepRowsOf,
+  stepsOf,
+  storeOf,
+  teamSprintsOf,
+  timelineOf,
+} from '../db/queries/sprints';
+import { teamMemberRows } from '../db/queries/teams';
 import { failure, toRec } from '../reply';
 import { identityFieldsMatch, listReply, memberSprint, NAME_MAX, requiredText, TEXT_MAX, textRule } from './record_access';
-import { ensureStatusRow, ensureStatusRowsForSprint, sprintTeam, teamMemberRows } from './team_data';
 import type { Reply, ScriptContext, ScriptGroup } from './types';
 
 const TIMELINES = new Set(['5', '14', '30']);
 const SPRINT_NAME = textRule('Sprint name', NAME_MAX, 'Sprint name is required');
 const GOAL = textRule('Goal', TEXT_MAX, 'Goal cannot be empty!', '!');
-const STEP_COUNT = 11;
-const STEP_COLUMNS = Array.from({ length: STEP_COUNT }, (_, i) => `st.sprintstatusStep${i + 1}`).join(', ');
-
-/** Sprint lists: newest first. */
-const SPRINT_LIST = `SELECT s.sprintID, s.sprintName, s.sprintCreated, s.sprintStatus, s.sprintUserid, u.userEmail
-  FROM sprints s JOIN users u ON u.userID = s.sprintUserid`;
-const NEWEST_FIRST = 'ORDER BY s.sprintCreated DESC, s.sprintID DESC';
 
 function createSprint(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
@@ -23,9 +35,7 @@ function createSprint(ctx: ScriptContext): Reply {
   const name = requiredText(fields, 'sprintname', SPRINT_NAME);
   if (typeof name !== 'string') return name;
   const sprintName = name.trim();
-  const id = insertedId(
-    sql(db, 'INSERT INTO sprints (sprintName, sprintCreated, sprintUserid) VALUES (?, ?, ?)').run(sprintName, isoNow(), user.userID),
-  );
+  const id = insertSprint(db, sprintName, user.userID);
   return { message: 'Sprint Added Successfully', data: String(id), data1: sprintName };
 }
 
@@ -34,8 +44,9 @@ function updateTimeline(ctx: ScriptContext): Reply {
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   const sprint = creatorSprint(db, fields.sprintID, user);
   if (!sprint.ok) return sprint.reply;
-  if (!TIMELINES.has(fields.timeline ?? '')) return { message: 'Invalid timeline' };
-  sql(db, 'UPDATE sprints SET sprintTimeline = ? WHERE sprintID = ?').run(fields.timeline, sprint.sprintId);
+  const timeline = fields.timeline ?? '';
+  if (!TIMELINES.has(timeline)) return { message: 'Invalid timeline' };
+  setTimeline(db, sprint.sprintId, timeline);
   return { message: 'Timeline updated Successfully' };
 }
 
@@ -43,11 +54,7 @@ function getSelectedTimeline(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const row = sql(db, 'SELECT sprintID, sprintName, sprintTimeline FROM sprints WHERE sprintID = ?').get(sprintId) as Record<
-    string,
-    unknown
-  >;
-  return { message: 'Data Found', data: toRec(row) };
+  return { message: 'Data Found', data: toRec(timelineOf(db, sprintId)) };
 }
 
 function createGoal(ctx: ScriptContext): Reply {
@@ -57,12 +64,7 @@ function createGoal(ctx: ScriptContext): Reply {
   if (!sprint.ok) return sprint.reply;
   const goal = requiredText(fields, 'goalname', GOAL);
   if (typeof goal !== 'string') return goal;
-  sql(db, 'INSERT INTO sprint_goals (goalSprintid, goalUserid, goalName, created) VALUES (?, ?, ?, ?)').run(
-    sprint.sprintId,
-    user.userID,
-    goal,
-    isoNow(),
-  );
+  insertGoal(db, sprint.sprintId, user.userID, goal);
   return { message: 'Goal Added Successfully' };
 }
 
@@ -70,11 +72,7 @@ function getGoals(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const rows = sql(db, 'SELECT goalName FROM sprint_goals WHERE goalSprintid = ? ORDER BY goalID').all(sprintId) as Record<
-    string,
-    unknown
-  >[];
-  return listReply('Data Found', rows);
+  return listReply('Data Found', goalsOf(db, sprintId));
 }
 
 function editSprintGoal(ctx: ScriptContext): Reply {
@@ -84,18 +82,9 @@ function editSprintGoal(ctx: ScriptContext): Reply {
   const goal = requiredText(fields, 'text', GOAL);
   if (typeof goal !== 'string') return goal;
   db.transaction(() => {
-    const newest = sqlPluck(db, 'SELECT goalID FROM sprint_goals WHERE goalSprintid = ? ORDER BY goalID DESC LIMIT 1')
-      .get(sprint.sprintId) as number | undefined;
-    if (newest === undefined) {
-      sql(db, 'INSERT INTO sprint_goals (goalSprintid, goalUserid, goalName, created) VALUES (?, ?, ?, ?)').run(
-        sprint.sprintId,
-        user.userID,
-        goal,
-        isoNow(),
-      );
-    } else {
-      sql(db, 'UPDATE sprint_goals SET goalName = ? WHERE goalID = ?').run(goal, newest);
-    }
+    const newest = newestGoal(db, sprint.sprintId);
+    if (newest === undefined) insertGoal(db, sprint.sprintId, user.userID, goal);
+    else setGoalName(db, newest, goal);
   })();
   return { message: 'Goal Edited Successfully' };
 }
@@ -103,21 +92,13 @@ function editSprintGoal(ctx: ScriptContext): Reply {
 function getSprint(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
-  const rows = sql(db, `${SPRINT_LIST} WHERE s.sprintUserid = ? ${NEWEST_FIRST}`).all(user.userID) as Record<string, unknown>[];
-  return listReply('Data Found', rows);
+  return listReply('Data Found', sprintsCreatedBy(db, user.userID));
 }
 
 function getSprintByUserId(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userEmail)) return failure.notAuthorised;
-  const rows = sql(db,
-      `${SPRINT_LIST} JOIN teams t ON t.tnID = s.sprintTeamid
-        WHERE t.tnStatus = '1' AND (t.tnUserid = ? OR EXISTS (
-          SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?))
-        ${NEWEST_FIRST}`,
-    )
-    .all(user.userID, user.userID) as Record<string, unknown>[];
-  return listReply('Data Found', rows);
+  return listReply('Data Found', teamSprintsOf(db, user.userID));
 }
 
 function addSprintStatus(ctx: ScriptContext): Reply {
@@ -129,16 +110,6 @@ function addSprintStatus(ctx: ScriptContext): Reply {
   return { message: 'Goal Added Successfully' };
 }
 
-/** One fixed statement per step column, so no column name is ever built from a form value. */
-const SET_STEP = Array.from(
-  { length: STEP_COUNT },
-  (_, i) =>
-    `INSERT INTO sprint_status (sprintstatusSprintid, sprintstatusEmail, sprintstatusUserid, sprintstatusStep${i + 1}, created)
-     VALUES (?, ?, ?, '1', ?)
-     ON CONFLICT (sprintstatusSprintid, sprintstatusEmail)
-     DO UPDATE SET sprintstatusStep${i + 1} = '1', sprintstatusUserid = excluded.sprintstatusUserid`,
-);
-
 function updateSprintStatus(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   // The app sends the e-mail here, except the vote page, which sends the user id.
@@ -147,7 +118,7 @@ function updateSprintStatus(ctx: ScriptContext): Reply {
   if (sprintId === null) return failure.sprintNotFound;
   const step = /^(?:[1-9]|10)$/.test(fields.stepID ?? '') ? Number(fields.stepID) : null;
   if (step === null) return { message: 'Invalid step' };
-  sql(db, SET_STEP[step - 1]).run(sprintId, user.email, user.userID, isoNow());
+  setStepDone(db, step, sprintId, user.email, user.userID);
   return { message: 'Timeline updated Successfully' };
 }
 
@@ -156,11 +127,7 @@ function getSprintStatus(ctx: ScriptContext): Reply {
   if (!identityMatches(user, fields.userEmail)) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  const row = sql(db,
-      `SELECT ${STEP_COLUMNS}, s.sprintUserid FROM sprint_status st JOIN sprints s ON s.sprintID = st.sprintstatusSprintid
-        WHERE st.sprintstatusSprintid = ? AND st.sprintstatusEmail = ?`,
-    )
-    .get(sprintId, user.email) as Record<string, unknown> | undefined;
+  const row = stepsOf(db, sprintId, user.email);
   return row ? { message: 'Data Found', data: toRec(row) } : failure.noData;
 }
 
@@ -168,16 +135,7 @@ function getSprintStatusData(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
-  // The creator's row first: the app takes the first row's sprintUserid as the creator.
-  const rows = sql(db,
-      `SELECT ${STEP_COLUMNS}, s.sprintUserid FROM sprint_status st
-         JOIN sprints s ON s.sprintID = st.sprintstatusSprintid
-         JOIN users c ON c.userID = s.sprintUserid
-        WHERE st.sprintstatusSprintid = ?
-        ORDER BY CASE WHEN st.sprintstatusEmail = c.userEmail THEN 0 ELSE 1 END, st.sprintstatusID`,
-    )
-    .all(sprintId) as Record<string, unknown>[];
-  return listReply('Data Found', rows);
+  return listReply('Data Found', stepRowsOf(db, sprintId));
 }
 
 function addStore(ctx: ScriptContext): Reply {
@@ -194,12 +152,8 @@ function addStore(ctx: ScriptContext): Reply {
     return failure.invalid;
   }
   db.transaction(() => {
-    sql(db,
-      `INSERT INTO sprint_store (storeSprintId, storeSprintType, storeUserId, storeteamID, updated) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (storeSprintId) DO UPDATE SET storeSprintType = excluded.storeSprintType,
-         storeUserId = excluded.storeUserId, storeteamID = excluded.storeteamID, updated = excluded.updated`,
-    ).run(sprint.sprintId, type, user.userID, teamId === null ? 'null' : String(teamId), isoNow());
-    sql(db, 'UPDATE sprints SET sprintTeamid = ? WHERE sprintID = ?').run(teamId, sprint.sprintId);
+    saveStore(db, sprint.sprintId, type, user.userID, teamId === null ? 'null' : String(teamId));
+    setSprintTeam(db, sprint.sprintId, teamId);
     if (teamId !== null) ensureStatusRowsForSprint(db, sprint.sprintId);
   })();
   return { message: 'successfully' };
@@ -210,18 +164,7 @@ function getStore(ctx: ScriptContext): Reply {
   if (!identityMatches(user, fields.storeUserId)) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.storeSprintId, user);
   if (sprintId === null) return failure.noData;
-  // Without a stored record (the hub can be reached without one) it is derived from the sprint.
-  const row = sql(db,
-      `SELECT COALESCE(st.storeSprintType, CASE WHEN s.sprintTeamid IS NULL THEN 'Solo' ELSE 'Collab' END) AS storeSprintType,
-              s.sprintID AS storeSprintId,
-              COALESCE(st.storeUserId, s.sprintUserid) AS storeUserId,
-              COALESCE(st.storeteamID, CASE WHEN s.sprintTeamid IS NULL THEN 'null' ELSE CAST(s.sprintTeamid AS TEXT) END) AS storeteamID,
-              COALESCE(CAST(s.sprintTeamid AS TEXT), 'null') AS teamNameid
-         FROM sprints s LEFT JOIN sprint_store st ON st.storeSprintId = s.sprintID
-        WHERE s.sprintID = ?`,
-    )
-    .get(sprintId) as Record<string, unknown>;
-  return { message: 'successfully', data: toRec(row) };
+  return { message: 'successfully', data: toRec(storeOf(db, sprintId)) };
 }
 
 function getSprintByRights(ctx: ScriptContext): Reply {

@@ -1,15 +1,36 @@
 // Scripts of teams: creation and lists, members (add, invite, edit, remove), the sprint master,
 // and the team a sprint runs with. A member row names an address; it grants access only once an
 // account that proved the address has claimed it (auth/email_proof.ts), and is pending until then.
-import type Database from 'better-sqlite3';
-import { creatorSprint, identityMatches, isTeamCreator, isTeamMember, memberRowTeam, parseId, teamManager } from '../access';
-import { provedAccountOf } from '../auth/email_proof';
-import { insertedId, isoNow, sql, sqlPluck } from '../db/database';
+import { creatorSprint, identityMatches, isTeamCreator, isTeamMember, parseId, teamManager } from '../access';
+import { type Db, isoNow } from '../db/database';
+import { hasAccount, provedAccountOf } from '../db/queries/account';
+import { ensureStatusRowsForMember, ensureStatusRowsForSprint, hasStore, setSprintTeam, sprintTeam } from '../db/queries/sprints';
+import {
+  activeTeam,
+  creatorEmail,
+  deactivateTeam,
+  deleteMemberRow,
+  insertCreatorRow,
+  insertMemberRow,
+  insertTeam,
+  memberRow,
+  memberRowOf,
+  memberRowTeam,
+  type MemberRow,
+  newestManagedTeamNamed,
+  otherRowHasAddress,
+  setMemberAccount,
+  setMemberDetails,
+  setSprintMaster,
+  teamHasAddress,
+  teamMemberRows,
+  type TeamMemberRow,
+  teamsOfAccount,
+} from '../db/queries/teams';
 import { emailAddress, sameAddress } from '../email_address';
 import { invitationMail } from '../mail/templates';
 import { failure, toRecs } from '../reply';
 import { identityFieldsMatch, listReply, memberSprint, NAME_MAX } from './record_access';
-import { ensureStatusRowsForMember, ensureStatusRowsForSprint, sprintTeam, teamMemberRows } from './team_data';
 import type { Reply, ScriptContext, ScriptGroup } from './types';
 
 /** The refusal of a team choice for a sprint whose set-up is written. */
@@ -19,18 +40,6 @@ const MEMBER_EXISTS: Reply = { message: 'Member already exists' };
 const NOT_AN_EMAIL: Reply = { message: 'Not a valid email.' };
 
 const isBlank = (v: string | undefined) => v === undefined || v.trim() === '';
-
-function activeTeam(db: Database.Database, teamId: number | null): { tnID: number; tnUserid: number } | null {
-  if (teamId === null) return null;
-  const row = sql(db, "SELECT tnID, tnUserid FROM teams WHERE tnID = ? AND tnStatus = '1'").get(teamId) as
-    | { tnID: number; tnUserid: number }
-    | undefined;
-  return row ?? null;
-}
-
-function creatorEmail(db: Database.Database, teamId: number): string {
-  return sqlPluck(db, 'SELECT u.userEmail FROM teams t JOIN users u ON u.userID = t.tnUserid WHERE t.tnID = ?').get(teamId) as string;
-}
 
 function createTeam(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
@@ -42,11 +51,8 @@ function createTeam(ctx: ScriptContext): Reply {
   const memberName = (given === '' || given === 'null' ? user.fullname : given).slice(0, NAME_MAX);
   const teamId = db.transaction(() => {
     const now = isoNow();
-    const id = insertedId(sql(db, 'INSERT INTO teams (tnUserid, tnName, created) VALUES (?, ?, ?)').run(user.userID, name, now));
-    sql(db,
-      `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created, teamMemberUserid)
-       VALUES (?, ?, ?, ?, '1', ?, ?)`,
-    ).run(user.userID, id, memberName, user.email, now, user.userID);
+    const id = insertTeam(db, user.userID, name, now);
+    insertCreatorRow(db, id, user.userID, memberName, user.email, now);
     return id;
   })();
   return { message: 'Team Added Successfully', data: String(teamId) };
@@ -55,22 +61,7 @@ function createTeam(ctx: ScriptContext): Reply {
 function getTeamName(ctx: ScriptContext): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
-  // Secrets and private details of the creator's account never leave the server.
-  const rows = sql(db,
-      `SELECT m.teamID, t.tnUserid AS teamUserid, m.teamSprintid, t.tnID AS teamNameid, m.teamMemberName,
-              m.teamMemberEmail, m.teamStatus,
-              t.tnID, t.tnUserid, t.tnSprintid, t.tnName, t.tnStatus,
-              c.userID, NULL AS userAuthProvider, NULL AS userAuthid, c.userFullname, c.userEmail,
-              NULL AS userPassword, NULL AS userFCMtoken, c.userProfilepic, NULL AS userPhoneno,
-              NULL AS userRegistered, NULL AS userLastlogin, NULL AS userStatus
-         FROM teams t
-         JOIN users c ON c.userID = t.tnUserid
-         LEFT JOIN team_members m ON m.teamNameid = t.tnID AND m.teamMemberUserid = ?
-        WHERE t.tnStatus = '1' AND (t.tnUserid = ? OR m.teamID IS NOT NULL)
-        ORDER BY t.tnID`,
-    )
-    .all(user.userID, user.userID) as Record<string, unknown>[];
-  return { message: 'Profile Found', data: toRecs(rows) };
+  return { message: 'Profile Found', data: toRecs(teamsOfAccount(db, user.userID)) };
 }
 
 function deleteTeam(ctx: ScriptContext): Reply {
@@ -78,12 +69,11 @@ function deleteTeam(ctx: ScriptContext): Reply {
   const team = activeTeam(db, parseId(fields.teamID));
   if (!team || !isTeamMember(db, team.tnID, user)) return failure.teamNotFound;
   if (!isTeamCreator(db, team.tnID, user)) return failure.notAuthorised;
-  // A soft delete: the sprints the team ran keep their history.
-  sql(db, "UPDATE teams SET tnStatus = '0' WHERE tnID = ?").run(team.tnID);
+  deactivateTeam(db, team.tnID);
   return { message: 'Team deleted' };
 }
 
-function teamMembersFor(ctx: ScriptContext): { teamId: number; rows: Record<string, unknown>[] } | null {
+function teamMembersFor(ctx: ScriptContext): { teamId: number; rows: TeamMemberRow[] } | null {
   const { db, fields, user } = ctx;
   const team = activeTeam(db, parseId(fields.teamID));
   if (!team || !isTeamMember(db, team.tnID, user)) return null;
@@ -100,7 +90,7 @@ function getTeamStatusById(ctx: ScriptContext): Reply {
   const found = teamMembersFor(ctx);
   if (!found) return failure.teamNotFound;
   const admin = found.rows.find((r) => r.teamStatus === '1');
-  return { message: 'Profile Found', data: toRecs(found.rows), adminEmail: admin ? String(admin.teamMemberEmail) : null };
+  return { message: 'Profile Found', data: toRecs(found.rows), adminEmail: admin ? admin.teamMemberEmail : null };
 }
 
 type NewMember = { ok: true; teamId: number; teamCreator: number; name: string; email: string } | { ok: false; reply: Reply };
@@ -114,20 +104,15 @@ function checkNewMember(ctx: ScriptContext): NewMember {
   const email = emailAddress(fields.memberemail);
   if (email === null) return { ok: false, reply: NOT_AN_EMAIL };
   if (isBlank(fields.membername) || fields.membername!.trim().length > NAME_MAX) return { ok: false, reply: failure.invalid };
-  if (sql(db, 'SELECT 1 FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ?').get(team.tnID, email)) {
-    return { ok: false, reply: MEMBER_EXISTS };
-  }
+  if (teamHasAddress(db, team.tnID, email)) return { ok: false, reply: MEMBER_EXISTS };
   return { ok: true, teamId: team.tnID, teamCreator: team.tnUserid, name: fields.membername!.trim(), email };
 }
 
-function insertMember(db: Database.Database, m: Extract<NewMember, { ok: true }>): Reply {
+function insertMember(db: Db, m: Extract<NewMember, { ok: true }>): Reply {
   try {
     db.transaction(() => {
       // An address already proved by its account joins at once; any other waits for that proof.
-      sql(db,
-        `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created, teamMemberUserid)
-         VALUES (?, ?, ?, ?, '0', ?, ?)`,
-      ).run(m.teamCreator, m.teamId, m.name, m.email, isoNow(), provedAccountOf(db, m.email));
+      insertMemberRow(db, m.teamCreator, m.teamId, m.name, m.email, provedAccountOf(db, m.email));
       ensureStatusRowsForMember(db, m.teamId, m.email);
     })();
   } catch (err) {
@@ -155,20 +140,13 @@ async function addTeamMemberById(ctx: ScriptContext): Promise<Reply> {
   return insertMember(ctx.db, member);
 }
 
-interface MemberRow {
-  teamID: number;
-  teamNameid: number;
-  teamMemberEmail: string;
-}
-
 function managedRow(ctx: ScriptContext): { ok: true; row: MemberRow } | { ok: false; reply: Reply } {
   const { db, fields, user } = ctx;
   const rowId = parseId(fields.teamID);
   const teamId = rowId === null ? null : memberRowTeam(db, rowId);
-  if (teamId === null) return { ok: false, reply: failure.recordNotFound };
+  if (rowId === null || teamId === null) return { ok: false, reply: failure.recordNotFound };
   if (!teamManager(db, teamId, user)) return { ok: false, reply: failure.notAuthorised };
-  const row = sql(db, 'SELECT teamID, teamNameid, teamMemberEmail FROM team_members WHERE teamID = ?').get(rowId) as MemberRow;
-  return { ok: true, row };
+  return { ok: true, row: memberRow(db, rowId) };
 }
 
 function manageTeamMember(ctx: ScriptContext): Reply {
@@ -182,15 +160,11 @@ function manageTeamMember(ctx: ScriptContext): Reply {
   // The creator's row is the creator's membership; moving it to another address would drop it.
   const creator = creatorEmail(db, row.teamNameid);
   if (sameAddress(row.teamMemberEmail, creator) && !sameAddress(email, creator)) return failure.notAuthorised;
-  const clash = sql(db, 'SELECT 1 FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ? AND teamID <> ?')
-    .get(row.teamNameid, email, row.teamID);
-  if (clash) return MEMBER_EXISTS;
+  if (otherRowHasAddress(db, row.teamNameid, email, row.teamID)) return MEMBER_EXISTS;
   db.transaction(() => {
-    sql(db, 'UPDATE team_members SET teamMemberName = ?, teamMemberEmail = ? WHERE teamID = ?').run(fields.name!.trim(), email, row.teamID);
+    setMemberDetails(db, row.teamID, fields.name!.trim(), email);
     // Another address: the row now belongs to whoever proved that one, if anyone.
-    if (!sameAddress(row.teamMemberEmail, email)) {
-      sql(db, 'UPDATE team_members SET teamMemberUserid = ? WHERE teamID = ?').run(provedAccountOf(db, email), row.teamID);
-    }
+    if (!sameAddress(row.teamMemberEmail, email)) setMemberAccount(db, row.teamID, provedAccountOf(db, email));
     ensureStatusRowsForMember(db, row.teamNameid, email);
   })();
   return { message: 'Member Updated Successfully' };
@@ -204,7 +178,7 @@ function removeTeamMember(ctx: ScriptContext): Reply {
   if (sameAddress(row.teamMemberEmail, creatorEmail(db, row.teamNameid))) {
     return { message: 'The team creator cannot be removed' };
   }
-  sql(db, 'DELETE FROM team_members WHERE teamID = ?').run(row.teamID);
+  deleteMemberRow(db, row.teamID);
   return { message: 'Member Removed Successfully' };
 }
 
@@ -216,24 +190,16 @@ function updateTeamStatus(ctx: ScriptContext): Reply {
     teamId = activeTeam(db, given) && teamManager(db, given, user) ? given : null;
   } else {
     // Older apps send only the name: the newest active team of that name that the caller manages.
-    teamId =
-      (sqlPluck(db,
-          `SELECT t.tnID FROM teams t
-            WHERE t.tnName = ? AND t.tnStatus = '1' AND (t.tnUserid = ? OR EXISTS (
-              SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?))
-            ORDER BY t.tnID DESC LIMIT 1`,
-        )
-        .get(fields.teamname ?? '', user.userID, user.userID) as number | undefined) ?? null;
+    teamId = newestManagedTeamNamed(db, fields.teamname ?? '', user.userID) ?? null;
   }
   if (teamId === null) return failure.teamNotFound;
   const email = (fields.useremail ?? '').trim();
-  if (!email || !sql(db, 'SELECT 1 FROM users WHERE userEmail = ?').get(email)) {
+  if (!email || !hasAccount(db, email)) {
     return { message: 'This user has not created account yet' };
   }
-  const rowId = sqlPluck(db, 'SELECT teamID FROM team_members WHERE teamNameid = ? AND teamMemberEmail = ?')
-    .get(teamId, email) as number | undefined;
+  const rowId = memberRowOf(db, teamId, email);
   if (rowId === undefined) return { message: 'Member not in team' };
-  sql(db, "UPDATE team_members SET teamStatus = CASE WHEN teamID = ? THEN '1' ELSE '0' END WHERE teamNameid = ?").run(rowId, teamId);
+  setSprintMaster(db, teamId, rowId);
   return { message: 'Team Right Updated Successfully' };
 }
 
@@ -246,10 +212,9 @@ function selectTeam(ctx: ScriptContext): Reply {
   if (!team || !isTeamMember(db, team.tnID, user)) return failure.teamNotFound;
   // The member screen acts on the last sprint created in the run, which may be long set up (even a
   // finished Solo one): a written store record means the choice was made.
-  if (sqlPluck(db, 'SELECT 1 FROM sprint_store WHERE storeSprintId = ?').get(sprint.sprintId) !== undefined)
-    return { message: SPRINT_ALREADY_SET_UP };
+  if (hasStore(db, sprint.sprintId)) return { message: SPRINT_ALREADY_SET_UP };
   db.transaction(() => {
-    sql(db, 'UPDATE sprints SET sprintTeamid = ? WHERE sprintID = ?').run(team.tnID, sprint.sprintId);
+    setSprintTeam(db, sprint.sprintId, team.tnID);
     ensureStatusRowsForSprint(db, sprint.sprintId);
   })();
   return { message: 'Edited Successfully' };

@@ -1,5 +1,5 @@
 // The contract between the script route and the modules that implement the ".php" scripts.
-import type Database from 'better-sqlite3';
+import type { Db } from '../db/database';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Settings } from '../settings';
 
@@ -36,7 +36,7 @@ export interface Mailer {
 }
 
 export interface BaseContext {
-  db: Database.Database;
+  db: Db;
   settings: Settings;
   fields: Fields;
   mailer: Mailer;
