@@ -37,9 +37,9 @@ export function registerProofPage(app: FastifyInstance): void {
     );
   });
 
-  app.post<{ Body: { token?: unknown } }>(PROOF_PATH, { bodyLimit: 1024, preParsing: routeDeadline(app.settings) }, async (request, reply) => {
+  app.post<{ Body: { token?: unknown } | undefined }>(PROOF_PATH, { bodyLimit: 1024, preParsing: routeDeadline(app.settings) }, async (request, reply) => {
     bodyArrived(request);
-    const token = tokenOf((request.body as Record<string, unknown> | undefined)?.token);
+    const token = tokenOf(request.body?.token);
     if (!useProof(app.db, token)) return page(reply, 'Confirm your e-mail address', GONE, 404);
     return page(reply, 'E-mail address confirmed', '<p>Thank you. You can go back to the app.</p>');
   });
