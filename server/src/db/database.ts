@@ -50,7 +50,8 @@ export function sqlPluck<Value = unknown>(db: Db, text: string): Database.Statem
 
 export function migrate(db: Db, steps: readonly Migration[] = migrations): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
-  const current = db.prepare<[], number | null>('SELECT MAX(version) FROM schema_version').pluck().get() ?? 0;
+  const row = db.prepare<[], { v: number | null }>('SELECT MAX(version) AS v FROM schema_version').get();
+  const current = row?.v ?? 0;
   const apply = db.transaction((step: Migration) => {
     db.exec(step.sql);
     db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(step.version);

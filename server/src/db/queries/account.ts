@@ -32,7 +32,7 @@ export function insertEmailUser(db: Db, name: string, email: string, passwordHas
   return insertedId(
     sql(db,
         `INSERT INTO users (userFullname, userEmail, userAuthProvider, userPassword, userRegistered)
-         VALUES (?, ?, 'Email', ?, ?)`,
+           VALUES (?, ?, 'Email', ?, ?)`,
       )
       .run(name, email, passwordHash, isoNow()),
   );
@@ -43,7 +43,7 @@ export function insertProviderUser(db: Db, name: string, email: string, provider
   return insertedId(
     sql(db,
         `INSERT INTO users (userFullname, userEmail, userAuthProvider, userAuthid, userEmailVerified, userRegistered)
-         VALUES (?, ?, ?, ?, 1, ?)`,
+           VALUES (?, ?, ?, ?, 1, ?)`,
       )
       .run(name, email, provider, subject, isoNow()),
   );

@@ -7,8 +7,8 @@ export type PersonaTexts = Readonly<Record<string, string | null>>;
 export function insertDigitalPersona(db: Db, sprintId: number, userID: number, texts: PersonaTexts, imagePath: string | null): void {
   sql(db,
       `INSERT INTO personas (personaSprintid, personaUserid, personaName, personaAge, personaLocation,
-         personaEducation, personaJob, personaBio, personaGoals, personaFears, personaImage, personadocImage, created)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
+           personaEducation, personaJob, personaBio, personaGoals, personaFears, personaImage, personadocImage, created)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
     )
     .run(
       sprintId,

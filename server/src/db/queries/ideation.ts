@@ -4,7 +4,7 @@ import { isoNow, sql, type Db } from '../database';
 export function insertIdeaImage(db: Db, ppId: number, sprintId: number, userID: number, imagePath: string, label: string): void {
   sql(db,
     `INSERT INTO idea_images (iiPainpointid, iiSprintid, iiUserid, iiImgpath, iiLabel, iiStatus, created)
-     VALUES (?, ?, ?, ?, ?, '1', ?)`,
+         VALUES (?, ?, ?, ?, ?, '1', ?)`,
   ).run(ppId, sprintId, userID, imagePath, label, isoNow());
 }
 

@@ -4,7 +4,7 @@ import { isoNow, sql, type Db } from '../database';
 export function insertPrototypeImage(db: Db, sprintId: number, ppId: number, userID: number, imagePath: string): void {
   sql(db,
     `INSERT INTO prototype_images (ptiSprintid, ptiPainpointid, ptiUserid, ptiImgpath, ptiStatus, created)
-     VALUES (?, ?, ?, ?, '1', ?)`,
+         VALUES (?, ?, ?, ?, '1', ?)`,
   ).run(sprintId, ppId, userID, imagePath, isoNow());
 }
 

@@ -162,8 +162,8 @@ export function stepRowsOf(db: Db, sprintId: number): StepsRow[] {
 export function saveStore(db: Db, sprintId: number, type: 'Solo' | 'Collab', userID: number, teamText: string): void {
   sql(db,
     `INSERT INTO sprint_store (storeSprintId, storeSprintType, storeUserId, storeteamID, updated) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (storeSprintId) DO UPDATE SET storeSprintType = excluded.storeSprintType,
-       storeUserId = excluded.storeUserId, storeteamID = excluded.storeteamID, updated = excluded.updated`,
+       ON CONFLICT (storeSprintId) DO UPDATE SET storeSprintType = excluded.storeSprintType,
+         storeUserId = excluded.storeUserId, storeteamID = excluded.storeteamID, updated = excluded.updated`,
   ).run(sprintId, type, userID, teamText, isoNow());
 }
 

@@ -26,7 +26,7 @@ export function insertTeam(db: Db, userID: number, name: string, now: string): n
 export function insertCreatorRow(db: Db, teamId: number, userID: number, name: string, email: string, now: string): void {
   sql(db,
     `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created, teamMemberUserid)
-     VALUES (?, ?, ?, ?, '1', ?, ?)`,
+       VALUES (?, ?, ?, ?, '1', ?, ?)`,
   ).run(userID, teamId, name, email, now, userID);
 }
 
@@ -34,7 +34,7 @@ export function insertCreatorRow(db: Db, teamId: number, userID: number, name: s
 export function insertMemberRow(db: Db, teamCreator: number, teamId: number, name: string, email: string, account: number | null): void {
   sql(db,
     `INSERT INTO team_members (teamUserid, teamNameid, teamMemberName, teamMemberEmail, teamStatus, created, teamMemberUserid)
-     VALUES (?, ?, ?, ?, '0', ?, ?)`,
+         VALUES (?, ?, ?, ?, '0', ?, ?)`,
   ).run(teamCreator, teamId, name, email, isoNow(), account);
 }
 
@@ -158,9 +158,9 @@ export function deleteMemberRow(db: Db, rowId: number): void {
 export function newestManagedTeamNamed(db: Db, name: string, userID: number): number | undefined {
   return sqlPluck<number>(db,
       `SELECT t.tnID FROM teams t
-        WHERE t.tnName = ? AND t.tnStatus = '1' AND (t.tnUserid = ? OR EXISTS (
-          SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?))
-        ORDER BY t.tnID DESC LIMIT 1`,
+            WHERE t.tnName = ? AND t.tnStatus = '1' AND (t.tnUserid = ? OR EXISTS (
+              SELECT 1 FROM team_members m WHERE m.teamNameid = t.tnID AND m.teamMemberUserid = ?))
+            ORDER BY t.tnID DESC LIMIT 1`,
     )
     .get(name, userID, userID);
 }
