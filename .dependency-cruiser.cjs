@@ -2,7 +2,7 @@
 // no circles; the lower layers never reach up to the screens or the root; a screen family (a folder
 // of app/src/screens) takes nothing from another, which it opens by name; only routes.tsx loads the
 // family modules and only the root holds the route registry; screens take the toolkit from its
-// barrel; the server never reaches into the app.
+// barrel (but for the pieces only later chunks use); the server never reaches into the app.
 // Type-only imports count for these rules (a type from a screen still ties a layer to it) but not for
 // circles (they are gone at run time). Lazy `import()` calls count for every rule.
 const LOWER_LAYERS = '^app/src/(apis|utils|toolkit|helpers|models|services|view_models|platform|reusable_widgets)/';
@@ -47,9 +47,10 @@ module.exports = {
     {
       name: 'toolkit-barrel',
       severity: 'error',
-      comment: 'Screens and their shared pieces take the toolkit from its barrel #/toolkit (app/src/toolkit/index.ts).',
+      comment:
+        'Screens and their shared pieces take the toolkit from its barrel #/toolkit (app/src/toolkit/index.ts), but for the video block and the countdown, which only later chunks use: the barrel is in the first chunk, and all it names goes with it.',
       from: { path: SCREEN_CODE, pathNot: TEST },
-      to: { path: '^app/src/toolkit/', pathNot: '^app/src/toolkit/index\\.ts$' },
+      to: { path: '^app/src/toolkit/', pathNot: '^app/src/toolkit/(index\\.ts|video_block\\.tsx|countdown\\.ts)$' },
     },
     {
       name: 'registry',

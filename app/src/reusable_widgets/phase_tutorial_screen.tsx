@@ -7,18 +7,8 @@ import { typography } from '#/typography';
 import { buildAccentButton } from './accent_button';
 import { DrawerTab } from './drawer_tab';
 import { NextBar } from './next_bar';
-import {
-  Scaffold,
-  ScaffoldKey,
-  ScreenAppBar,
-  buildVideoContainer,
-  classNames,
-  useBuildContext,
-  useManagedVideoPlayer,
-  useScreenSize,
-  type BuildContext,
-  type ManagedVideoPlayer,
-} from '#/toolkit';
+import { Scaffold, ScaffoldKey, ScreenAppBar, classNames, useBuildContext, useScreenSize, type BuildContext } from '#/toolkit';
+import { buildVideoContainer, useManagedVideoPlayer, type ManagedVideoPlayer } from '#/toolkit/video_block';
 import type { TutorialContent, TutorialPiece } from './tutorial_contents';
 import styles from './phase_tutorial.module.css';
 

@@ -23,6 +23,3 @@ export * from './popup_menu';
 export * from './toast_queue';
 export * from './screen_size';
 export * from './on_top';
-export * from './countdown';
-export * from './video_block';
-export * from './bullet_rule';

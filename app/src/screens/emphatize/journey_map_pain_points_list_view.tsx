@@ -14,14 +14,12 @@ import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {
   AlertDialog,
-  BULLET,
   DialogAction,
   FocusNode,
   ProgressDialog,
   ScaffoldKey,
   TextController,
   TextFormField,
-  applyBulletRule,
   classNames,
   showDialog,
   showQuestionDialog,
@@ -33,6 +31,7 @@ import {
   useRoute,
   type BuildContext,
 } from '#/toolkit';
+import { BULLET, applyBulletRule } from '#/reusable_widgets/bullet_rule';
 import { empathize_data } from '#/utils/empathize_data';
 import { EXPERIENCE_EMOJIS, NO_EMOJI, journey_map_pain_points_listView } from '#/utils/journey_map_pain_points_list_view';
 import { profile_data } from '#/utils/profile_data';

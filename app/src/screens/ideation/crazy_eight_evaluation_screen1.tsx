@@ -10,18 +10,8 @@ import { lightPurple } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import {
-  Button,
-  CountdownController,
-  IconButton,
-  formatCountdown,
-  showDialog,
-  useBuildContext,
-  useOnTop,
-  useRoute,
-  useScreenSize,
-  type DialogHandle,
-} from '#/toolkit';
+import { Button, IconButton, showDialog, useBuildContext, useOnTop, useRoute, useScreenSize, type DialogHandle } from '#/toolkit';
+import { CountdownController, formatCountdown } from '#/toolkit/countdown';
 import { typography } from '#/typography';
 import { crazy_eight_evaluation_screen1 } from '#/utils/crazy_eight_evaluation_screen1';
 import { ideation_data } from '#/utils/ideation_data';

@@ -15,7 +15,6 @@ import {
   ScaffoldKey,
   ScreenAppBar,
   TextFormField,
-  applyBulletRule,
   showToast,
   useBackRule,
   useBuildContext,
@@ -23,6 +22,7 @@ import {
   useScreenSize,
   type BuildContext,
 } from '#/toolkit';
+import { applyBulletRule } from '#/reusable_widgets/bullet_rule';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { sprint_goal_data } from '#/utils/sprint_goal_data';

@@ -11,17 +11,8 @@ import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintGoalParams } from '#/route_params';
-import {
-  Form,
-  FormKey,
-  TextController,
-  TextFormField,
-  applyBulletRule,
-  showToast,
-  useBackRule,
-  useBuildContext,
-  useScreenSize,
-} from '#/toolkit';
+import { Form, FormKey, TextController, TextFormField, showToast, useBackRule, useBuildContext, useScreenSize } from '#/toolkit';
+import { applyBulletRule } from '#/reusable_widgets/bullet_rule';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
