@@ -48,9 +48,9 @@ module.exports = {
       name: 'toolkit-barrel',
       severity: 'error',
       comment:
-        'Screens and their shared pieces take the toolkit from its barrel #/toolkit (app/src/toolkit/index.ts), but for the video block and the countdown, which only later chunks use: the barrel is in the first chunk, and all it names goes with it.',
+        'Screens and their shared pieces take the toolkit from its barrel #/toolkit (app/src/toolkit/index.ts), but for the video block, the countdown and the toast queue, which only later chunks use: the barrel is in the first chunk, and all it names goes with it.',
       from: { path: SCREEN_CODE, pathNot: TEST },
-      to: { path: '^app/src/toolkit/', pathNot: '^app/src/toolkit/(index\\.ts|video_block\\.tsx|countdown\\.ts)$' },
+      to: { path: '^app/src/toolkit/', pathNot: '^app/src/toolkit/(index\\.ts|video_block\\.tsx|countdown\\.ts|toast_queue\\.ts)$' },
     },
     {
       name: 'registry',

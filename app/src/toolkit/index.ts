@@ -20,6 +20,5 @@ export * from './provider';
 export * from './indicators';
 export * from './refresh_indicator';
 export * from './popup_menu';
-export * from './toast_queue';
 export * from './screen_size';
 export * from './on_top';

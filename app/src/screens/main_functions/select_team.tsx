@@ -17,12 +17,12 @@ import {
   Scaffold,
   ScaffoldKey,
   ScreenAppBar,
-  clearToastQueue,
   showToast,
   useBuildContext,
   useScreenSize,
   type BuildContext,
 } from '#/toolkit';
+import { clearToastQueue } from '#/toolkit/toast_queue';
 import { selectTeamForSprint } from './team_selection';
 import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload } from './team_widgets';
 import styles from './team_screens.module.css';

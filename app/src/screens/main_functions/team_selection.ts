@@ -4,7 +4,8 @@
 import { asText, request } from '#/apis/post_form';
 import { hideProgress } from '#/apis/reply_steps';
 import { ERROR_SELECTING_TEAM, writeSprintStore } from '#/apis/sprint_store';
-import { clearToastQueue, queueToasts, showToast, type BuildContext } from '#/toolkit';
+import { showToast, type BuildContext } from '#/toolkit';
+import { clearToastQueue, queueToasts } from '#/toolkit/toast_queue';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
