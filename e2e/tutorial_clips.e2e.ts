@@ -4,7 +4,7 @@
 // changed text means the clips must be made again: bash server/media/make_media.sh).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import * as tutorials from '#/screens/tool_tips/tutorial_contents';
+import * as tutorials from '#/reusable_widgets/tutorial_contents';
 import { CLIPS, CLIP_SECONDS, captionsFileOf } from '../scripts/clip_texts';
 import { useHarness } from './harness';
 

@@ -22,7 +22,7 @@ import {
   SPRINT_GOAL_TUTORIAL,
   USER_INTERVIEW_TUTORIAL,
   type TutorialContent,
-} from '#/screens/tool_tips/tutorial_contents';
+} from '#/reusable_widgets/tutorial_contents';
 
 /** Every clip lasts this long, in seconds. */
 export const CLIP_SECONDS = { min: 30, max: 90 } as const;

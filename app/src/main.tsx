@@ -17,7 +17,7 @@ import { debugLog } from '#/helpers/debug_log';
 import { MESSAGE_SMALL_ICON, NOTIFICATION_CHANNEL, SETUP_SMALL_ICON, notificationFor } from '#/helpers/notifications';
 import { Capacitor } from '@capacitor/core';
 import { Navigator, NavigatorHost, ProviderScope, handleBack, keepBrowserHistory } from '#/toolkit';
-import { main_values } from '#/main_values';
+import { main_data } from '#/utils/main_data';
 import { screenTable } from '#/routes';
 
 export const STATUS_BAR_COLOR = '#302b70';
@@ -49,8 +49,8 @@ function entry(): void {
 /** The entry (called at start and again by the log-out), and the values of the app's start. */
 export const main = entry as typeof entry & MainValues;
 const shared = (key: 'localNotificationsPlugin' | 'userToken' | 'tempID') => ({
-  get: () => main_values[key],
-  set: (v: never) => void (main_values[key] = v),
+  get: () => main_data[key],
+  set: (v: never) => void (main_data[key] = v),
   enumerable: true,
 });
 Object.defineProperties(main, {
@@ -60,7 +60,7 @@ Object.defineProperties(main, {
   userToken: shared('userToken'),
   tempID: shared('tempID'),
 });
-main_values.restartEntry = entry;
+main_data.restartEntry = entry;
 
 /** The app's one navigator: every screen is opened by its name from the registry. */
 export const appNavigator = new Navigator({

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { debugLog } from '#/helpers/debug_log';
 import { openNamed } from '#/helpers/helper';
-import { main_values } from '#/main_values';
+import { main_data } from '#/utils/main_data';
 import { platform } from '#/platform';
 import { LogoutApiProvider } from '#/apis/logout';
 import { request } from '#/apis/post_form';
@@ -12,6 +12,7 @@ import { profile_data } from '#/utils/profile_data';
 import { home_screen_data } from '#/utils/home_screen_data';
 import {
   Form,
+  NO_CONNECTION,
   TextFormField,
   showDialog,
   showQuestionDialog,
@@ -20,7 +21,6 @@ import {
   type DialogHandle,
   type TextController,
 } from '#/toolkit';
-import { NO_CONNECTION } from '#/toolkit/chunk_screen';
 import { DialogCardButton, FormDialogFrame } from './form_dialog';
 import styles from './drawers.module.css';
 
@@ -92,7 +92,7 @@ export const logout_steps = {
   /** Runs the app's entry again: orientation, status-bar colour and the same root. */
   restartEntry(): void {
     try {
-      main_values.restartEntry();
+      main_data.restartEntry();
     } catch (e) {
       debugLog('entry', e instanceof Error ? e.message : e);
     }

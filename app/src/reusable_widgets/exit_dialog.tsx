@@ -1,9 +1,7 @@
 // The question before the back action leaves the app, asked by the sign-in screen and the home tab:
 // "No" or a tap outside keeps the screen, "Yes" ends the app at once.
 import { platform } from '#/platform';
-import type { BuildContext } from '#/toolkit/build_context';
-import { AlertDialog, DialogAction, showDialog, type DialogHandle } from '#/toolkit/dialogs';
-import { useBackRule } from '#/toolkit/route_scope';
+import { AlertDialog, DialogAction, showDialog, useBackRule, type BuildContext, type DialogHandle } from '#/toolkit';
 
 export const EXIT_TITLE = 'Are you sure?';
 export const EXIT_TEXT = 'Do you want to exit the App';

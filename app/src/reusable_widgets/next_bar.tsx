@@ -1,6 +1,6 @@
 // The bar that phase screens end with: the accent "Next" button centred, 50 above the bottom edge.
-import { buildAccentButton, type AccentSize } from '#/screens/accent_button';
-import { useScreenSize } from '#/toolkit/screen_size';
+import { buildAccentButton, type AccentSize } from './accent_button';
+import { useScreenSize } from '#/toolkit';
 import styles from './screen_frame.module.css';
 
 export interface NextBarProps {

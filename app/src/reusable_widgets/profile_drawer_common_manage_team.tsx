@@ -9,7 +9,7 @@ import { afterRequestAndDelay } from '#/apis/request_delay';
 import { lightPurple, palette } from '#/colors';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
-import { TextController, Tappable, useBuildContext, useScaffold } from '#/toolkit';
+import { Tappable, TextController, classNames, useBuildContext, useScaffold } from '#/toolkit';
 import { showAlertDialogLogout, showAlertDialogReportBug } from './drawer_actions';
 import { openPrivacyPolicy, pushFromDrawer } from './profile_drawer_home_screen';
 import styles from './drawers.module.css';
@@ -98,9 +98,9 @@ export function ProfileDrawerCommonManageTeam() {
           </div>
           <span className={styles.iconGap} />
           <div className={styles.headerText}>
-            <span className={`${styles.ellipsis} ${styles.headerName}`}>{'Hi, ' + String(profile_data.name) + '!'}</span>
+            <span className={classNames(styles.ellipsis, styles.headerName)}>{'Hi, ' + String(profile_data.name) + '!'}</span>
             <span className={styles.headerSpace} />
-            <span className={`${styles.ellipsis} ${styles.headerEmail}`}>{String(profile_data.email)}</span>
+            <span className={classNames(styles.ellipsis, styles.headerEmail)}>{String(profile_data.email)}</span>
             <span className={styles.headerSpace} />
             <button type="button" onClick={() => void openEditProfile()} className={styles.editProfile}>
               Edit profile
@@ -109,7 +109,7 @@ export function ProfileDrawerCommonManageTeam() {
         </div>
       </div>
       <div className={styles.rowsSpace} />
-      <div className={`${styles.rows} ${styles.rowsTeam}`}>
+      <div className={classNames(styles.rows, styles.rowsTeam)}>
         {rows.map((row) => {
           const content = (
             <>

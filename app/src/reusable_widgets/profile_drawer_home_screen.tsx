@@ -8,7 +8,7 @@ import { debugLog } from '#/helpers/debug_log';
 import { platform } from '#/platform';
 import { LogoutApiProvider } from '#/apis/logout';
 import { home_screen_data } from '#/utils/home_screen_data';
-import { TextController, Tappable, useBuildContext, useScaffold, type BuildContext } from '#/toolkit';
+import { Tappable, TextController, classNames, useBuildContext, useScaffold, type BuildContext } from '#/toolkit';
 import { showAlertDialogLogout, showAlertDialogReportBug } from './drawer_actions';
 import styles from './drawers.module.css';
 
@@ -63,7 +63,7 @@ export function ProfileDrawerHomeScreen() {
       <div className={styles.topSpace} />
       <img src="assets/svg/Logo_Appbar_2.svg" alt="Velzo" width={50} height={50} className={styles.logo} />
       <div className={styles.rowsSpace} />
-      <div className={`${styles.rows} ${styles.rowsHome}`}>
+      <div className={classNames(styles.rows, styles.rowsHome)}>
         {rows.map((row) => (
           <Tappable key={row.label} label={row.label} onPress={row.onPress} className={styles.row}>
             <img src={encodeURI(row.icon)} alt="" width={25} height={25} draggable={false} />

@@ -3,12 +3,7 @@
 // accessible label; a bottom bar (usually the Next bar) when the screen has one.
 import { useState, type ReactNode } from 'react';
 import type { RouteName } from '#/route_params';
-import type { BuildContext } from '#/toolkit/build_context';
-import { useBuildContext } from '#/toolkit/build_context';
-import { classNames } from '#/toolkit/class_names';
-import { Scaffold } from '#/toolkit/scaffold';
-import { ScreenAppBar, type ScreenAppBarProps } from '#/toolkit/screen_app_bar';
-import { ScaffoldKey } from '#/toolkit/text_controller';
+import { Scaffold, ScaffoldKey, ScreenAppBar, classNames, useBuildContext, type BuildContext, type ScreenAppBarProps } from '#/toolkit';
 import { ProfileDrawerHomeScreen } from './profile_drawer_home_screen';
 import styles from './screen_frame.module.css';
 

@@ -19,3 +19,6 @@ export * from './pager';
 export * from './provider';
 export * from './indicators';
 export * from './refresh_indicator';
+export * from './popup_menu';
+export * from './screen_size';
+export * from './on_top';

@@ -2,6 +2,7 @@
 // and inert; only the top route takes input. The progress dialog and the toast sit above all routes.
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { handleBack } from './back';
+import { classNames } from './class_names';
 import { focusDialog, focusIsLost, focusScreen, holdsFocus, returnFocus, trapTab } from './focus';
 import type { Navigator, Route } from './navigator';
 import { transitionMs } from './navigator';
@@ -50,7 +51,7 @@ function RouteView({ navigator, route }: { navigator: Navigator; route: Route<an
       onKeyDown={(e) => {
         if (overlay && navigator.isCurrent(route)) trapTab(e, e.currentTarget);
       }}
-      className={`${styles.route} ${kindClass}`}
+      className={classNames(styles.route, kindClass)}
       data-route={route.name ?? route.kind}
       data-phase={route.phase}
       data-transition={route.transition}

@@ -1,6 +1,7 @@
 // One toast host for the app: a new toast replaces the one showing.
 import { useEffect, useSyncExternalStore } from 'react';
 import { palette } from '#/colors';
+import { classNames } from './class_names';
 import styles from './toolkit.module.css';
 
 export const TOAST_SHORT_MS = 2000;
@@ -75,7 +76,7 @@ export function ToastHost() {
   }, [toast]);
   if (!toast) return null;
   return (
-    <div className={`${styles.toastLayer} ${styles[`toast_${toast.position}`]}`}>
+    <div className={classNames(styles.toastLayer, styles[`toast_${toast.position}`])}>
       <div
         role="status"
         aria-live="polite"

@@ -27,7 +27,7 @@ import {
 import { empathize_data } from '#/utils/empathize_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { EmpathizeHeading } from './empathize_cards';
+import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 import styles from './empathize.module.css';
 

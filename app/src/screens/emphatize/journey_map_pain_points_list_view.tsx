@@ -9,9 +9,9 @@ import { CreateJourneyApiProvider } from '#/apis/create_journey_map';
 import { tellNotDone } from '#/apis/post_form';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
+import { DrawerTab } from '#/reusable_widgets/drawer_tab';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { BULLET, applyBulletRule } from '#/screens/main_functions/bullet_rule';
 import {
   AlertDialog,
   DialogAction,
@@ -31,16 +31,16 @@ import {
   useRoute,
   type BuildContext,
 } from '#/toolkit';
+import { BULLET, applyBulletRule } from '#/reusable_widgets/bullet_rule';
 import { empathize_data } from '#/utils/empathize_data';
 import { EXPERIENCE_EMOJIS, NO_EMOJI, journey_map_pain_points_listView } from '#/utils/journey_map_pain_points_list_view';
 import { profile_data } from '#/utils/profile_data';
 import { selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 import type { CustomViewModel } from '#/view_models/custom_view_model';
-import { EmpathizeHeading } from './empathize_cards';
+import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { showJourneyMapNameDialog } from './journey_map_name_dialog';
 import { readJourneyMapStatuses } from './journey_map_statuses';
 import styles from './empathize.module.css';
-import tutorialStyles from './phase_tutorial.module.css';
 
 export { journey_map_pain_points_listView };
 
@@ -430,9 +430,7 @@ export function JourneyMapPainPointsListView() {
       onBack={() => showAlertDialog(context, closeEditor, api)}
       className={styles.mapEditor}
       overlay={
-        <button type="button" aria-label="Open drawer" onClick={() => scaffoldKey.openEndDrawer()} className={tutorialStyles.drawerTab}>
-          {'<<'}
-        </button>
+        <DrawerTab onPress={() => scaffoldKey.openEndDrawer()} />
       }
       bottomBar={lib.showSaveButton ? <NextBar onPress={() => void helper.push(context, 'EmphatizeInsideSections3')} /> : undefined}
     >

@@ -2,8 +2,8 @@
 // its place.
 import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { JOURNEY_MAPPING_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
-import { PhaseTutorialScreen } from './phase_tutorial_screen';
+import { JOURNEY_MAPPING_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
+import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 
 export function JourneyMappingTutorial() {
   return (

@@ -8,7 +8,7 @@ import type { RouteName } from '#/route_params';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { showDialog, Tappable, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
-import { ChoiceCard, EmpathizeHeading } from './empathize_cards';
+import { ChoiceCard, EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { openOnServer } from '#/helpers/open_on_server';
 import { composeMail } from './paper_templates';
 import styles from './empathize.module.css';

@@ -4,7 +4,7 @@ import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { useBackRule, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
-import { ChoiceCard, EmpathizeHeading } from './empathize_cards';
+import { ChoiceCard, EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import styles from './empathize.module.css';
 
 function backToTutorial(context: BuildContext): void {

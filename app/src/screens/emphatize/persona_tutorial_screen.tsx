@@ -1,8 +1,8 @@
 // PersonaTutorial: the tutorial of the persona step; Next goes on to the persona choice.
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { helper } from '#/helpers/helper';
-import { PERSONA_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
-import { PhaseTutorialScreen } from './phase_tutorial_screen';
+import { PERSONA_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
+import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 
 export function PersonaTutorial() {
   return (

@@ -18,7 +18,7 @@ import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { FocusNode, ProgressDialog, Tappable, TextFormField, classNames, showToast, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { EmpathizeHeading } from './empathize_cards';
+import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { readJourneyMapStatuses } from './journey_map_statuses';
 import { UploadButton } from './paper_upload';
 import { openOnServer } from '#/helpers/open_on_server';

@@ -10,14 +10,12 @@ import { lightPurple } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { Button, IconButton, showDialog, useBuildContext, useRoute, type DialogHandle } from '#/toolkit';
-import { useScreenSize } from '#/toolkit/screen_size';
+import { Button, IconButton, showDialog, useBuildContext, useOnTop, useRoute, useScreenSize, type DialogHandle } from '#/toolkit';
+import { CountdownController, formatCountdown } from '#/toolkit/countdown';
 import { typography } from '#/typography';
 import { crazy_eight_evaluation_screen1 } from '#/utils/crazy_eight_evaluation_screen1';
 import { ideation_data } from '#/utils/ideation_data';
-import { CountdownController, formatCountdown } from '#/toolkit/countdown';
 import { PagerProgress, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
-import { useOnTop } from './on_top';
 import styles from './ideation.module.css';
 
 export { crazy_eight_evaluation_screen1 };

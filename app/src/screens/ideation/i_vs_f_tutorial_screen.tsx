@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { postStepFlag } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
-import { I_VS_F_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
+import { I_VS_F_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 import { readIdeaImages, readMemberStatuses, readSprintRights, readVoteSummary } from './idea_selection_reads';
 
 export function IvsFTutorial() {

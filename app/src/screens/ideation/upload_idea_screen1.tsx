@@ -12,10 +12,10 @@ import { lightPurple } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { openOnServer } from '#/helpers/open_on_server';
+import { DrawerTab } from '#/reusable_widgets/drawer_tab';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
-import tutorialStyles from '#/screens/emphatize/phase_tutorial.module.css';
 import { Button, NO_CONNECTION, ScaffoldKey, showToast, useBuildContext, useRoute } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
 import { selectedOrCurrentSprintId } from '#/utils/sprint_ids';
@@ -176,9 +176,7 @@ export function UploadIdea1({ pager, index, shown }: UploadIdea1Props) {
       scaffoldKey={scaffoldKey}
       className={styles.page}
       overlay={
-        <button type="button" aria-label="Open drawer" onClick={() => scaffoldKey.openEndDrawer()} className={tutorialStyles.drawerTab}>
-          {'<<'}
-        </button>
+        <DrawerTab onPress={() => scaffoldKey.openEndDrawer()} />
       }
       bottomBar={<NextBar size="compact" label={list === 'loaded' ? 'Next' : 'Loading...'} onPress={next} />}
     >

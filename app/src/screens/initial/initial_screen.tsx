@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { platform } from '#/platform';
 import { restoreSession } from '#/apis/session';
 import { ProfileApiProvider } from '#/apis/get_profile';
-import { main_values } from '#/main_values';
+import { main_data } from '#/utils/main_data';
 import { openNamed } from '#/helpers/helper';
 import { debugLog } from '#/helpers/debug_log';
 import { profile_data } from '#/utils/profile_data';
@@ -41,7 +41,7 @@ export function InitialScreen() {
     void (async () => {
       const id = await readStoredUser();
       if (!alive) return;
-      main_values.tempID = id;
+      main_data.tempID = id;
       debugLog('userID', id);
       profile_data.userID = id;
       // Not sent when no user is stored; neither delay waits for the reply.
@@ -50,7 +50,7 @@ export function InitialScreen() {
       timers.push(
         setTimeout(() => {
           if (!context.mounted()) return;
-          const signedOut = main_values.tempID === null || main_values.tempID === 'null';
+          const signedOut = main_data.tempID === null || main_data.tempID === 'null';
           openNamed(context.navigator, 'replace', signedOut ? 'SplashPageViewBuilder' : 'Load', undefined, { transition: 'platform' });
         }, START_DELAY_MS),
       );

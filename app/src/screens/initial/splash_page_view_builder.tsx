@@ -2,11 +2,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
 import { palette } from '#/colors';
-import { useBuildContext, useRedraw } from '#/toolkit/build_context';
-import { IconButton, Tappable } from '#/toolkit/buttons';
-import { PageView } from '#/toolkit/pager';
-import { useScreenSize } from '#/toolkit/screen_size';
-import { classNames } from '#/toolkit/class_names';
+import { IconButton, PageView, Tappable, classNames, useBuildContext, useRedraw, useScreenSize } from '#/toolkit';
 import styles from './initial_screen.module.css';
 
 interface PageContent {

@@ -2,10 +2,7 @@
 import type { ReactNode } from 'react';
 import { mediumGray, palette, purpleAccent } from '#/colors';
 import { LEXEND_DECA } from '#/typography';
-import { Button, Tappable } from '#/toolkit/buttons';
-import { classNames } from '#/toolkit/class_names';
-import { TextFormField, type TextFormFieldProps } from '#/toolkit/form';
-import { FocusNode } from '#/toolkit/text_controller';
+import { Button, FocusNode, Tappable, TextFormField, classNames, type TextFormFieldProps } from '#/toolkit';
 import styles from './login_signup.module.css';
 
 export const ACCENT = purpleAccent;

@@ -3,13 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { ForgotPasswordApiProvider } from '#/apis/forgot_password';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
-import { useBuildContext } from '#/toolkit/build_context';
-import { Tappable } from '#/toolkit/buttons';
-import { Form, TextFormField } from '#/toolkit/form';
-import { ProgressDialog } from '#/toolkit/progress_dialog';
-import { Scaffold } from '#/toolkit/scaffold';
-import { useScreenSize } from '#/toolkit/screen_size';
-import { FormKey } from '#/toolkit/text_controller';
+import { Form, FormKey, ProgressDialog, Scaffold, Tappable, TextFormField, classNames, useBuildContext, useScreenSize } from '#/toolkit';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
 import { EmailIcon, RecoveryButton, RecoveryHeading, SmallBackArrow } from './auth_pieces';
 import styles from './login_signup.module.css';
@@ -34,7 +28,7 @@ export function ForgotPassword() {
   const sizes = { '--gap-large': `${height / 15}px`, '--gap-small': `${height / 25}px`, '--field-w': `${width * 0.85}px` } as CSSProperties;
   return (
     <Scaffold>
-      <section data-screen="ForgotPassword" aria-label={data.forgotPasswordHeading} className={`${styles.recovery} ${styles.forgotScreen}`} style={sizes}>
+      <section data-screen="ForgotPassword" aria-label={data.forgotPasswordHeading} className={classNames(styles.recovery, styles.forgotScreen)} style={sizes}>
         <div className={styles.backRow}>
           <Tappable role="button" label="Back" onPress={() => helper.pop(context)} className={styles.backLink}>
             <SmallBackArrow size={13} />

@@ -9,13 +9,18 @@ import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
 import { platform } from '#/platform';
 import { useExitAppBackRule } from '#/reusable_widgets/exit_dialog';
-import { useBuildContext, type BuildContext } from '#/toolkit/build_context';
-import { Button, Tappable } from '#/toolkit/buttons';
-import { Form } from '#/toolkit/form';
-import { ProgressDialog } from '#/toolkit/progress_dialog';
-import { Scaffold } from '#/toolkit/scaffold';
-import { useScreenSize } from '#/toolkit/screen_size';
-import { showToast } from '#/toolkit/toast';
+import {
+  Button,
+  Form,
+  ProgressDialog,
+  Scaffold,
+  Tappable,
+  classNames,
+  showToast,
+  useBuildContext,
+  useScreenSize,
+  type BuildContext,
+} from '#/toolkit';
 import { login_data } from '#/utils/login_data';
 import { AuthButton, AuthHeading, FORM_GREY, LabelledField, MutedText, SwitchScreenLink } from './auth_pieces';
 import styles from './login_signup.module.css';
@@ -125,10 +130,10 @@ function SocialButtons({ width, state }: { width: number; state: LoginState }) {
   }
   return (
     <div className={styles.socialRow}>
-      <Button label="Apple" variant="text" onPress={() => void state.signInWithApple()} className={`${styles.socialSquare} ${styles.appleSquare}`}>
+      <Button label="Apple" variant="text" onPress={() => void state.signInWithApple()} className={classNames(styles.socialSquare, styles.appleSquare)}>
         <img src="assets/images/apple.png" alt="" width={40} height={40} />
       </Button>
-      <Button label={login_data.google} variant="text" onPress={() => void state.signInWithGoogle()} className={`${styles.socialSquare} ${styles.googleSquare}`}>
+      <Button label={login_data.google} variant="text" onPress={() => void state.signInWithGoogle()} className={classNames(styles.socialSquare, styles.googleSquare)}>
         <img src="assets/images/search.png" alt="" width={20} height={20} />
       </Button>
     </div>

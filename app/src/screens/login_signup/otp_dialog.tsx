@@ -2,11 +2,16 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { OtpDialogParams } from '#/route_params';
 import { purpleAccent } from '#/colors';
-import { Button, Tappable } from '#/toolkit/buttons';
-import type { BuildContext } from '#/toolkit/build_context';
-import { useScreenSize } from '#/toolkit/screen_size';
-import { FocusNode, useControllerText, type TextController } from '#/toolkit/text_controller';
-import { showToast } from '#/toolkit/toast';
+import {
+  Button,
+  FocusNode,
+  Tappable,
+  showToast,
+  useControllerText,
+  useScreenSize,
+  type BuildContext,
+  type TextController,
+} from '#/toolkit';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
 import styles from './login_signup.module.css';
 

@@ -2,13 +2,18 @@
 import { useState, type CSSProperties } from 'react';
 import { ResetPasswordApiProvider } from '#/apis/reset_password';
 import { hint_texts } from '#/helpers/hint_texts';
-import { useBuildContext, useRedraw } from '#/toolkit/build_context';
-import { IconButton } from '#/toolkit/buttons';
-import { Form, TextFormField } from '#/toolkit/form';
-import { ProgressDialog } from '#/toolkit/progress_dialog';
-import { Scaffold } from '#/toolkit/scaffold';
-import { useScreenSize } from '#/toolkit/screen_size';
-import { FormKey } from '#/toolkit/text_controller';
+import {
+  Form,
+  FormKey,
+  IconButton,
+  ProgressDialog,
+  Scaffold,
+  TextFormField,
+  classNames,
+  useBuildContext,
+  useRedraw,
+  useScreenSize,
+} from '#/toolkit';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
 import { EyeIcon, LockIcon, RecoveryButton, RecoveryHeading } from './auth_pieces';
 import styles from './login_signup.module.css';
@@ -43,7 +48,7 @@ export function ResetPassword() {
   } as CSSProperties;
   return (
     <Scaffold>
-      <section data-screen="ResetPassword" className={`${styles.recovery} ${styles.resetScreen}`} style={sizes}>
+      <section data-screen="ResetPassword" className={classNames(styles.recovery, styles.resetScreen)} style={sizes}>
         <div className={styles.gapTop} />
         <RecoveryHeading>{data.resetPassword}</RecoveryHeading>
         <div className={styles.gapMedium} />

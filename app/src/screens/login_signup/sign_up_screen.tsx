@@ -3,13 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { SignUpApiProvider } from '#/apis/sign_up';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
-import { useBackRule } from '#/toolkit/route_scope';
-import { useBuildContext } from '#/toolkit/build_context';
-import { Form } from '#/toolkit/form';
-import { ProgressDialog } from '#/toolkit/progress_dialog';
-import { Scaffold } from '#/toolkit/scaffold';
-import { useScreenSize } from '#/toolkit/screen_size';
-import { TextController } from '#/toolkit/text_controller';
+import { Form, ProgressDialog, Scaffold, TextController, classNames, useBackRule, useBuildContext, useScreenSize } from '#/toolkit';
 import { signup_data } from '#/utils/signup_data';
 import { AuthButton, AuthHeading, FORM_GREY, LabelledField, MutedText, SentenceCaseFocusNode, SwitchScreenLink } from './auth_pieces';
 import styles from './login_signup.module.css';
@@ -71,7 +65,7 @@ export function SignUp() {
               validator={validateSignUpConfirm}
             />
           </Form>
-          <div className={`${styles.actions} ${styles.signUpActions}`}>
+          <div className={classNames(styles.actions, styles.signUpActions)}>
             <MutedText>or signin with..</MutedText>
             <div className={styles.googleBox}>
               <img src="assets/images/google.jpg" alt="" width={25} height={25} />

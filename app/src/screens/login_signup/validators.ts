@@ -4,7 +4,7 @@ import { EmailValidator } from '#/helpers/email_validator';
 import { hint_texts } from '#/helpers/hint_texts';
 import { forgot_password_data } from '#/utils/forgot_password_data';
 import { signup_data } from '#/utils/signup_data';
-import type { Validator } from '#/toolkit/form';
+import type { Validator } from '#/toolkit';
 
 /** Six characters pass, although the message asks for more. */
 export const PASSWORD_MIN_LENGTH = 6;

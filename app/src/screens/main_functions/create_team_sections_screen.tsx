@@ -9,8 +9,17 @@ import { writeSprintStore } from '#/apis/sprint_store';
 import { markStep } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { Button, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, showToast, useBuildContext, type BuildContext } from '#/toolkit';
-import { useScreenSize } from '#/toolkit/screen_size';
+import {
+  Button,
+  ProgressDialog,
+  Scaffold,
+  ScaffoldKey,
+  ScreenAppBar,
+  showToast,
+  useBuildContext,
+  useScreenSize,
+  type BuildContext,
+} from '#/toolkit';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';

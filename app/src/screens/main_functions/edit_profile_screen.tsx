@@ -6,9 +6,18 @@ import { lightPurple, palette } from '#/colors';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { edit_profile_screen } from '#/utils/edit_profile_screen';
-import { Button, Form, IconButton, Scaffold, TextFormField, type FocusNode, type TextController, type Validator } from '#/toolkit';
-import { StandardBackIcon } from '#/toolkit/screen_app_bar';
-import { useScreenSize } from '#/toolkit/screen_size';
+import {
+  Button,
+  Form,
+  IconButton,
+  Scaffold,
+  StandardBackIcon,
+  TextFormField,
+  useScreenSize,
+  type FocusNode,
+  type TextController,
+  type Validator,
+} from '#/toolkit';
 import {
   PencilIcon,
   ProfilePicture,

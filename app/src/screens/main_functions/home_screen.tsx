@@ -24,6 +24,7 @@ import {
   Scaffold,
   ScaffoldKey,
   ScreenAppBar,
+  classNames,
   useBuildContext,
   useCustomViewModel,
   type BuildContext,
@@ -200,7 +201,7 @@ export function Home() {
           <span className="type-blackRegular24">Zorare Rodeze!</span>
           <button type="button" className={styles.pictureButton} aria-label="Get Started" onClick={openSprintDialog}>
             <img src="assets/buttons/BTN_Get_Started.svg" alt="" width={200} draggable={false} />
-            <span aria-hidden className={`${styles.pictureLabel} ${styles.getStartedLabel}`}>
+            <span aria-hidden className={classNames(styles.pictureLabel, styles.getStartedLabel)}>
               Get Started
             </span>
           </button>
@@ -238,7 +239,7 @@ export function Home() {
             <div className={styles.space30} />
             <button type="button" className={styles.pictureButton} aria-label="View All Sprints" onClick={openSprintList}>
               <img src="assets/buttons/BTN_View_All_Sprints.svg" alt="" width={170} draggable={false} />
-              <span aria-hidden className={`${styles.pictureLabel} ${styles.viewAllLabel}`}>
+              <span aria-hidden className={classNames(styles.pictureLabel, styles.viewAllLabel)}>
                 View All Sprints
               </span>
             </button>

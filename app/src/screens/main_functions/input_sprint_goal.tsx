@@ -19,13 +19,13 @@ import {
   useBackRule,
   useBuildContext,
   useControllerText,
+  useScreenSize,
   type BuildContext,
 } from '#/toolkit';
-import { useScreenSize } from '#/toolkit/screen_size';
+import { applyBulletRule } from '#/reusable_widgets/bullet_rule';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { sprint_goal_data } from '#/utils/sprint_goal_data';
-import { applyBulletRule } from './bullet_rule';
 import styles from './setup.module.css';
 
 export const GOAL_EMPTY = 'Goal cannot be empty';

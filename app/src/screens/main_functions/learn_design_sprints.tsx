@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
 import type { RouteName } from '#/route_params';
 import { typography } from '#/typography';
-import { Tappable, type BuildContext } from '#/toolkit';
+import { Tappable, classNames, type BuildContext } from '#/toolkit';
 import styles from './home.module.css';
 
 export interface LearnRow {
@@ -92,7 +92,7 @@ export function LearnDesignSprints({ context }: { context: BuildContext }) {
           <section key={section.heading} aria-label={section.heading} className={styles.learnSection}>
             <div className={styles.learnSectionHead}>
               <img src={section.icon} alt="" width={24} height={24} draggable={false} />
-              <h3 className={`type-blackText16 ${styles.sectionHeading}`}>{section.heading}</h3>
+              <h3 className={classNames('type-blackText16', styles.sectionHeading)}>{section.heading}</h3>
             </div>
             {typography.verticalSpace(10)}
             <div className={styles.learnRows}>

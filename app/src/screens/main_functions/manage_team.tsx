@@ -9,12 +9,15 @@ import { asText, request } from '#/apis/post_form';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import { hideProgress } from '#/apis/reply_steps';
 import { TeamApiProvider } from '#/apis/team_api';
+import { DrawerTab } from '#/reusable_widgets/drawer_tab';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { NUNITO_SANS, typography } from '#/typography';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
   Button,
+  MoreDots,
+  PopupMenuButton,
   ProgressDialog,
   Scaffold,
   ScreenAppBar,
@@ -25,9 +28,8 @@ import {
   type BuildContext,
   type DialogHandle,
 } from '#/toolkit';
-import { MoreDots, PopupMenuButton } from '#/toolkit/popup_menu';
 import { sprintMasterToast } from './manage_team_screen_seperate';
-import { DrawerTab, GrayHeading, RoundAddControl, showDeleteConfirmation, showMemberDialog, strictEmailValidator } from './team_widgets';
+import { GrayHeading, RoundAddControl, showDeleteConfirmation, showMemberDialog, strictEmailValidator } from './team_widgets';
 import styles from './team_screens.module.css';
 
 export const REMOVE_REDRAW_MS = 3000;
@@ -162,7 +164,7 @@ export function ManageTeam() {
       scaffoldKey={team_data.scaffoldKey2}
       appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={team_data.scaffoldKey2} />}
       endDrawer={<ProfileDrawerHomeScreen />}
-      overlay={<DrawerTab color={typography.purpleAccent} onPress={() => team_data.scaffoldKey2.openEndDrawer()} />}
+      overlay={<DrawerTab look="member" colour={typography.purpleAccent} onPress={() => team_data.scaffoldKey2.openEndDrawer()} />}
       bottomBar={
         <div className={styles.bottomBar}>
           <Button label="Next" color={typography.purpleAccent} width={200} height={48} radius={10} fontFamily={NUNITO_SANS} onPress={() => void helper.push(context, 'EmphatizeSections')} />

@@ -6,6 +6,7 @@ import { lightPurple } from '#/colors';
 import { hint_texts } from '#/helpers/hint_texts';
 import { hideProgress } from '#/apis/reply_steps';
 import type { MembersListParser } from '#/models/members_list_parser';
+import { DrawerTab } from '#/reusable_widgets/drawer_tab';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { NUNITO_SANS, typography } from '#/typography';
 import { profile_data } from '#/utils/profile_data';
@@ -13,6 +14,8 @@ import { team_data } from '#/utils/team_data';
 import {
   Button,
   CircularProgress,
+  MoreDots,
+  PopupMenuButton,
   ProgressDialog,
   Scaffold,
   ScreenAppBar,
@@ -24,10 +27,9 @@ import {
   useWatchCustomViewModel,
   type DialogHandle,
 } from '#/toolkit';
-import { MoreDots, PopupMenuButton } from '#/toolkit/popup_menu';
 import type { CustomViewModel } from '#/view_models/custom_view_model';
 import { selectTeamForSprint } from './team_selection';
-import { DrawerTab, GrayHeading, RoundAddControl, showDeleteConfirmation, showMemberDialog } from './team_widgets';
+import { GrayHeading, RoundAddControl, showDeleteConfirmation, showMemberDialog } from './team_widgets';
 import styles from './team_screens.module.css';
 
 export const PLEASE_TRY_AGAIN = 'Please try gain!';
@@ -191,7 +193,7 @@ export function ManageTeamSeperate({ teamId, teamName }: { teamId: string; teamN
       scaffoldKey={team_data.scaffoldKey2}
       appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={team_data.scaffoldKey2} />}
       endDrawer={<ProfileDrawerHomeScreen />}
-      overlay={<DrawerTab color={lightPurple} onPress={openDrawer} />}
+      overlay={<DrawerTab look="member" colour={lightPurple} onPress={openDrawer} />}
     >
       <section data-screen="ManageTeamSeperate" data-team-id={teamId} aria-label={teamName} className={styles.body}>
         {!state.membersLoaded ? (

@@ -3,12 +3,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { palette } from '#/colors';
 import { typography } from '#/typography';
-import { buildAccentButton } from '#/screens/accent_button';
+import { buildAccentButton } from '#/reusable_widgets/accent_button';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_tab } from '#/utils/profile_tab';
-import { Form, IconButton, TextFormField } from '#/toolkit';
-import { BackArrowIcon } from '#/toolkit/screen_app_bar';
-import { useScreenSize } from '#/toolkit/screen_size';
+import { BackArrowIcon, Form, IconButton, TextFormField, useScreenSize } from '#/toolkit';
 import {
   ProfilePicture,
   dropFocus,

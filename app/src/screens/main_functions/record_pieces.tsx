@@ -7,10 +7,9 @@ import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { imageUrl, request, type RequestSpec, type ServerReply } from '#/apis/post_form';
 import { openOnServer } from '#/helpers/open_on_server';
-import { classNames } from '#/toolkit';
+import { classNames, useOnTop } from '#/toolkit';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { setSelectedSprint } from '#/utils/sprint_ids';
-import { useOnTop } from '../ideation/on_top';
 import styles from './records.module.css';
 
 /**

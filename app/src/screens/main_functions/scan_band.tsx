@@ -6,7 +6,7 @@ import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { RouteName } from '#/route_params';
 import { Tappable, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
-import { EmpathizeHeading } from '../emphatize/empathize_cards';
+import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { RecordPicture } from './view_personas';
 import styles from './records.module.css';
 

@@ -19,9 +19,9 @@ import {
   ScreenAppBar,
   showToast,
   useBuildContext,
+  useScreenSize,
   type BuildContext,
 } from '#/toolkit';
-import { useScreenSize } from '#/toolkit/screen_size';
 import { clearToastQueue } from '#/toolkit/toast_queue';
 import { selectTeamForSprint } from './team_selection';
 import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload } from './team_widgets';

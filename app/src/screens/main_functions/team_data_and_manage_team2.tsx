@@ -13,6 +13,7 @@ import {
   ProgressDialog,
   Scaffold,
   ScreenAppBar,
+  classNames,
   useBuildContext,
   useCustomViewModel,
   useIsActive,
@@ -37,7 +38,7 @@ function TabTeamCard({ name, canDelete, onOpen, onDelete }: { name: string; canD
             <button
               type="button"
               aria-label={`Delete ${name}`}
-              className={`${styles.deleteIcon} ${styles.overCardAction}`}
+              className={classNames(styles.deleteIcon, styles.overCardAction)}
               onClick={(e) => {
                 e.stopPropagation();
                 onDelete();

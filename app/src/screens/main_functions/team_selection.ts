@@ -4,8 +4,7 @@
 import { asText, request } from '#/apis/post_form';
 import { hideProgress } from '#/apis/reply_steps';
 import { ERROR_SELECTING_TEAM, writeSprintStore } from '#/apis/sprint_store';
-import type { BuildContext } from '#/toolkit/build_context';
-import { showToast } from '#/toolkit/toast';
+import { showToast, type BuildContext } from '#/toolkit';
 import { clearToastQueue, queueToasts } from '#/toolkit/toast_queue';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';

@@ -14,18 +14,20 @@ import { team_data } from '#/utils/team_data';
 import type { ListValue } from '#/utils/kinds';
 import {
   Form,
+  MoreDots,
+  PopupMenuButton,
   Tappable,
   TextFormField,
   classNames,
   showDialog,
   showQuestionDialog,
+  useScreenSize,
   type BuildContext,
   type DialogHandle,
   type FormKey,
+  type PopupMenuItem,
   type TextController,
 } from '#/toolkit';
-import { MoreDots, PopupMenuButton, type PopupMenuItem } from '#/toolkit/popup_menu';
-import { useScreenSize } from '#/toolkit/screen_size';
 import styles from './team_screens.module.css';
 
 // --- requests --------------------------------------------------------------------------------
@@ -247,15 +249,6 @@ export function TeamCards({ names, ids, card }: { names: ListValue; ids: ListVal
 }
 
 // --- controls and cards ------------------------------------------------------------------------
-
-/** The "<<" tab at the right edge of the member screens that opens the end drawer. */
-export function DrawerTab({ color, onPress }: { color: string; onPress: () => void }) {
-  return (
-    <button type="button" aria-label="Open drawer" className={styles.drawerTab} style={{ '--tab-colour': color } as CSSProperties} onClick={onPress}>
-      {'<<'}
-    </button>
-  );
-}
 
 export function PlusSign({ size = 18 }: { size?: number }) {
   return (

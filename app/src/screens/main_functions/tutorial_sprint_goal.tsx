@@ -2,8 +2,8 @@
 // entry in its place; the goal entry's back brings a fresh tutorial again.
 import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
-import { SPRINT_GOAL_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
+import { SPRINT_GOAL_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 
 export function SprintGoalTutorial() {
   return (

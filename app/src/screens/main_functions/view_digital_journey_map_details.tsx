@@ -10,7 +10,7 @@ import type { RouteParams } from '#/route_params';
 import { CircularProgress, useBuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { view_digital_journey_map_details } from '#/utils/view_digital_journey_map_details';
-import { EmpathizeHeading } from '../emphatize/empathize_cards';
+import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { CommentsBar, openCommentsPage } from './comments_pages';
 import { useRecordSprint } from './record_pieces';
 import styles from './records.module.css';

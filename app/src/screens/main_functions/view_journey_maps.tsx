@@ -11,7 +11,7 @@ import type { SprintIdParams } from '#/route_params';
 import { Tappable, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { warehouse_journey_map_data } from '#/utils/warehouse_journey_map_data';
-import { EmpathizeHeading } from '../emphatize/empathize_cards';
+import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { useRecordSprint } from './record_pieces';
 import { LoadingCards, RecordPicture } from './view_personas';
 import styles from './records.module.css';

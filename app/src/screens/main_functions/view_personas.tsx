@@ -8,12 +8,21 @@ import { GetPersonaAPIProvider } from '#/apis/get_persona';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { ProgressDialog, Tappable, showQuestionDialog, showToast, useBuildContext, type BuildContext } from '#/toolkit';
-import { MoreDots, PopupMenuButton } from '#/toolkit/popup_menu';
+import {
+  MoreDots,
+  PopupMenuButton,
+  ProgressDialog,
+  Tappable,
+  classNames,
+  showQuestionDialog,
+  showToast,
+  useBuildContext,
+  type BuildContext,
+} from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import type { SprintIdParams } from '#/route_params';
 import { view_personas_screen, type PersonaRow } from '#/utils/view_personas_screen';
-import { EmpathizeHeading } from '../emphatize/empathize_cards';
+import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { useRecordSprint } from './record_pieces';
 import styles from './records.module.css';
 
@@ -173,7 +182,7 @@ export function ViewPersonas({ sprintId }: SprintIdParams) {
       context={context}
       className={styles.recordScreen}
       bottomBar={
-        <button type="button" className={`${styles.addBar} ${styles.addBarLight}`} onClick={() => void helper.push(context, 'PersonaMainScreen')}>
+        <button type="button" className={classNames(styles.addBar, styles.addBarLight)} onClick={() => void helper.push(context, 'PersonaMainScreen')}>
           Add Persona
         </button>
       }

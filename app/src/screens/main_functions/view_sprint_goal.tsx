@@ -11,15 +11,14 @@ import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintGoalParams } from '#/route_params';
-import { Form, FormKey, TextController, TextFormField, showToast, useBackRule, useBuildContext } from '#/toolkit';
-import { useScreenSize } from '#/toolkit/screen_size';
+import { Form, FormKey, TextController, TextFormField, showToast, useBackRule, useBuildContext, useScreenSize } from '#/toolkit';
+import { applyBulletRule } from '#/reusable_widgets/bullet_rule';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import { sprint_goal_data } from '#/utils/sprint_goal_data';
 import { view_sprint_goal } from '#/utils/view_sprint_goal';
-import { buildAccentButton } from '../accent_button';
-import { applyBulletRule } from './bullet_rule';
+import { buildAccentButton } from '#/reusable_widgets/accent_button';
 import { useRecordSprint } from './record_pieces';
 import styles from './records.module.css';
 

@@ -11,13 +11,21 @@ import { GetWareHouseInsightsApiProvider } from '#/apis/get_warehouse_insights';
 import { asText, listsFrom, request } from '#/apis/post_form';
 import { debugLog } from '#/helpers/debug_log';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { CircularProgress, LoadFailed, RefreshIndicator, classNames, useBuildContext, useRoute, type BuildContext } from '#/toolkit';
+import {
+  CircularProgress,
+  LoadFailed,
+  RefreshIndicator,
+  classNames,
+  useBuildContext,
+  useOnTop,
+  useRoute,
+  type BuildContext,
+} from '#/toolkit';
 import { home_screen_data } from '#/utils/home_screen_data';
 import type { ListValue } from '#/utils/kinds';
 import { profile_data } from '#/utils/profile_data';
 import { clearSprintListsAndIds } from '#/utils/sprint_ids';
 import { view_sprints_screen } from '#/utils/view_sprints_screen';
-import { useOnTop } from '../ideation/on_top';
 import { NO_OWN_SPRINTS, home_screen } from './home_screen';
 import { ViewSprintCard } from './view_sprint_card';
 import styles from './records.module.css';

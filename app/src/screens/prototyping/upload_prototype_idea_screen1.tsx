@@ -17,7 +17,7 @@ import type { PickedImage } from '#/platform';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { upload_prototype_idea_screen1 } from '#/utils/upload_prototype_idea_screen1';
-import styles from '#/screens/user_testing/testing.module.css';
+import styles from './prototyping.module.css';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 
 export { upload_prototype_idea_screen1 };

@@ -10,7 +10,7 @@ import { afterRequestAndDelay } from '#/apis/request_delay';
 import { hint_texts } from '#/helpers/hint_texts';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { buildAccentButton } from '#/screens/accent_button';
+import { buildAccentButton } from '#/reusable_widgets/accent_button';
 import type { ItemPager } from '#/reusable_widgets/item_page_view_builder';
 import { FocusNode, NO_CONNECTION, ProgressDialog, TextFormField, classNames, showToast, useBuildContext, useWatchCustomViewModel } from '#/toolkit';
 import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';

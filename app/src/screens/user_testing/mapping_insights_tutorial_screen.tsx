@@ -2,8 +2,8 @@
 // video and opens the insights form of the current sprint.
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { helper } from '#/helpers/helper';
-import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
-import { MAPPING_INSIGHTS_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
+import { MAPPING_INSIGHTS_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 
 export function MappingInsightsTutorial() {
   return (

@@ -2,8 +2,8 @@
 // video and opens the second User Testing step hub.
 import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { PhaseTutorialScreen } from '#/screens/emphatize/phase_tutorial_screen';
-import { USER_INTERVIEW_TUTORIAL } from '#/screens/tool_tips/tutorial_contents';
+import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
+import { USER_INTERVIEW_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 
 export function UserInterviewTutorial() {
   return (

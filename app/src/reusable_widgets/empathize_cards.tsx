@@ -1,13 +1,14 @@
-// The big coloured cards of the Empathize choice and template screens (302 x 286.22): the dotted
-// picture behind two white lines at the upper left and a forward arrow at the lower right. The
-// whole card is one button; the arrow is part of it.
+// The heading of the Empathize screens and of their records, and the big coloured cards of the
+// Empathize choice and template screens (302 x 286.22): the dotted picture behind two white lines at
+// the upper left and a forward arrow at the lower right. The whole card is one button; the arrow is
+// part of it.
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-600.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { Tappable } from '#/toolkit';
-import styles from './empathize.module.css';
+import styles from './empathize_cards.module.css';
 
-/** The centred light grey heading of the Empathize screens. */
+/** The centred light grey heading of the Empathize screens and their records. */
 export function EmpathizeHeading({ children }: { children: ReactNode }) {
   return <h2 className={styles.heading}>{children}</h2>;
 }

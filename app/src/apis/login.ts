@@ -1,10 +1,10 @@
 // The sign-in requests: e-mail and password (login.php), and the social registration of a Google or
 // Apple account (socialregister.php), which signs in an account the server already knows.
 import { debugLog } from '#/helpers/debug_log';
-import { main_values } from '#/main_values';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
+import { main_data } from '#/utils/main_data';
 import { asText, request, type FormValue, type ServerReply } from './post_form';
 import { hideProgress } from './reply_steps';
 import { signedIn } from './signed_in';
@@ -44,7 +44,7 @@ export function postSocialRegistration(context: BuildContext, account: SocialReg
     values: {
       fullname: account.fullname,
       email: account.email,
-      fcmtoken: asText(main_values.userToken),
+      fcmtoken: asText(main_data.userToken),
       authtype: account.authtype,
       authid: account.authid,
       idtoken: account.idtoken,
@@ -74,7 +74,7 @@ export class LoginApiProvider {
       values: {
         email: login_data.emailController.text,
         password: login_data.passwordController.text,
-        fcmtoken: asText(main_values.userToken),
+        fcmtoken: asText(main_data.userToken),
       },
       store: (reply, message) => {
         login_data.responseArrayLogin = reply;

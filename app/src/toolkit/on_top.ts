@@ -1,7 +1,7 @@
 // Whether the calling screen is the one the user acts on: its route is the top of the stack (no
 // screen, dialog or sheet over it) and it sits in the part of the frame that is shown.
 import { useCallback, useSyncExternalStore } from 'react';
-import { useIsActive, useNavigator, useRoute } from '#/toolkit/route_scope';
+import { useIsActive, useNavigator, useRoute } from './route_scope';
 
 export function useOnTop(): boolean {
   const navigator = useNavigator();

@@ -4,19 +4,12 @@ import '@fontsource/nunito-sans/latin-200.css';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { videoUrl } from '#/helpers/globals';
 import { typography } from '#/typography';
-import { buildAccentButton } from '#/screens/accent_button';
-import { NextBar } from '#/reusable_widgets/next_bar';
-import {
-  Scaffold,
-  ScaffoldKey,
-  ScreenAppBar,
-  classNames,
-  useBuildContext,
-  type BuildContext,
-} from '#/toolkit';
-import { useScreenSize } from '#/toolkit/screen_size';
+import { buildAccentButton } from './accent_button';
+import { DrawerTab } from './drawer_tab';
+import { NextBar } from './next_bar';
+import { Scaffold, ScaffoldKey, ScreenAppBar, classNames, useBuildContext, useScreenSize, type BuildContext } from '#/toolkit';
 import { buildVideoContainer, useManagedVideoPlayer, type ManagedVideoPlayer } from '#/toolkit/video_block';
-import type { TutorialContent, TutorialPiece } from '#/screens/tool_tips/tutorial_contents';
+import type { TutorialContent, TutorialPiece } from './tutorial_contents';
 import styles from './phase_tutorial.module.css';
 
 /** A text's class and its number of lines, when the piece cuts it. */
@@ -88,16 +81,7 @@ export function PhaseTutorialScreen({ screen, content, onNext, nextInBar, drawer
       endDrawer={endDrawer}
       appBar={<ScreenAppBar title={content.title} context={context} scaffoldKey={scaffoldKey} drawerButton={endDrawer != null} />}
       overlay={
-        drawerTab && endDrawer != null ? (
-          <button
-            type="button"
-            aria-label="Open drawer"
-            onClick={() => scaffoldKey.openEndDrawer()}
-            className={styles.drawerTab}
-          >
-            {'<<'}
-          </button>
-        ) : undefined
+        drawerTab && endDrawer != null ? <DrawerTab onPress={() => scaffoldKey.openEndDrawer()} /> : undefined
       }
       bottomBar={next && nextInBar ? <NextBar onPress={next} /> : undefined}
     >

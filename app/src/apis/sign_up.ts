@@ -1,8 +1,8 @@
 // Registration with name, e-mail and password (register.php); a new account is signed in at once.
 import { debugLog } from '#/helpers/debug_log';
-import { main_values } from '#/main_values';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
+import { main_data } from '#/utils/main_data';
 import { signup_data } from '#/utils/signup_data';
 import { asText, request } from './post_form';
 import { signedIn } from './signed_in';
@@ -18,7 +18,7 @@ export class SignUpApiProvider {
         fullname: signup_data.nameController.text,
         email: signup_data.emailController.text,
         password: signup_data.passwordController.text,
-        fcmtoken: asText(main_values.userToken),
+        fcmtoken: asText(main_data.userToken),
       },
       store: (reply, message) => {
         signup_data.responseArraySignUp = reply;
