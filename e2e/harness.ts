@@ -207,6 +207,25 @@ export const screenShown = (page: Page, name: string, timeout = 10000) => page.l
 /** Waits for the four-tab frame. */
 export const frameShown = (page: Page, timeout = 15000) => page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout });
 
+// ---- what a person reads ----------------------------------------------------------------------------
+// Screen texts are checked whole and as written, against literals in the journey: Playwright's plain
+// strings match a part of the text in any case, which lets a reworded message pass.
+
+/** `text` as a pattern that matches only the whole text, as written. */
+export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** Waits for the toast that says exactly `text`. */
+export const toastSays = (page: Page, text: string, timeout = 15000) => page.getByRole('status').filter({ hasText: exactly(text) }).waitFor({ timeout });
+
+/** The texts of what `items` finds, each trimmed. */
+export const textsOf = async (items: Locator) => (await items.allTextContents()).map((t) => t.trim());
+
+/** The screen on top shows these headings (its app bar's title first), and no other. */
+export async function headingsRead(page: Page, expected: readonly string[]): Promise<void> {
+  const shown = async () => (await textsOf(topRoute(page).getByRole('heading'))).filter((t) => t !== '');
+  await expect.poll(shown, { timeout: 15000 }).toEqual(expected);
+}
+
 // ---- acting on what a person sees -----------------------------------------------------------------
 
 const ACT_TIMEOUT_MS = 15000;
