@@ -214,8 +214,25 @@ export const frameShown = (page: Page, timeout = 15000) => page.getByRole('tabli
 /** `text` as a pattern that matches only the whole text, as written. */
 export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-/** Waits for the toast that says exactly `text`. */
-export const toastSays = (page: Page, text: string, timeout = 15000) => page.getByRole('status').filter({ hasText: exactly(text) }).waitFor({ timeout });
+/** Waits for the toast that says exactly `text`; fails naming the toasts seen meanwhile. */
+export async function toastSays(page: Page, text: string, timeout = 15000): Promise<void> {
+  const seen = new Set<string>();
+  let watching = true;
+  const watch = (async () => {
+    while (watching) {
+      for (const t of await page.getByRole('status').allTextContents().catch(() => [])) if (t.trim()) seen.add(t.trim());
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  })();
+  try {
+    await page.getByRole('status').filter({ hasText: exactly(text) }).waitFor({ timeout });
+  } catch (e) {
+    throw new Error(`no toast said ${JSON.stringify(text)}; seen: ${JSON.stringify([...seen])}`, { cause: e });
+  } finally {
+    watching = false;
+    await watch;
+  }
+}
 
 /** The texts of what `items` finds, each trimmed. */
 export const textsOf = async (items: Locator) => (await items.allTextContents()).map((t) => t.trim());
