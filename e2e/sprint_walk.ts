@@ -8,7 +8,7 @@ import { PHOTO } from '../scripts/screens/testing';
 import { sprintListTab } from '../scripts/screens/records';
 import { openIvsFTutorial } from '../scripts/screens/ivsf';
 import { openPainPointTutorial } from '../scripts/screens/pain_points';
-import { doubleTap, expectAccessible, exactly, fill, frameShown, headingsRead, screenShown, settled, tap, textsOf, toastSays, topRoute as top } from './harness';
+import { doubleTap, expectAccessible, fill, frameShown, headingsRead, settled, tap, textsOf, toastSays, topRoute as top } from './harness';
 import { FINAL_PAIN_POINTS, sketchPhoto } from './ideation_sprint';
 
 const SPRINT = 'Zorare Rodeze';
