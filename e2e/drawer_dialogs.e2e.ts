@@ -3,14 +3,15 @@
 // person makes on them. Each screen on the way passes the accessibility check.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SECURE, expectAccessible, fill, screenShown, tap, useHarness } from './harness';
+import { SECURE, expectAccessible, fill, screenShown, tap, textsOf, useHarness } from './harness';
 
 const h = useHarness();
 
 /** The bug report over `drawer`: typed into, then closed by its close icon; the drawer stays. */
 async function reportBugAndClose(page: Page, drawer: Locator, typed: string, where: string): Promise<void> {
   await tap(drawer.getByRole('button', { name: 'Report a Bug' }));
-  const dialog = page.getByRole('dialog', { name: 'Report a bug ?' });
+  const dialog = page.getByRole('dialog', { name: 'Report a bug ?', exact: true });
+  await dialog.getByText('Report a bug ?', { exact: true }).waitFor();
   const field = dialog.getByRole('textbox', { name: 'Type here...' });
   await fill(field, typed);
   expect(await field.inputValue()).toBe(typed);
@@ -23,10 +24,11 @@ async function reportBugAndClose(page: Page, drawer: Locator, typed: string, whe
 /** The log-out confirmation over `drawer`, answered "Cancel": the user stays signed in. */
 async function logoutAndCancel(page: Page, logout: Locator, drawer: Locator, where: string): Promise<void> {
   await tap(logout);
-  const dialog = page.getByRole('alertdialog', { name: 'Logout' });
-  await dialog.getByText('Are you sure you want to logout?').waitFor();
+  const dialog = page.getByRole('alertdialog', { name: 'Logout', exact: true });
+  await dialog.getByText('Are you sure you want to logout?', { exact: true }).waitFor();
+  expect(await textsOf(dialog.getByRole('button'))).toEqual(['Cancel', 'Continue']);
   await expectAccessible(page, `the log-out dialog over ${where}`);
-  await tap(dialog.getByRole('button', { name: 'Cancel' }));
+  await tap(dialog.getByRole('button', { name: 'Cancel', exact: true }));
   await dialog.waitFor({ state: 'detached' });
   await drawer.waitFor({ state: 'visible' });
   expect(await page.evaluate((key) => localStorage.getItem(key), SECURE + 'sessionToken')).not.toBeNull();

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { doubleTap, expectAccessible, fill, newSoloSprint, screenShown, settled, tap, useHarness } from './harness';
+import { doubleTap, exactly, expectAccessible, fill, newSoloSprint, screenShown, settled, tap, toastSays, useHarness } from './harness';
 import { fillMapColumns } from './sprint_walk';
 
 const h = useHarness();
@@ -57,11 +57,11 @@ describe('journey maps', () => {
     await tap(top(page).getByRole('button', { name: 'Create Journey Map Digitally' }));
     const nameDialog = page.getByRole('dialog', { name: 'Name the journey Map.' });
     await tap(nameDialog.getByRole('button', { name: 'Next' }));
-    await nameDialog.getByRole('alert').filter({ hasText: 'Journey map is compulsary!' }).waitFor();
+    await nameDialog.getByRole('alert').filter({ hasText: exactly('Journey map is compulsary!') }).waitFor();
     await fill(nameDialog.getByRole('textbox', { name: 'Name the journey Map.' }), 'Checkout map');
     await tap(nameDialog.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'JourneyMapPainPointsListView');
-    await page.getByRole('status').filter({ hasText: 'Journey map saved' }).waitFor();
+    await toastSays(page, 'Journey map saved');
     const editor = top(page);
 
     await fillMapColumns(editor, COLUMNS);
@@ -73,7 +73,7 @@ describe('journey maps', () => {
     await tap(editor.getByRole('button', { name: 'Save' }));
     await tap(page.getByRole('alertdialog', { name: 'Save Data' }).getByRole('button', { name: 'Continue' }));
     expect(await (await saved).json()).toMatchObject({ message: 'Added Successfully' });
-    await page.getByRole('status').filter({ hasText: 'Data saved successfully!' }).waitFor();
+    await toastSays(page, 'Data saved successfully!');
 
     // The map read back as the sprint records read it: the three columns, cell by cell.
     const sprints = await h.post(user.token, 'getsprint.php', { userID: user.userID });
@@ -90,7 +90,7 @@ describe('journey maps', () => {
 
     // Leaving without discarding keeps the map; back on the choice, the paper road.
     await tap(editor.getByRole('button', { name: 'Back' }));
-    await tap(page.getByRole('alertdialog', { name: 'Journey Map' }).getByRole('button', { name: "Don't discard" }));
+    await tap(page.getByRole('alertdialog', { name: 'Journey Map', exact: true }).getByRole('button', { name: "Don't discard", exact: true }));
     await page.locator('[data-screen="JourneyMapPainPointsListView"]').waitFor({ state: 'detached' });
 
     // A second map named and discarded with a double tap: it closes the dialog and the editor, and the
@@ -115,13 +115,13 @@ describe('journey maps', () => {
     await screenShown(page, 'UploadJourneyMap');
     const upload = top(page);
     // The digital map is listed already, so the pain points can be typed before any upload.
-    await upload.getByText('2. Mention the identified painpoints').waitFor();
+    await upload.getByText('2. Mention the identified painpoints', { exact: true }).waitFor();
 
     const chooser = page.waitForEvent('filechooser');
     await tap(upload.getByRole('button', { name: 'Upload', exact: true }));
     await tap(page.getByRole('button', { name: 'Open using camera' }));
     await (await chooser).setFiles({ name: 'map.png', mimeType: 'image/png', buffer: PHOTO });
-    await upload.getByText('Loading...').waitFor();
+    await upload.getByText('Loading...', { exact: true }).waitFor();
     const tile = upload.getByRole('button', { name: 'Journey map 1' });
     await tile.waitFor({ timeout: 15000 });
     expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -136,6 +136,7 @@ describe('journey maps', () => {
       const posted = page.waitForResponse((r) => r.url().endsWith('/createpainpoint.php'));
       await tap(upload.getByRole('button', { name: control }));
       expect(await (await posted).json()).toMatchObject({ message: 'Painpoint Added Successfully' });
+      await toastSays(page, 'saved');
       await expect.poll(() => field.inputValue()).toBe('');
     }
     expect(await upload.getByRole('list', { name: 'Typed pain points' }).getByRole('listitem').allTextContents()).toEqual([

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, fill, newSoloSprint, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, headingsRead, newSoloSprint, screenShown, tap, toastSays, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -69,7 +69,7 @@ describe('personas', () => {
     const saved = page.waitForResponse((r) => r.url().endsWith('/createpersonadigitally.php'));
     await tap(form.getByRole('button', { name: 'Save' }));
     expect(await (await saved).json()).toMatchObject({ message: 'Persona Added Successfully' });
-    await page.getByRole('status').filter({ hasText: 'Persona saved' }).waitFor();
+    await toastSays(page, 'Persona saved');
     expect(await form.getByRole('textbox', { name: 'Name', exact: true }).inputValue()).toBe('');
 
     // Back to the choice, and a persona on paper.
@@ -77,14 +77,18 @@ describe('personas', () => {
     await page.locator('[data-screen="CreateDigitalPersona"]').waitFor({ state: 'detached' });
     await tap(top(page).getByRole('button', { name: 'Create Personas on paper' }));
     await screenShown(page, 'CreateOrDownloadPersona');
+    await headingsRead(page, ['Empathize', 'Paper Persona']);
     await expectAccessible(page, 'CreateOrDownloadPersona');
     await tap(top(page).getByRole('button', { name: 'Upload Personas' }));
     await screenShown(page, 'UploadPersona');
+    await headingsRead(page, ['Empathize', 'Paper Persona']);
     const upload = top(page);
+    await upload.getByText('1. Upload the paper personas', { exact: true }).waitFor();
     const paper = page.waitForEvent('filechooser');
     await tap(upload.getByRole('button', { name: 'Upload', exact: true }));
     await tap(page.getByRole('button', { name: 'Open using camera' }));
     await (await paper).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: PHOTO });
+    await toastSays(page, 'Uploading...');
     const tile = upload.getByRole('button', { name: 'Paper personas 1' });
     await tile.waitFor({ timeout: 15000 });
     expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

@@ -207,6 +207,42 @@ export const screenShown = (page: Page, name: string, timeout = 10000) => page.l
 /** Waits for the four-tab frame. */
 export const frameShown = (page: Page, timeout = 15000) => page.getByRole('tablist', { name: 'Main' }).waitFor({ timeout });
 
+// ---- what a person reads ----------------------------------------------------------------------------
+// Screen texts are checked whole and as written, against literals in the journey: Playwright's plain
+// strings match a part of the text in any case, which lets a reworded message pass.
+
+/** `text` as a pattern that matches only the whole text, as written. */
+export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** Waits for the toast that says exactly `text`; fails naming the toasts seen meanwhile. */
+export async function toastSays(page: Page, text: string, timeout = 15000): Promise<void> {
+  const seen = new Set<string>();
+  let watching = true;
+  const watch = (async () => {
+    while (watching) {
+      for (const t of await page.getByRole('status').allTextContents().catch(() => [])) if (t.trim()) seen.add(t.trim());
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  })();
+  try {
+    await page.getByRole('status').filter({ hasText: exactly(text) }).waitFor({ timeout });
+  } catch (e) {
+    throw new Error(`no toast said ${JSON.stringify(text)}; seen: ${JSON.stringify([...seen])}`, { cause: e });
+  } finally {
+    watching = false;
+    await watch;
+  }
+}
+
+/** The texts of what `items` finds, each trimmed. */
+export const textsOf = async (items: Locator) => (await items.allTextContents()).map((t) => t.trim());
+
+/** The screen on top shows these headings (its app bar's title first), and no other. */
+export async function headingsRead(page: Page, expected: readonly string[]): Promise<void> {
+  const shown = async () => (await textsOf(topRoute(page).getByRole('heading'))).filter((t) => t !== '');
+  await expect.poll(shown, { timeout: 15000 }).toEqual(expected);
+}
+
 // ---- acting on what a person sees -----------------------------------------------------------------
 
 const ACT_TIMEOUT_MS = 15000;

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PREFS, SECURE, expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { PREFS, SECURE, expectAccessible, fill, frameShown, screenShown, tap, textsOf, toastSays, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -66,7 +66,8 @@ describe('home', () => {
     await homeLayout(page, 'first');
     expect(await page.getByTestId('home-name').textContent()).toBe('Ada Lovelace');
     expect(await home(page).textContent()).toMatch(/Good (Morning|Afternoon|Evening|night)/);
-    await page.getByText('Zorare Rodeze!').waitFor({ state: 'visible' });
+    await page.getByText('Get Started With your', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Zorare Rodeze!', { exact: true }).waitFor({ state: 'visible' });
     await expectAccessible(page, 'the home screen');
 
     // A new sprint from Get Started: the timeline screen opens and the sprint exists on the server.
@@ -75,9 +76,11 @@ describe('home', () => {
     await sprintDialog.waitFor();
     await expectAccessible(page, 'the new-sprint dialog');
     await tap(sprintDialog.getByRole('button', { name: 'Next' }));
-    await sprintDialog.getByText('Sprint Name is empty!').waitFor({ state: 'visible' });
+    for (const line of ['What would you like to name', 'your sprint?']) await sprintDialog.getByText(line, { exact: true }).waitFor();
+    await sprintDialog.getByText('Sprint Name is empty!', { exact: true }).waitFor({ state: 'visible' });
     await fill(sprintDialog.getByRole('textbox', { name: 'Sprint Name' }), 'Onboarding flow');
-    await tap(sprintDialog.getByRole('button', { name: 'Next' }));
+    await tap(sprintDialog.getByRole('button', { name: 'Next', exact: true }));
+    await toastSays(page, 'Sprint name saved');
     await screenShown(page, 'InputTimeline');
     const sprints = db((d) => d.prepare('SELECT sprintID, sprintName FROM sprints WHERE sprintUserid = ?').all(Number(user.userID)) as { sprintID: number; sprintName: string }[]);
     expect(sprints.map((s) => s.sprintName)).toEqual(['Onboarding flow']);
@@ -93,7 +96,8 @@ describe('home', () => {
     await frameShown(page);
     await home(page).waitFor({ timeout: 10000 });
     await homeLayout(page, 'continue');
-    await page.getByText('Continue With your').waitFor({ state: 'visible' });
+    await page.getByText('Continue With your', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Zorare Rodezes!', { exact: true }).waitFor({ state: 'visible' });
 
     // A new team: its member screen opens and the team exists.
     await tap(page.getByRole('button', { name: 'Create New Team' }));
@@ -122,7 +126,7 @@ describe('home', () => {
     await homeLayout(page, 'recent');
     const pager = page.getByLabel('Recent sprints');
     expect(await pager.getByTestId('sprint-card-title').textContent()).toBe('Onboarding flow');
-    await page.getByRole('tabpanel', { name: 'Home' }).getByText('Your Sprints').waitFor({ state: 'visible' });
+    await page.getByRole('tabpanel', { name: 'Home' }).getByRole('heading', { name: 'Your Sprints', exact: true }).waitFor({ state: 'visible' });
 
     // A bug report from the drawer reaches the server.
     await tap(page.getByRole('button', { name: 'Open menu' }));
@@ -132,8 +136,8 @@ describe('home', () => {
     await bug.waitFor();
     await expectAccessible(page, 'the bug report dialog');
     await fill(bug.getByRole('textbox', { name: 'Type here...' }), 'The timer stops at 7:59');
-    await tap(bug.getByRole('button', { name: 'Report' }));
-    await page.getByRole('status').filter({ hasText: 'Your problem has been successfully reported!' }).waitFor();
+    await tap(bug.getByRole('button', { name: 'Report', exact: true }));
+    await toastSays(page, 'Your problem has been successfully reported!');
     const bugs = db((d) => d.prepare('SELECT usertext FROM bug_reports WHERE userID = ?').all(Number(user.userID)) as { usertext: string }[]);
     expect(bugs).toEqual([{ usertext: 'The timer stops at 7:59' }]);
 
@@ -141,8 +145,11 @@ describe('home', () => {
     await tap(drawer.getByRole('button', { name: 'Log out' }));
     // The post leaves about 3 s after "Continue": waited for from that moment, not after the checks below.
     const logoutPosted = page.waitForResponse((r) => r.url().endsWith('/updatefcmtoken.php'), { timeout: 15000 });
-    await tap(page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Continue' }));
-    await page.getByRole('status').filter({ hasText: 'Logged out' }).waitFor();
+    const question = page.getByRole('alertdialog', { name: 'Logout', exact: true });
+    await question.getByText('Are you sure you want to logout?', { exact: true }).waitFor();
+    expect(await textsOf(question.getByRole('button'))).toEqual(['Cancel', 'Continue']);
+    await tap(question.getByRole('button', { name: 'Continue', exact: true }));
+    await toastSays(page, 'Logged out');
     await page.locator('[data-route="Login"] [data-screen="Login"]').waitFor({ timeout: 3000 });
     await page.waitForFunction(() => !document.querySelector('[data-screen="LandingScreen"]'));
     expect(await page.locator('[data-screen="Home"]').count()).toBe(0);
@@ -155,7 +162,9 @@ describe('home', () => {
     expect(left).toEqual([]);
     // Back on the sign-in screen asks to leave the app instead of returning into the old session.
     await page.evaluate(() => (window as unknown as { __velzoBack: () => void }).__velzoBack());
-    await page.getByRole('alertdialog', { name: 'Are you sure?' }).waitFor();
+    const leave = page.getByRole('alertdialog', { name: 'Are you sure?', exact: true });
+    await leave.getByText('Do you want to exit the App', { exact: true }).waitFor();
+    expect(await textsOf(leave.getByRole('button'))).toEqual(['No', 'Yes']);
     const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
     expect(routes).toHaveLength(2);
     expect(routes[0]).toBe('Login');

@@ -69,9 +69,9 @@ describe('Crazy 8 sketching', () => {
       if (n === 1) await expectAccessible(page, 'a Crazy 8 page');
       await page.clock.runFor(415_000);
       expect(await crazy.getByRole('timer').textContent()).toBe('00 : 00');
-      expect(await page.getByRole('alertdialog', { name: 'Time Up' }).count()).toBe(0);
+      expect(await page.getByRole('alertdialog', { name: 'Time Up', exact: true }).count()).toBe(0);
       await page.clock.runFor(1000);
-      const timeUp = page.getByRole('alertdialog', { name: 'Time Up' });
+      const timeUp = page.getByRole('alertdialog', { name: 'Time Up', exact: true });
       await timeUp.waitFor();
       if (n === 1) await expectAccessible(page, 'the "Time Up" dialog');
       await tap(timeUp.getByRole('button', { name: 'Next' }));

@@ -10,7 +10,7 @@
 // the prototype the creator took forward, and the other member reads the comment.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, fill, frameShown, screenShown, settled, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, screenShown, settled, tap, toastSays, useHarness } from './harness';
 import { sketchPhoto } from './ideation_sprint';
 import { openRecordHub } from '../scripts/screens/records_ideas';
 import { PHOTO, must, newUser, proveAddress, setUpTeamSprint, topRoute as top, type TestingUser } from '../scripts/screens/testing';
@@ -252,7 +252,7 @@ describe("a member's road through a team sprint", () => {
     await tap(top(page).getByRole('button', { name: /^Prototype/, expanded: false }));
     await tap(top(page).getByRole('button', { name: /^Prototype\s*Continue/ }));
     await onTop(page, 'ViewPrototypes');
-    await top(page).getByText('No Prototypes Found').waitFor({ timeout: 15000 });
+    await top(page).getByText('No Prototypes Found', { exact: true }).waitFor({ timeout: 15000 });
     await tap(top(page).getByRole('button', { name: 'Upload Prototypes' }));
     await next(page, 'PrototypingTutorial', 'UploadPrototypeImagesPageViewBuilder');
     for (const [i, idea] of selected.entries()) {
@@ -265,7 +265,7 @@ describe("a member's road through a team sprint", () => {
         await tap(ideaPage.getByRole('button', { name: 'Upload' }));
         await tap(page.getByRole('button', { name: 'Open using gallery' }));
         await (await chooser).setFiles({ name: 'prototype.png', mimeType: 'image/png', buffer: PHOTO });
-        await page.getByText('Image uploaded').waitFor({ timeout: 15000 });
+        await toastSays(page, 'Image uploaded');
         await expectAccessible(page, 'a prototype page');
       }
       await tap(top(page).getByRole('button', { name: 'Next' }));
@@ -287,7 +287,8 @@ describe("a member's road through a team sprint", () => {
     await onTop(page, 'InsightsForm');
     await storeRead;
     await fill(top(page).getByRole('textbox', { name: 'Type your insight here' }), INSIGHT);
-    await tap(top(page).getByRole('button', { name: 'Add Insight' }));
+    await tap(top(page).getByRole('button', { name: 'Add Insight', exact: true }));
+    await toastSays(page, 'Insight saved');
     await top(page).getByRole('list', { name: 'Insights' }).getByText(INSIGHT, { exact: true }).waitFor({ timeout: 15000 });
     await expectAccessible(page, 'the insights form');
     await next(page, 'InsightsForm', 'CongratulationsSolor');

@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, fill, frameShown, tap, useHarness } from './harness';
-import { clipPlaysWithCaptions } from './clip_checks';
+import { expectAccessible, fill, frameShown, headingsRead, tap, textsOf, toastSays, useHarness } from './harness';
+import { clipFileOf, clipPlaysWithCaptions } from './clip_checks';
 
 const h = useHarness();
 
@@ -62,7 +62,7 @@ describe('profile', () => {
     const saved = page.waitForResponse((r) => r.url().endsWith('/editprofile.php'));
     await tap(tab.getByRole('button', { name: 'Save' }));
     expect(await (await saved).json()).toMatchObject({ message: 'Edited Successfully' });
-    await page.getByText('✅ saved').waitFor();
+    await toastSays(page, '✅ saved');
 
     // The greeting reads the profile when the home screen starts.
     await page.reload();
@@ -83,7 +83,7 @@ describe('profile', () => {
     await expectAccessible(page, 'TeamDataAndManageTeam');
     await tap(topRoute(page).getByRole('button', { name: 'Open menu' }));
     const drawer = page.getByRole('navigation', { name: 'Team menu' });
-    await drawer.getByText('Hi, Grace Hopper!').waitFor();
+    await drawer.getByText('Hi, Grace Hopper!', { exact: true }).waitFor();
     await expectAccessible(page, 'the team drawer');
     const headerPicture = drawer.getByRole('img', { name: 'Profile picture' });
     expect(await headerPicture.getAttribute('src')).toContain('/mobileapp/uploads/profile/');
@@ -97,9 +97,9 @@ describe('profile', () => {
     await expectAccessible(page, 'EditProfile');
     await fill(editor.getByRole('textbox', { name: 'Name' }), 'Grace B. Hopper');
     await tap(editor.getByTestId('save-profile'));
-    await page.getByText('✅ saved').waitFor();
+    await toastSays(page, '✅ saved');
     await tap(editor.getByRole('button', { name: 'Back' }));
-    await drawer.getByText('Hi, Grace B. Hopper!').waitFor({ timeout: 8000 });
+    await drawer.getByText('Hi, Grace B. Hopper!', { exact: true }).waitFor({ timeout: 8000 });
   });
 
   it("an e-mail another account uses is refused in the server's words, the typed values stay", async () => {
@@ -110,35 +110,88 @@ describe('profile', () => {
     await expect.poll(() => tab.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Ada Lovelace');
     await fill(tab.getByRole('textbox', { name: 'Email Id' }), 'taken-e2e@example.com');
     await tap(tab.getByRole('button', { name: 'Save' }));
-    await page.getByText('Email already exists', { exact: true }).waitFor();
+    await toastSays(page, 'Email already exists');
     expect(await tab.getByRole('textbox', { name: 'Email Id' }).inputValue()).toBe('taken-e2e@example.com');
   });
 });
 
 describe('tips', () => {
-  const TIPS: [string, string][] = [
-    ['Define your Goal', 'SprintGoalTutorial2'],
-    ['Create Persona', 'PersonaTutorial2'],
-    ['Journey Mapping', 'JourneyMappingTutorial2'],
-    ['Identify Pain Points', 'IdentifyPainPointTutorial2'],
-    ['Crazy 8', 'Crazy8Tutorial2'],
-    ['Impact vs Feasibility Analysis', 'IvsFTutorial2'],
-    ['Prototyping', 'PrototypingTutorial2'],
-    ['User Interviews', 'UserInterviewTutorial2'],
-    ['Shadowing', 'ShadowingTutorial2'],
-    ['Mapping Insights', 'MappingInsightsTutorial'],
-    ['Re - Ierate', 'ReIterateTutorial2'],
+  /** The User Testing tutorials' text, after its subject. */
+  const TESTING_TEXT =
+    'can take place in person or via video conferencing. In a design sprint, they are usually 30-45-minute casual conversations. In the interview room, the user is introduced to the prototype and is allowed to interact with it while their reactions are monitored.';
+  /** Each row of the tips: the tutorial it opens, the headings there (title first), its clip and its first text. */
+  const TIPS: { label: string; screen: string; headings: string[]; clip: string; first: string }[] = [
+    {
+      label: 'Define your Goal',
+      screen: 'SprintGoalTutorial2',
+      headings: ['Zorare Rodeze', 'Define your Goal'],
+      clip: 'designsprint.mp4',
+      first: 'Every sprint has an objective, and the objective needs to be set in the beginning of the sprint so that the team is clear on what the whole process is aimed at.',
+    },
+    {
+      label: 'Create Persona',
+      screen: 'PersonaTutorial2',
+      headings: ['Emphatize', 'Create persona'],
+      clip: 'createuserpersona.mp4',
+      first:
+        'User personas are really important to understand who your audience is. The persona is a single document of information on your users that is easy to understand. Give each member 10 minutes of time to come up with a sample user persona. A persona should contain the following.',
+    },
+    {
+      label: 'Journey Mapping',
+      screen: 'JourneyMappingTutorial2',
+      headings: ['Empathize', 'Journey Mapping'],
+      clip: 'journeymap.mp4',
+      first: 'A journey map is useful to understand your customer\u2019s interaction with your product. Each person on the team should select one persona and map out their journey.',
+    },
+    {
+      label: 'Identify Pain Points',
+      screen: 'IdentifyPainPointTutorial2',
+      headings: ['Empathize', 'Identify Painpoints'],
+      clip: 'painpoints.mp4',
+      first: 'Pain points are generally the source of the problem. This is a very important step in your design sprint as it guides you on how to go about solving the problem.',
+    },
+    {
+      label: 'Crazy 8',
+      screen: 'Crazy8Tutorial2',
+      headings: ['Ideation', 'Crazy 8'],
+      clip: 'crazy8.mp4',
+      first: 'Each pain point will be displayed one-by-one to you. You are expected to create 8 ideas in 8 minutes for each pain point before you move on to the next idea.',
+    },
+    {
+      label: 'Impact vs Feasibility Analysis',
+      screen: 'IvsFTutorial2',
+      headings: ['Ideation', 'Impact vs Feasibility Analysis'],
+      clip: 'ivsf.mp4',
+      first: 'The Impact vs Feasibility Analysis is a tool to shortlist your ideas and find the winning ideas which need to be executed to achieve the best results for your business.',
+    },
+    {
+      label: 'Prototyping',
+      screen: 'PrototypingTutorial2',
+      headings: ['Prototyping'],
+      clip: 'prototyping.mp4',
+      first:
+        'In the Prototype phase, the Zorare Rodeze team will work together to create a prototype of your selected ideas. These prototypes need to be created with the objective of testing your ideas with your users. The prototypes need not be perfect but should be able to replicate the experience you were hoping to achieve with your idea.',
+    },
+    { label: 'User Interviews', screen: 'UserInterviewTutorial2', headings: ['User Interviews'], clip: 'User Interviews.mp4', first: `User interviews ${TESTING_TEXT}` },
+    { label: 'Shadowing', screen: 'ShadowingTutorial2', headings: ['Shadowing'], clip: 'Shadowing.mp4', first: `Shadowing ${TESTING_TEXT}` },
+    { label: 'Mapping Insights', screen: 'MappingInsightsTutorial', headings: ['User Interviews'], clip: 'mappinginsights.mp4', first: `Mapping Insights ${TESTING_TEXT}` },
+    { label: 'Re - Ierate', screen: 'ReIterateTutorial2', headings: ['Re - Iterate'], clip: 'reiterate.mp4', first: `Roadmap ${TESTING_TEXT}` },
   ];
 
-  it('every tip opens its tutorial, whose served clip plays by itself with sound and shows its captions', async () => {
+  it('every tip opens its tutorial, with its headings and texts, whose served clip plays by itself with sound and shows its captions', async () => {
     const page = await signedIn('Tip Reader');
     await openHomeDrawerRow(page, 'Learn');
     const tips = page.locator('[data-screen="ViewTips"]');
     await tips.waitFor();
+    await headingsRead(page, ['Tips']);
+    expect(await textsOf(tips.getByRole('button'))).toEqual(TIPS.map((t) => t.label));
     await expectAccessible(page, 'ViewTips');
-    for (const [label, screen] of TIPS) {
-      await tap(tips.getByRole('button', { name: label }));
+    for (const { label, screen, headings, clip, first } of TIPS) {
+      await tap(tips.getByRole('button', { name: label, exact: true }));
       await topRoute(page).locator(`[data-screen="${screen}"]`).waitFor();
+      await headingsRead(page, headings);
+      await topRoute(page).getByText(first, { exact: true }).waitFor();
+      expect(await clipFileOf(topRoute(page).getByTestId('video-block').locator('video'))).toBe(clip);
       await videoReaches(page, 'playing');
       await clipPlaysWithCaptions(topRoute(page));
       await expectAccessible(page, screen);

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO, continueSprint, openWithRecentSprint, setUpTestingSprint, topRoute as top, type TestingUser } from '../scripts/screens/testing';
-import { expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, screenShown, tap, textsOf, toastSays, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -48,7 +48,7 @@ describe('prototyping and user testing', () => {
     await tap(firstIdea.getByRole('button', { name: 'Upload' }));
     await tap(page.getByRole('button', { name: 'Open using gallery' }));
     await (await cutChooser).setFiles({ name: 'lost.png', mimeType: 'image/png', buffer: PHOTO });
-    await page.getByText('Please check your internet connection', { exact: true }).waitFor();
+    await toastSays(page, 'Please check your internet connection');
     await firstIdea.getByRole('img', { name: 'Picked photo' }).waitFor({ state: 'detached' });
     expect(await firstIdea.getByRole('list', { name: 'Prototype images' }).count()).toBe(0);
     await expectAccessible(page, 'failed upload');
@@ -62,7 +62,7 @@ describe('prototyping and user testing', () => {
       await tap(pageOfIdea.getByRole('button', { name: 'Upload' }));
       await tap(page.getByRole('button', { name: 'Open using gallery' }));
       await (await chooser).setFiles({ name: `prototype-${i + 1}.png`, mimeType: 'image/png', buffer: PHOTO });
-      await page.getByText('Image uploaded').waitFor();
+      await toastSays(page, 'Image uploaded');
       await expect.poll(() => pageOfIdea.getByRole('list', { name: 'Prototype images' }).getByRole('button').count(), { timeout: 10000 }).toBe(i + 1);
       if (i === 0) await expectAccessible(page, 'upload page');
       // Next is in the page's bottom bar, under its section.
@@ -103,17 +103,19 @@ describe('prototyping and user testing', () => {
     await next(memberPage, 'MappingInsightsTutorial', 'InsightsForm');
     await addInsight(memberPage, 'Nobody found the coupon field', 'Done');
     await next(memberPage, 'InsightsForm', 'CongratulationsSolor');
-    await top(memberPage).getByText('On completing your design sprint.').waitFor();
+    await top(memberPage).getByText('Congratulations!', { exact: true }).waitFor();
+    await top(memberPage).getByText('On completing your design sprint.', { exact: true }).waitFor();
     await expectAccessible(memberPage, 'closing screen');
     const insights = (await post(creator, 'getalldata.php', { sprintID: sprint.sprintID })).data3 as { insightText: string }[];
     expect(insights.map((i) => i.insightText)).toEqual(['Users miss the menu', 'Paying takes too long', 'Nobody found the coupon field']);
 
     // Back asks to leave; "No" stays; "Yes" cannot close a browser tab, so the question closes.
-    const question = memberPage.getByRole('alertdialog', { name: 'Exit App!' });
+    const question = memberPage.getByRole('alertdialog', { name: 'Exit App!', exact: true });
     for (const answer of ['No', 'Yes']) {
       await memberPage.evaluate(() => (window as unknown as { __velzoBack: () => void }).__velzoBack());
-      await question.getByText('Are you sure you want to exit the app?').waitFor();
-      await tap(question.getByRole('button', { name: answer }));
+      await question.getByText('Are you sure you want to exit the app?', { exact: true }).waitFor();
+      expect(await textsOf(question.getByRole('button'))).toEqual(['No', 'Yes']);
+      await tap(question.getByRole('button', { name: answer, exact: true }));
       await question.waitFor({ state: 'detached' });
       await screenShown(memberPage, 'CongratulationsSolor');
     }

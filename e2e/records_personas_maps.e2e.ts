@@ -3,7 +3,7 @@
 // creator's name and picture, then deletes the paper persona.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, fill, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, screenShown, tap, textsOf, toastSays, useHarness } from './harness';
 import { openTeamEmpathize, setUpEmpathizeRecords } from '../scripts/screens/records_empathize';
 import { topRoute as top } from '../scripts/screens/testing';
 
@@ -95,8 +95,11 @@ describe('persona and journey-map records', () => {
     await expectAccessible(other, 'the persona list');
     await tap(top(other).getByRole('button', { name: 'Paper persona menu' }));
     await tap(top(other).getByRole('menuitem', { name: 'Delete Persona' }));
-    await tap(top(other).getByRole('button', { name: 'Continue' }));
-    await other.getByRole('status').filter({ hasText: 'Persona deleted!' }).waitFor({ timeout: 15000 });
+    const question = other.getByRole('alertdialog', { name: 'Delete Persona', exact: true });
+    await question.getByText('Are you sure that you want to delete this persona? By pressing delete you will delete this persona.', { exact: true }).waitFor();
+    expect(await textsOf(question.getByRole('button'))).toEqual(['Cancel', 'Continue']);
+    await tap(question.getByRole('button', { name: 'Continue', exact: true }));
+    await toastSays(other, 'Persona deleted!');
     await top(other).getByRole('button', { name: 'Paper persona Paper persona : click to view', exact: true }).waitFor({ state: 'detached', timeout: 15000 });
     expect(await top(other).getByRole('listitem').count()).toBe(1);
     const left = (await h.post(creator.token, 'getpersona.php', { sprintID: teamID })).data as { personaName: string }[];

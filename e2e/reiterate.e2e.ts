@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpReiterateSprint, openReiterateTutorial } from '../scripts/screens/reiterate';
 import { continueSprint, openWithRecentSprint, topRoute as top } from '../scripts/screens/testing';
-import { doubleTap, expectAccessible, fill, screenShown, settled, tap, useHarness } from './harness';
+import { doubleTap, expectAccessible, fill, screenShown, settled, tap, toastSays, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -63,13 +63,14 @@ describe('re-iterate', () => {
       await region.waitFor({ timeout: 15000 });
       await fill(region.getByRole('textbox', { name: 'Note' }), note);
       await tap(region.getByRole('button', { name: 'Save note' }));
-      await page.getByText('notes saved').waitFor();
+      await toastSays(page, 'notes saved');
       await region.getByLabel('Saved note').waitFor({ timeout: 10000 });
       for (const [t, task] of tasks[i].entries()) {
         await fill(region.getByRole('textbox', { name: 'Add Task' }), task.text);
         await chooseMember(page, region, task.member);
         await fill(region.getByLabel('Choose due date'), task.date);
         await tap(region.getByRole('button', { name: t === 0 ? 'Save task' : 'Add New Task' }));
+        await toastSays(page, 'task and timeline saved');
         await region.getByRole('list', { name: 'Tasks' }).getByText(task.text, { exact: true }).waitFor();
       }
       expect(await region.getByRole('list', { name: 'Tasks' }).getByRole('listitem').allTextContents()).toEqual(

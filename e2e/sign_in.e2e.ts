@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, screenShown, tap, toastSays, useHarness } from './harness';
 import { mailsTo } from './outbox';
 
 const GOOGLE_CLIENT_ID = 'journey-client.apps.example';
@@ -45,6 +45,7 @@ async function signInWithPassword(page: Page, email: string, password: string): 
   await fill(page.getByLabel('Email Id'), email);
   await fill(page.getByLabel('Password', { exact: true }), password);
   await tap(page.getByRole('button', { name: 'Login', exact: true }));
+  await toastSays(page, 'Login Successful');
   await frameShown(page);
 }
 
@@ -67,7 +68,7 @@ describe('sign-up and sign-in', () => {
     await expect.poll(() => wideDot(page)).toBe(1);
     await swipeLeft(page);
     await expect.poll(() => wideDot(page)).toBe(2);
-    await page.getByText('Track your work and get results, Stay').waitFor({ state: 'visible' });
+    await page.getByText('Track your work and get results, Stay', { exact: true }).waitFor({ state: 'visible' });
     await tap(page.getByRole('button', { name: 'Skip' }));
     await screenShown(page, 'Login');
     await expectAccessible(page, 'Login');
@@ -81,9 +82,10 @@ describe('sign-up and sign-in', () => {
     await fill(page.getByLabel('Password', { exact: true }), 'first-pass-1');
     await fill(page.getByLabel('Confirm Password'), 'first-pass-2');
     await tap(page.getByRole('button', { name: 'Sign Up', exact: true }));
-    await page.getByText('Passwords do not match').waitFor();
+    await page.getByText('Passwords do not match', { exact: true }).waitFor();
     await fill(page.getByLabel('Confirm Password'), 'first-pass-1');
     await tap(page.getByRole('button', { name: 'Sign Up', exact: true }));
+    await toastSays(page, 'Registered successfully, please Login!');
     await frameShown(page);
     const stored = await page.evaluate(() => localStorage.getItem('velzo.prefs.userID'));
     expect(stored).toMatch(/^\d+$/);
@@ -105,7 +107,7 @@ describe('sign-up and sign-in', () => {
     await fill(page.getByLabel('Email Id'), user.email);
     await fill(page.getByLabel('Password', { exact: true }), 'wrong-pass-1');
     await tap(page.getByRole('button', { name: 'Login', exact: true }));
-    await page.getByRole('status').filter({ hasText: 'Invalid email or password' }).waitFor();
+    await toastSays(page, 'Invalid email or password');
     await page.locator('[data-screen="Login"]').waitFor({ state: 'visible' });
   });
 });
@@ -120,8 +122,11 @@ describe('password recovery', () => {
     await screenShown(page, 'ForgotPassword');
     await expectAccessible(page, 'ForgotPassword');
     await fill(page.getByLabel('Enter Email Address'), user.email);
-    await tap(page.getByRole('button', { name: 'Get OTP' }));
+    await tap(page.getByRole('button', { name: 'Get OTP', exact: true }));
+    await toastSays(page, 'OTP sent to email');
     await screenShown(page, 'OtpDialog');
+    const codeDialog = page.getByRole('dialog', { name: 'Please enter one time password' });
+    for (const line of ['Please enter one time', 'password', 'Resend OTP']) await codeDialog.getByText(line, { exact: true }).waitFor();
     await expect.poll(() => mailedCode(user.email)).toMatch(/^\d{4}$/);
     const code = mailedCode(user.email)!;
     // The focus moves on by itself: the digits are typed one after another.
@@ -129,14 +134,16 @@ describe('password recovery', () => {
     await expectAccessible(page, 'OtpDialog');
     await page.keyboard.type(code);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Digit 4');
-    await tap(page.getByRole('button', { name: 'Submit' }));
+    await tap(page.getByRole('button', { name: 'Submit', exact: true }));
+    await toastSays(page, 'OTP Verified');
     await screenShown(page, 'ResetPassword');
     await page.locator('[data-screen="OtpDialog"]').waitFor({ state: 'detached' });
     await expectAccessible(page, 'ResetPassword');
 
     await fill(page.getByLabel('Reset Password', { exact: true }), 'new-pass-1');
     await fill(page.getByLabel('Confirm Password'), 'new-pass-1');
-    await tap(page.getByRole('button', { name: 'Save' }));
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await toastSays(page, 'Password changed Successfully');
     await page.locator('[data-screen="ResetPassword"]').waitFor({ state: 'detached' });
     await page.locator('[data-screen="ForgotPassword"]').waitFor({ state: 'detached' });
     await page.locator('[data-screen="Login"]').waitFor({ state: 'visible' });
@@ -175,6 +182,7 @@ describe('Google sign-in', () => {
     await withGoogleAccount(first, account);
     await h.toSignIn(first);
     await tap(first.getByRole('button', { name: 'Google' }));
+    await toastSays(first, 'Logged in successfully');
     await screenShown(first, 'Load');
     await frameShown(first);
 
@@ -203,7 +211,7 @@ describe('Google sign-in', () => {
     });
     await h.toSignIn(page);
     await tap(page.getByRole('button', { name: 'Google' }));
-    await page.getByRole('status').filter({ hasText: 'You have already used this email for sign up!' }).waitFor();
+    await toastSays(page, 'You have already used this email for sign up!');
     expect(await page.evaluate(() => localStorage.getItem('velzo.prefs.userID'))).toBeNull();
   });
 });

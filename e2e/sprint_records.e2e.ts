@@ -5,7 +5,7 @@
 // and reads its goal, which they cannot change.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PREFS, expectAccessible, frameShown, screenShown, tap, useHarness } from './harness';
+import { PREFS, expectAccessible, frameShown, screenShown, tap, toastSays, useHarness } from './harness';
 import { SOLO_GOAL, TEAM_GOAL, setUpRecordsSprints, sprintListTab } from '../scripts/screens/records';
 import { topRoute as top } from '../scripts/screens/testing';
 
@@ -39,13 +39,13 @@ describe('sprint records', () => {
     const list = sprintListTab(page);
     const solo = list.getByRole('button', { name: 'Solo run' });
     // Step 3 reached: marks 1 to 3.
-    await solo.getByText('Identify Painpoints').waitFor({ timeout: 15000 });
+    await solo.getByText('Identify Painpoints', { exact: true }).waitFor({ timeout: 15000 });
     expect(await solo.getByTestId('sprint-card-percent').textContent()).toBe('30% ');
     expect(await list.getByRole('button', { name: 'Solo Sprints' }).getAttribute('aria-pressed')).toBe('true');
     await expectAccessible(page, 'the sprint list');
     await tap(list.getByRole('button', { name: 'Team Sprints' }));
     const team = list.getByRole('list', { name: 'Team Sprints' });
-    await team.getByRole('button', { name: 'Team run' }).getByText('Sprint Goal').waitFor();
+    await team.getByRole('button', { name: 'Team run' }).getByText('Sprint Goal', { exact: true }).waitFor();
     expect(await team.getByTestId('sprint-card-title').allTextContents()).toEqual(['Team run']);
     await tap(list.getByRole('button', { name: 'Solo Sprints' }));
 
@@ -81,7 +81,7 @@ describe('sprint records', () => {
     await tap(top(page).getByRole('button', { name: 'Next' }));
     await screenShown(page, 'PersonaTutorial');
     expect(((await (await saved).json()) as { message: string }).message).toBe('Goal Edited Successfully');
-    await page.getByRole('status').filter({ hasText: 'Goal saved' }).waitFor();
+    await toastSays(page, 'Goal saved');
     const goals = (await h.post(creator.token, 'getgoals.php', { sprintID: soloID })).data as { goalName: string }[];
     expect(goals.at(-1)!.goalName).toBe(`${SOLO_GOAL}\n• Test with five users`);
     // The viewer's step mark went to the viewed sprint.
@@ -91,18 +91,18 @@ describe('sprint records', () => {
     await page.reload();
     await frameShown(page);
     const recent = page.getByLabel('Recent sprints').getByRole('button', { name: 'Solo run' });
-    await recent.getByText('Identify Painpoints').waitFor({ timeout: 20000 });
+    await recent.getByText('Identify Painpoints', { exact: true }).waitFor({ timeout: 20000 });
 
     // ---- a member of the team -------------------------------------------------------------------
     const other = await h.openSignedIn(member);
     const memberPosted = postedScripts(other);
     await tap(other.getByRole('tab', { name: 'My Sprints' }));
     const memberList = sprintListTab(other);
-    await memberList.getByText("You've not created any sprints yet.").waitFor({ timeout: 15000 });
+    await memberList.getByText("You've not created any sprints yet.", { exact: true }).waitFor({ timeout: 15000 });
     await tap(memberList.getByRole('button', { name: 'Team Sprints' }));
     await tap(memberList.getByRole('button', { name: 'Team run' }));
     await openGoal(other);
-    await top(other).getByText(TEAM_GOAL).waitFor({ timeout: 15000 });
+    await top(other).getByText(TEAM_GOAL, { exact: true }).waitFor({ timeout: 15000 });
     expect(await top(other).getByRole('textbox').count()).toBe(0);
     await tap(top(other).getByRole('button', { name: 'Next' }));
     await screenShown(other, 'PersonaTutorial');

@@ -3,7 +3,7 @@
 // the first phase hub, whose days follow the 14-day timeline. The server then holds all of it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { expectAccessible, fill, frameShown, headingsRead, screenShown, tap, textsOf, toastSays, useHarness } from './harness';
 import { clipPlaysWithCaptions } from './clip_checks';
 
 const h = useHarness();
@@ -30,6 +30,7 @@ describe('sprint set-up', () => {
     await fill(page.getByLabel('Password', { exact: true }), 'setup-pass-1');
     await fill(page.getByLabel('Confirm Password'), 'setup-pass-1');
     await tap(page.getByRole('button', { name: 'Sign Up', exact: true }));
+    await toastSays(page, 'Registered successfully, please Login!');
     await frameShown(page);
     const userID = (await page.evaluate(() => localStorage.getItem('velzo.prefs.userID')))!;
     expect(userID).toMatch(/^\d+$/);
@@ -42,21 +43,32 @@ describe('sprint set-up', () => {
     await page.getByRole('dialog', { name: 'New sprint' }).waitFor();
     await expectAccessible(page, 'the new-sprint dialog');
     await fill(page.getByRole('textbox', { name: 'Sprint Name' }), 'Checkout');
-    await tap(page.getByRole('button', { name: 'Next' }));
+    await tap(page.getByRole('button', { name: 'Next', exact: true }));
+    await toastSays(page, 'Sprint name saved');
 
     // The timeline.
     await screenShown(page, 'InputTimeline');
+    await headingsRead(page, ['Zorare Rodeze', 'Select Timeline']);
+    expect(await textsOf(page.locator('[data-screen="InputTimeline"]').getByRole('button'))).toEqual([
+      '5 Days - 6 hours a day This is the Fastest iteration process',
+      '14 Days - 2 hours a day This is the Moderate iteration process',
+      '30 Days - 1 hour a day This is the Deep iteration process',
+    ]);
     await expectAccessible(page, 'InputTimeline');
     await tap(page.getByRole('button', { name: '14 Days - 2 hours a day This is the Moderate iteration process', exact: true }));
+    await toastSays(page, 'Timeline saved');
 
     // The goal tutorial: its Next puts the goal entry in its place.
     await screenShown(page, 'SprintGoalTutorial');
-    await page.getByRole('heading', { name: 'Define your Goal' }).first().waitFor();
+    await headingsRead(page, ['Zorare Rodeze', 'Define your Goal']);
     await clipPlaysWithCaptions(page.locator('[data-screen="SprintGoalTutorial"]'));
     await expectAccessible(page, 'SprintGoalTutorial');
     await tap(page.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'InputSprintGoal');
     await page.locator('[data-screen="SprintGoalTutorial"]').waitFor({ state: 'detached' });
+    // Two lines, one under the other.
+    expect(await page.getByText(/^Type in your sprint goal/).innerText()).toBe('Type in your sprint goal in the\nplaceholder below');
+    await page.getByText('This title will also be used as the name of your sprint', { exact: true }).waitFor();
     await expectAccessible(page, 'InputSprintGoal');
 
     // The goal, typed as bullets.
@@ -66,10 +78,12 @@ describe('sprint set-up', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('Fewer steps');
     expect(await goal.inputValue()).toBe('• Faster checkout\n• Fewer steps');
-    await tap(page.getByRole('button', { name: 'Next' }));
+    await tap(page.getByRole('button', { name: 'Next', exact: true }));
+    await toastSays(page, 'Goal saved');
 
     // Solo.
     await screenShown(page, 'CreateTeamSections');
+    await page.getByText('or', { exact: true }).waitFor();
     await expectAccessible(page, 'CreateTeamSections');
     await tap(page.getByRole('button', { name: 'Solo' }));
     await screenShown(page, 'EmphatizeSections');

@@ -8,12 +8,83 @@ import { PHOTO } from '../scripts/screens/testing';
 import { sprintListTab } from '../scripts/screens/records';
 import { openIvsFTutorial } from '../scripts/screens/ivsf';
 import { openPainPointTutorial } from '../scripts/screens/pain_points';
-import { doubleTap, expectAccessible, fill, frameShown, screenShown, tap, topRoute as top } from './harness';
+import { doubleTap, expectAccessible, fill, frameShown, headingsRead, settled, tap, textsOf, toastSays, topRoute as top } from './harness';
 import { FINAL_PAIN_POINTS, sketchPhoto } from './ideation_sprint';
 
-/** A screen on top, checked as a person meets it. */
-export async function at(page: Page, screen: string): Promise<void> {
+const SPRINT = 'Zorare Rodeze';
+const EMPATHIZE = 'Empathize';
+const IDEATION = 'Ideation';
+const USER_TESTING = 'User Interviews';
+const REITERATE = 'Re - Iterate';
+const IVSF = 'Impact vs Feasibility Analysis';
+
+/**
+ * The headings a person reads on each screen the walk stands on, its app bar's title first. Screens
+ * whose headings name the sprint or the team are given theirs where the walk meets them.
+ */
+const HEADINGS: Record<string, readonly string[]> = {
+  InputTimeline: [SPRINT, 'Select Timeline'],
+  SprintGoalTutorial: [SPRINT, 'Define your Goal'],
+  InputSprintGoal: [SPRINT, 'Define your Goal'],
+  CreateTeamSections: [SPRINT, 'Team'],
+  SelectTeam: ['Select Team', 'Home'],
+  EmphatizeSections: [SPRINT, 'Timeline'],
+  EmphatizeSections2: [SPRINT, 'Timeline'],
+  EmphatizeSections3: [SPRINT, 'Timeline'],
+  EmphatizeSections4: [SPRINT, 'Timeline'],
+  EmphatizeInsideSections: [EMPATHIZE, 'Timeline'],
+  EmphatizeInsideSections2: [EMPATHIZE, 'Timeline'],
+  EmphatizeInsideSections3: [EMPATHIZE, 'Timeline'],
+  PersonaTutorial: ['Emphatize', 'Create persona'],
+  PersonaMainScreen: [EMPATHIZE, 'Create Personas'],
+  CreateDigitalPersona: [EMPATHIZE, 'Digital persona'],
+  JourneyMappingTutorial: [EMPATHIZE, 'Journey Mapping'],
+  JourneyMappingMainScreen: [EMPATHIZE, 'Journey Mapping'],
+  JourneyMapPainPointsListView: [EMPATHIZE, 'Journey Mapping'],
+  IdentifyPainPointTutorial: [EMPATHIZE, 'Identify Painpoints'],
+  SelectFinalPainPoints: [EMPATHIZE, 'Identify Painpoints'],
+  IdeationInsideSections: [IDEATION, 'Agenda'],
+  IdeationInsideSections2: [IDEATION, 'Agenda'],
+  Crazy8Tutorial: [IDEATION, 'Crazy 8'],
+  UploadIdeaImagePageViewBuilder: [IDEATION, 'Crazy 8'],
+  IvsFTutorial: [IDEATION, IVSF],
+  IdeaSelection: [IDEATION, IVSF],
+  PrototypingTutorial: ['Prototyping'],
+  UploadPrototypeImagesPageViewBuilder: ['Prototyping'],
+  UserTestingInsideSections1: [USER_TESTING, 'Agenda'],
+  UserTestingInsideSections2: [USER_TESTING, 'Agenda'],
+  UserTestingInsideSections3: [USER_TESTING, 'Agenda'],
+  UserInterviewTutorial: [USER_TESTING],
+  ShadowingTutorial: ['Shadowing'],
+  MappingInsightsTutorial: [USER_TESTING],
+  InsightsForm: [USER_TESTING, 'Insights Form'],
+  ReIterateTutorial: [REITERATE],
+  SelectPrototypes: [REITERATE, 'Form'],
+  RoadMapSprintWise: [REITERATE, 'Roadmap'],
+  CongratulationsSolor: ['Congratulations!'],
+  ViewSprints: [SPRINT, 'Your Sprints'],
+  ViewSprintGoal: [SPRINT, 'Sprint Goal'],
+  ViewPersonas: [EMPATHIZE, 'Personas'],
+  ViewSinglePersonaDetails: [EMPATHIZE, 'Digital persona'],
+  ViewJourneyMaps: [EMPATHIZE, 'Journey Maps'],
+  ViewDigitalJourneyMapDetails: [EMPATHIZE, 'Journey Mapping'],
+  ViewCrazy8PainPoints: [IDEATION, 'Crazy 8'],
+  ViewCrazy8Ideas: [IDEATION, 'Pain point number1'],
+  ViewIvsFInsideSections: [IDEATION],
+  ViewRatingsOfImpactAndFeasibility: [IDEATION, `${IVSF} Documents`],
+  ViewSelectedIdeas: [IDEATION, `${IVSF} Documents`],
+  ViewPrototypes: ['Prototyping', 'Prototyping'],
+  ViewUserTestingInsights: [USER_TESTING, 'Insights Form'],
+};
+
+/** The record hub's headings: the sprint's own name among them. */
+const hubHeadings = (sprint: string) => [SPRINT, sprint, 'Sprint Process'];
+
+/** A screen on top, checked as a person meets it: its headings, and for accessibility. */
+export async function at(page: Page, screen: string, headings: readonly string[] | undefined = HEADINGS[screen]): Promise<void> {
+  if (!headings) throw new Error(`the walk lists no headings for ${screen}`);
   await top(page).locator(`[data-screen="${screen}"]`).first().waitFor({ timeout: 15000 });
+  await headingsRead(page, headings);
   await expectAccessible(page, screen);
 }
 
@@ -21,6 +92,11 @@ export async function at(page: Page, screen: string): Promise<void> {
 export async function next(page: Page, to: string): Promise<void> {
   await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
   await at(page, to);
+}
+
+/** The control shows `text`, whatever else names it for a screen reader. */
+async function reads(control: Locator, text: string): Promise<void> {
+  await expect.poll(async () => ((await control.textContent()) ?? '').trim()).toBe(text);
 }
 
 /** The photo the web picker is given, as the camera or the gallery would hand it over. */
@@ -51,7 +127,7 @@ export async function createTeam(page: Page, name: string): Promise<void> {
   const card = tab.getByRole('button', { name, exact: true });
   await card.waitFor();
   await tap(card);
-  await at(page, 'ManageTeamSeperate');
+  await at(page, 'ManageTeamSeperate', ['Manage Team', name]);
 }
 
 /** On a team's member screen: a member invited by name and e-mail, once listed. */
@@ -83,28 +159,49 @@ export interface SprintPlan {
   team?: string;
 }
 
+/** The phase buttons of each phase hub of a five-day sprint, as they read (the later hubs spell Empathize their own way). */
+const PHASES: Record<string, readonly string[]> = {
+  EmphatizeSections: ['Empathize - Day 1', 'Ideation - Day 2', 'Prototyping - Day 3', 'User Testing - Day 4', 'Re Iterate - Day 5'],
+  EmphatizeSections2: ['Empathize - Day 1', 'Ideation - Day 2', 'Prototyping - Day 3', 'User Testing - Day 4', 'Re Iterate - Day 5'],
+  EmphatizeSections3: ['Emphatize - Day 1', 'Ideation - Day 2', 'Prototyping - Day 3', 'User Testing - Day 4', 'Re Iterate - Day 5'],
+  EmphatizeSections4: ['Emphatize - Day 1', 'Ideation - Day 2', 'Prototyping - Day 3', 'User Testing - Day 4', 'Re Iterate - Day 5'],
+};
+
+/** A phase hub on top, once its days have loaded. */
+async function phaseHub(page: Page, hub: keyof typeof PHASES): Promise<void> {
+  await at(page, hub);
+  await expect.poll(() => textsOf(top(page).getByRole('list', { name: 'Phases' }).getByRole('button')), { timeout: 15000 }).toEqual(PHASES[hub]);
+}
+
 /** From the home tab: a new five-day sprint, its goal, solo or by a team, up to the first phase hub. */
 export async function setUp(page: Page, plan: SprintPlan): Promise<void> {
   await tap(page.getByRole('button', { name: /^(Get Started|Start New Zorare Rodeze)$/ }).first());
   await fill(page.getByRole('textbox', { name: 'Sprint Name' }), plan.name);
-  await tap(page.getByRole('button', { name: 'Next' }));
+  await tap(page.getByRole('button', { name: 'Next', exact: true }));
+  await toastSays(page, 'Sprint name saved');
   await at(page, 'InputTimeline');
   await tap(page.getByRole('button', { name: '5 Days - 6 hours a day This is the Fastest iteration process', exact: true }));
+  await toastSays(page, 'Timeline saved');
   await at(page, 'SprintGoalTutorial');
   await next(page, 'InputSprintGoal');
+  // A goal is needed before anything is sent.
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  await toastSays(page, 'Goal cannot be empty');
   await tap(top(page).getByRole('textbox', { name: 'Define your Goal' }));
   await page.keyboard.type(plan.goal);
-  await next(page, 'CreateTeamSections');
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  await toastSays(page, 'Goal saved');
+  await at(page, 'CreateTeamSections');
   if (plan.team === undefined) {
-    await tap(top(page).getByRole('button', { name: 'Solo' }));
+    await tap(top(page).getByRole('button', { name: 'Solo', exact: true }));
   } else {
-    await tap(top(page).getByRole('button', { name: 'Select Team' }));
+    await tap(top(page).getByRole('button', { name: 'Select Team', exact: true }));
     await at(page, 'SelectTeam');
     await tap(top(page).getByRole('button', { name: `More for ${plan.team}` }));
-    await tap(page.getByRole('menuitem', { name: 'Select Team' }));
+    await tap(page.getByRole('menuitem', { name: 'Select Team', exact: true }));
+    await toastSays(page, 'One moment,notifying your team...');
   }
-  await at(page, 'EmphatizeSections');
-  await top(page).getByRole('button', { name: 'Ideation - Day 2' }).waitFor();
+  await phaseHub(page, 'EmphatizeSections');
 }
 
 // ---- Empathize ------------------------------------------------------------------------------------
@@ -158,29 +255,28 @@ export async function personaAndMap(page: Page): Promise<void> {
   await next(page, 'EmphatizeInsideSections');
   await next(page, 'PersonaTutorial');
   await next(page, 'PersonaMainScreen');
-  await tap(top(page).getByRole('button', { name: 'Create Personas Digitally' }));
+  await tap(top(page).getByRole('button', { name: 'Create Personas Digitally', exact: true }));
   await at(page, 'CreateDigitalPersona');
   const form = top(page);
-  await pick(page, form.getByRole('button', { name: 'Add Photo' }), 'gallery', 'ines.png');
+  // Save before anything is entered is refused.
+  await tap(form.getByRole('button', { name: 'Save', exact: true }));
+  await toastSays(page, "You've not entered anything");
+  await pick(page, form.getByRole('button', { name: 'Add Photo', exact: true }), 'gallery', 'ines.png');
   await form.getByRole('img', { name: 'Persona photo' }).waitFor();
   for (const [label, text] of PERSONA) await fill(form.getByRole('textbox', { name: label, exact: true }), text);
-  await tap(form.getByRole('button', { name: 'Save' }));
-  await page.getByRole('status').filter({ hasText: 'Persona saved' }).waitFor();
+  await tap(form.getByRole('button', { name: 'Save', exact: true }));
+  await toastSays(page, 'Persona saved');
   await next(page, 'EmphatizeInsideSections2');
 
   await next(page, 'JourneyMappingTutorial');
   await next(page, 'JourneyMappingMainScreen');
-  await tap(top(page).getByRole('button', { name: 'Create Journey Map Digitally' }));
-  const naming = page.getByRole('dialog', { name: 'Name the journey Map.' });
-  await fill(naming.getByRole('textbox', { name: 'Name the journey Map.' }), MAP.name);
-  await expectAccessible(page, 'the journey-map name dialog');
-  await tap(naming.getByRole('button', { name: 'Next' }));
-  await at(page, 'JourneyMapPainPointsListView');
+  await discardSpareMap(page);
+  await nameMap(page, MAP.name, true);
   const editor = top(page);
   await fillMapColumns(editor, MAP.columns);
   await saveMap(page, editor);
   // "New map" closed with its × leaves the map on screen, named; saved again, the records read it back whole.
-  await tap(editor.getByRole('button', { name: 'New map' }));
+  await tap(editor.getByRole('button', { name: 'New map', exact: true }));
   const newMap = page.getByRole('dialog', { name: 'Name the journey Map.' });
   await tap(newMap.getByRole('button', { name: 'Close' }));
   await newMap.waitFor({ state: 'detached' });
@@ -191,13 +287,48 @@ export async function personaAndMap(page: Page): Promise<void> {
   await next(page, 'EmphatizeInsideSections3');
 }
 
+/** From the journey-map choice: a digital map named `name`, and its editor. */
+async function nameMap(page: Page, name: string, check = false): Promise<void> {
+  await tap(top(page).getByRole('button', { name: 'Create Journey Map Digitally', exact: true }));
+  const naming = page.getByRole('dialog', { name: 'Name the journey Map.' });
+  await fill(naming.getByRole('textbox', { name: 'Name the journey Map.' }), name);
+  if (check) await expectAccessible(page, 'the journey-map name dialog');
+  await tap(naming.getByRole('button', { name: 'Next', exact: true }));
+  await toastSays(page, 'Journey map saved');
+  await at(page, 'JourneyMapPainPointsListView');
+}
+
+/**
+ * From the journey-map choice: a spare map whose empty column Save refuses, discarded with a double
+ * tap, which closes the dialog and the editor and no more: the second tap opens nothing on the choice.
+ */
+async function discardSpareMap(page: Page): Promise<void> {
+  await nameMap(page, 'Spare map');
+  const editor = top(page);
+  await tap(editor.getByRole('button', { name: 'Save', exact: true }));
+  await toastSays(page, 'All the fields in a column are compulsory');
+  await tap(editor.getByRole('button', { name: 'Back' }));
+  const question = page.getByRole('alertdialog', { name: 'Journey Map' });
+  await question.getByText('Discard this journey Map', { exact: true }).waitFor();
+  expect(await textsOf(question.getByRole('button'))).toEqual(["Don't discard", 'Discard']);
+  const deleted = page.waitForResponse((r) => r.url().endsWith('/deletejourneymap.php'));
+  await doubleTap(question.getByRole('button', { name: 'Discard', exact: true }));
+  expect(await (await deleted).json()).toMatchObject({ message: 'Journey Map deleted' });
+  await page.locator('[data-screen="JourneyMapPainPointsListView"]').waitFor({ state: 'detached' });
+  await settled(page);
+  expect(await top(page).getAttribute('data-route')).toBe('JourneyMappingMainScreen');
+}
+
 /** Save, Continue, and the server's answer that it has the map. */
 async function saveMap(page: Page, editor: Locator): Promise<void> {
   const saved = page.waitForResponse((r) => r.url().endsWith('/master_save_journey.php'));
-  await tap(editor.getByRole('button', { name: 'Save' }));
-  await tap(page.getByRole('alertdialog', { name: 'Save Data' }).getByRole('button', { name: 'Continue' }));
+  await tap(editor.getByRole('button', { name: 'Save', exact: true }));
+  const question = page.getByRole('alertdialog', { name: 'Save Data' });
+  await question.getByText('All the fields of each column should be filled', { exact: true }).waitFor();
+  expect(await textsOf(question.getByRole('button'))).toEqual(['Cancel', 'Continue']);
+  await tap(question.getByRole('button', { name: 'Continue', exact: true }));
   expect(await (await saved).json()).toMatchObject({ message: 'Added Successfully' });
-  await page.getByRole('status').filter({ hasText: 'Data saved successfully!' }).waitFor();
+  await toastSays(page, 'Data saved successfully!');
 }
 
 /** Rates every page of the pager on top, one tap each; the names the pages showed, in order. */
@@ -222,13 +353,17 @@ async function voteImportance(page: Page, votes: Record<string, number>): Promis
     count,
     (n) => `Pain point ${n} of ${count}`,
     async (name, onPage) => {
-      if (name === PAIN_POINTS[0]) await expectAccessible(page, 'VotePainPoints');
+      if (name === PAIN_POINTS[0]) {
+        await headingsRead(page, [EMPATHIZE, 'Identify Painpoints']);
+        await expectAccessible(page, 'VotePainPoints');
+      }
       await tap(onPage.getByRole('button', { name: `Importance ${votes[name]}`, exact: true }));
     },
     async (onPage) => ((await onPage.getByTestId('pain-point').textContent()) ?? '').trim(),
   );
   expect(shown).toEqual(PAIN_POINTS);
   await at(page, 'SelectFinalPainPoints');
+  await top(page).getByText('Select the Final Pain points which need to be resolved.', { exact: true }).waitFor();
 }
 
 /** The pain points the final choice on top lists, in its order. */
@@ -252,8 +387,8 @@ export async function painPoints(page: Page, votes: Record<string, number>, rank
     await tap(choice.getByRole('checkbox', { name }));
     await choice.getByRole('checkbox', { name, checked: true }).waitFor();
   }
-  await next(page, 'EmphatizeSections2');
-  await top(page).getByRole('button', { name: 'Ideation - Day 2' }).waitFor();
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  await phaseHub(page, 'EmphatizeSections2');
 }
 
 // ---- a member of a team sprint ---------------------------------------------------------------------
@@ -264,7 +399,7 @@ export async function openTeamSprint(page: Page, name: string): Promise<void> {
   const list = sprintListTab(page);
   await tap(list.getByRole('button', { name: 'Team Sprints' }));
   await tap(list.getByRole('list', { name: 'Team Sprints' }).getByRole('button', { name }));
-  await at(page, 'ShowInsideSections');
+  await at(page, 'ShowInsideSections', hubHeadings(name));
   await tap(top(page).getByRole('button', { name: 'Back' }));
   await page.locator('[data-screen="ShowInsideSections"]').waitFor({ state: 'detached' });
   await tap(page.getByRole('tab', { name: 'Home' }));
@@ -308,21 +443,29 @@ export async function crazy8(page: Page, finals: readonly string[] = FINAL_PAIN_
   for (const [i, name] of finals.entries()) {
     const crazy = slide(page, 'Crazy 8: pain point', i + 1, finals.length);
     await crazy.getByTestId('pain-point').filter({ hasText: name }).waitFor({ timeout: 15000 });
-    await tap(crazy.getByRole('button', { name: 'Start' }));
-    if (i === 0) await expectAccessible(page, 'Crazy8EvaluationScreen1');
+    await tap(crazy.getByRole('button', { name: 'Start', exact: true }));
+    if (i === 0) {
+      await headingsRead(page, [IDEATION, 'Crazy 8']);
+      await expectAccessible(page, 'Crazy8EvaluationScreen1');
+    }
     await page.clock.runFor(481_000);
-    const timeUp = page.getByRole('alertdialog', { name: 'Time Up' });
+    const timeUp = page.getByRole('alertdialog', { name: 'Time Up', exact: true });
     await timeUp.waitFor();
-    await tap(timeUp.getByRole('button', { name: 'Next' }));
+    await tap(timeUp.getByRole('button', { name: 'Next', exact: true }));
     await timeUp.waitFor({ state: 'detached' });
   }
   await at(page, 'UploadIdeaImagePageViewBuilder');
   for (const [i, name] of finals.entries()) {
     const upload = slide(page, 'Crazy 8: sketches of pain point', i + 1, finals.length);
     await upload.getByTestId('pain-point').filter({ hasText: name }).waitFor();
-    await upload.getByRole('button', { name: 'Loading...' }).waitFor();
+    await upload.getByRole('button', { name: 'Loading...', exact: true }).waitFor();
     await page.clock.runFor(3000);
-    await pick(page, upload.getByRole('button', { name: 'Upload' }), 'gallery', `sketch-${i + 1}.png`, sketchPhoto(60 + i * 100));
+    if (i === 0) {
+      // No sketch yet: Next stays.
+      await tap(upload.getByRole('button', { name: 'Next', exact: true }));
+      await toastSays(page, 'You must upload atleast one image');
+    }
+    await pick(page, upload.getByRole('button', { name: 'Upload', exact: true }), 'gallery', `sketch-${i + 1}.png`, sketchPhoto(60 + i * 100));
     await upload.getByRole('button', { name: 'Sketch 1' }).waitFor({ timeout: 15000 });
     if (i === 0) await expectAccessible(page, 'an upload page');
     await tap(upload.getByRole('button', { name: 'Next' }));
@@ -339,8 +482,16 @@ async function rateIdeas(page: Page, ratings: [number, number][]): Promise<void>
     (n) => `Idea ${n} of ${ratings.length}`,
     async (shown, onPage) => {
       const [impact, feasibility] = ratings[Number(shown) - 1];
+      if (shown === '1') {
+        // Feasibility waits for impact.
+        await tap(onPage.getByRole('button', { name: `Feasibility ${feasibility}`, exact: true }));
+        await toastSays(page, 'Please select impact first');
+      }
       await tap(onPage.getByRole('button', { name: `Impact ${impact}`, exact: true }));
-      if (shown === '1') await expectAccessible(page, 'ImpactVsFeasibilityPageViewBuilder');
+      if (shown === '1') {
+        await headingsRead(page, [IDEATION, IVSF]);
+        await expectAccessible(page, 'ImpactVsFeasibilityPageViewBuilder');
+      }
       await tap(onPage.getByRole('button', { name: `Feasibility ${feasibility}`, exact: true }));
     },
     async (onPage) => ((await onPage.getByTestId('page-number').textContent()) ?? '').trim(),
@@ -354,11 +505,13 @@ export async function ivsfAndSelection(page: Page, ratings: [number, number][], 
   await next(page, 'IvsFTutorial');
   await rateIdeas(page, ratings);
   for (const n of selected) {
-    await tap(top(page).getByRole('button', { name: `Select idea ${n}` }));
-    await top(page).getByRole('button', { name: `Remove idea ${n}` }).waitFor();
+    const select = top(page).getByRole('button', { name: `Select idea ${n}` });
+    await reads(select, 'Select');
+    await tap(select);
+    await reads(top(page).getByRole('button', { name: `Remove idea ${n}` }), 'Remove');
   }
-  await next(page, 'EmphatizeSections3');
-  await top(page).getByRole('button', { name: 'Prototyping - Day 3' }).waitFor();
+  await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  await phaseHub(page, 'EmphatizeSections3');
 }
 
 /**
@@ -387,13 +540,24 @@ export async function prototypeAndTest(page: Page, ideas: readonly string[], ins
   for (const [i, painPoint] of ideas.entries()) {
     const idea = top(page).getByRole('region', { name: `Idea ${i + 1} of ${ideas.length}` });
     await idea.getByText(painPoint, { exact: true }).waitFor({ timeout: 15000 });
-    await pick(page, idea.getByRole('button', { name: 'Upload' }), 'camera', `prototype-${i + 1}.png`, sketchPhoto(30 + i * 90));
-    await expect.poll(() => idea.getByRole('list', { name: 'Prototype images' }).getByRole('button').count(), { timeout: 15000 }).toBe(i + 1);
+    const strip = idea.getByRole('list', { name: 'Prototype images' }).getByRole('button');
+    const photo = sketchPhoto(30 + i * 90);
+    if (i === 0) {
+      // The connection lost during an upload: told so, and nothing is shown as uploaded.
+      await page.route('**/uploadprototypeimage.php', (route) => route.abort(), { times: 1 });
+      await pick(page, idea.getByRole('button', { name: 'Upload', exact: true }), 'gallery', 'prototype-1.png', photo);
+      await toastSays(page, 'Please check your internet connection');
+      await idea.getByRole('img', { name: 'Picked photo' }).waitFor({ state: 'detached' });
+      expect(await strip.count()).toBe(0);
+    }
+    // With the connection back, the same photo is stored.
+    await pick(page, idea.getByRole('button', { name: 'Upload', exact: true }), 'camera', `prototype-${i + 1}.png`, photo);
+    await toastSays(page, 'Image uploaded');
+    await expect.poll(() => strip.count(), { timeout: 15000 }).toBe(i + 1);
     if (i === 0) await expectAccessible(page, 'an upload page');
     await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
   }
-  await at(page, 'EmphatizeSections4');
-  await top(page).getByRole('button', { name: 'User Testing - Day 4' }).waitFor();
+  await phaseHub(page, 'EmphatizeSections4');
   await next(page, 'UserTestingInsideSections1');
   // A double tap on a hub's Next opens its tutorial and no more: the second tap is not the tutorial's Next.
   await doubleTap(top(page).getByRole('button', { name: 'Next', exact: true }));
@@ -403,11 +567,14 @@ export async function prototypeAndTest(page: Page, ideas: readonly string[], ins
   await addInsights(page, insights);
 }
 
-/** Insights typed into the form on top, the last one with Done; each is listed once stored. */
+/** On the insights form on top: an empty insight refused, then each of `insights`, the last with Done, listed once stored. */
 export async function addInsights(page: Page, insights: readonly string[]): Promise<void> {
+  await tap(top(page).getByRole('button', { name: 'Add Insight', exact: true }));
+  await toastSays(page, 'Insight cannot be empty!');
   for (const [i, text] of insights.entries()) {
     await fill(top(page).getByRole('textbox', { name: 'Type your insight here' }), text);
-    await tap(top(page).getByRole('button', { name: i === insights.length - 1 ? 'Done' : 'Add Insight' }));
+    await tap(top(page).getByRole('button', { name: i === insights.length - 1 ? 'Done' : 'Add Insight', exact: true }));
+    await toastSays(page, 'Insight saved');
     await top(page).getByRole('list', { name: 'Insights' }).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
   }
 }
@@ -439,17 +606,26 @@ export async function reiterate(page: Page, plans: PrototypePlan[]): Promise<voi
   await next(page, 'SelectPrototypes');
   const prototypes = top(page).getByRole('list', { name: 'Prototypes' });
   await expect.poll(() => prototypes.getByRole('listitem').count(), { timeout: 15000 }).toBe(plans.length);
+  await top(page).getByText('1. Select prototypes you want to take forward.', { exact: true }).waitFor();
   for (let n = 1; n <= plans.length; n++) {
-    await tap(top(page).getByRole('button', { name: `Select prototype ${n}` }));
+    const select = top(page).getByRole('button', { name: `Select prototype ${n}` });
+    await reads(select, 'Select');
+    await tap(select);
     await top(page).getByRole('button', { name: `Select prototype ${n}`, pressed: true }).waitFor();
   }
   await tap(top(page).getByRole('button', { name: 'Next', exact: true }));
   for (const [i, plan] of plans.entries()) {
     const region = top(page).getByRole('region', { name: `Prototype ${i + 1} of ${plans.length}` });
     await region.waitFor({ timeout: 15000 });
-    if (i === 0) await expectAccessible(page, 'AddNotesAndTimelinePageViewBuilder');
+    if (i === 0) {
+      await headingsRead(page, [REITERATE, 'Notes & Timeline', '1. Add Notes.', '2. Add Timeline']);
+      await expectAccessible(page, 'AddNotesAndTimelinePageViewBuilder');
+    }
     await fill(region.getByRole('textbox', { name: 'Note' }), plan.note);
-    await tap(region.getByRole('button', { name: 'Save note' }));
+    const saveNote = region.getByRole('button', { name: 'Save note' });
+    await reads(saveNote, 'Save');
+    await tap(saveNote);
+    await toastSays(page, 'notes saved');
     await region.getByLabel('Saved note').waitFor({ timeout: 15000 });
     for (const [t, task] of plan.tasks.entries()) {
       await fill(region.getByRole('textbox', { name: 'Add Task' }), task.text);
@@ -460,8 +636,18 @@ export async function reiterate(page: Page, plans: PrototypePlan[]): Promise<voi
         await choice.waitFor({ state: 'visible' });
         await choice.selectOption({ label: task.member });
       }
+      const save = region.getByRole('button', { name: t === 0 ? 'Save task' : 'Add New Task' });
+      if (i === 0 && t === 0) {
+        // A task needs its due date.
+        await reads(save, 'Save');
+        await tap(save);
+        await toastSays(page, 'All fields are mandatory');
+        expect(await region.getByRole('list', { name: 'Tasks' }).getByRole('listitem').count()).toBe(0);
+      }
+      if (t === 1) await reads(save, '+Add New Task');
       await fill(region.getByLabel('Choose due date'), task.date);
-      await tap(region.getByRole('button', { name: t === 0 ? 'Save task' : 'Add New Task' }));
+      await tap(save);
+      await toastSays(page, 'task and timeline saved');
       await region.getByRole('list', { name: 'Tasks' }).getByText(task.text, { exact: true }).waitFor({ timeout: 15000 });
     }
     expect(await region.getByRole('list', { name: 'Tasks' }).getByRole('listitem').allTextContents()).toEqual(plan.tasks.map((t) => `Task:${taskText(t)}`));
@@ -469,8 +655,14 @@ export async function reiterate(page: Page, plans: PrototypePlan[]): Promise<voi
   }
   await at(page, 'RoadMapSprintWise');
   await roadMapShows(page, plans);
-  await next(page, 'CongratulationsSolor');
-  await top(page).getByText('On completing your design sprint.').waitFor();
+  // A double tap on Next opens the closing screen and no more: the second tap does not restart the app there.
+  await page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
+  await doubleTap(top(page).getByRole('button', { name: 'Next', exact: true }));
+  await at(page, 'CongratulationsSolor');
+  await settled(page);
+  expect(await page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(true);
+  expect(await top(page).getAttribute('data-route')).toBe('CongratulationsSolor');
+  await top(page).getByText('On completing your design sprint.', { exact: true }).waitFor();
 }
 
 /** The road map on top: a card per prototype with its note and its tasks. */
@@ -524,7 +716,7 @@ export async function openRecords(page: Page, name: string, chip: SprintRecords[
     await expectAccessible(page, 'ViewSprints');
   }
   await tap(card);
-  await at(page, 'ShowInsideSections');
+  await at(page, 'ShowInsideSections', hubHeadings(name));
   if (finished) expect(await top(page).getByRole('img', { name: '100% completed' }).textContent()).toBe('100% ');
 }
 
@@ -538,8 +730,6 @@ async function back(page: Page, to: string): Promise<void> {
   await tap(top(page).getByRole('button', { name: 'Back' }));
   await top(page).locator(`[data-screen="${to}"]`).first().waitFor({ timeout: 15000 });
 }
-
-const texts = async (items: Locator) => (await items.allTextContents()).map((t) => t.trim());
 
 /**
  * On the record hub of a finished sprint: every viewer opened, each showing what was entered, the
@@ -562,8 +752,10 @@ export async function readRecords(page: Page, r: SprintRecords): Promise<void> {
   await back(page, 'ViewPersonas');
   await back(page, 'ShowInsideSections');
   await open(page, 'View Journey Maps', 'ViewJourneyMaps');
+  // The spare map discarded, the walk's map kept.
+  await expect.poll(() => textsOf(top(page).getByRole('list', { name: 'Journey Maps' }).getByRole('button')), { timeout: 15000 }).toEqual([MAP.name]);
   await open(page, MAP.name, 'ViewDigitalJourneyMapDetails', true);
-  const row = (name: string) => texts(top(page).getByRole('row', { name }).getByRole('cell'));
+  const row = (name: string) => textsOf(top(page).getByRole('row', { name }).getByRole('cell'));
   await top(page).getByRole('table', { name: 'Journey Mapping' }).waitFor({ timeout: 15000 });
   expect(await row('Touch Points')).toEqual(MAP.columns.map((c) => c.touchPoint));
   expect(await row('Customer Thoughts')).toEqual(MAP.columns.map((c) => c.thought));
@@ -579,7 +771,7 @@ export async function readRecords(page: Page, r: SprintRecords): Promise<void> {
   const cards = top(page).getByRole('list', { name: 'Pain points' }).getByRole('button');
   await cards.first().waitFor({ timeout: 15000 });
   // A pain point typed in a map cell keeps the blank that followed the cell's bullet.
-  expect(await texts(cards)).toEqual(r.finals.map((p, i) => `Pain point number ${i + 1} ${p}View Ideas`));
+  expect(await textsOf(cards)).toEqual(r.finals.map((p, i) => `Pain point number ${i + 1} ${p}View Ideas`));
   await tap(cards.first().getByText('View Ideas'));
   await at(page, 'ViewCrazy8Ideas');
   await top(page).getByRole('button', { name: 'Idea image 1' }).waitFor({ timeout: 15000 });
@@ -606,7 +798,7 @@ export async function readRecords(page: Page, r: SprintRecords): Promise<void> {
   await open(page, /^User Testing\s*Continue/, 'ViewUserTestingInsights');
   const insights = top(page).getByRole('list', { name: 'Insights' }).getByRole('listitem');
   await insights.first().waitFor({ timeout: 15000 });
-  expect(await texts(insights)).toEqual(r.insights);
+  expect(await textsOf(insights)).toEqual(r.insights);
   await back(page, 'ShowInsideSections');
   await tap(top(page).getByRole('button', { name: /^Re-Iterate\s*1 Step/ }));
   await open(page, /^ReIterate\s*Continue/, 'RoadMapSprintWise');
@@ -647,7 +839,7 @@ export async function writeComment(page: Page, text: string): Promise<void> {
 
 /** The comments listed on the comment page on top, each as its writer's name and text. */
 export async function commentsListed(page: Page): Promise<string[]> {
-  return texts(top(page).getByRole('dialog', { name: 'Comments' }).getByRole('listitem'));
+  return textsOf(top(page).getByRole('dialog', { name: 'Comments' }).getByRole('listitem'));
 }
 
 /** Closes the comment page, the detail screen under it and their list, back to the record hub. */

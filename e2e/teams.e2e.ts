@@ -3,7 +3,7 @@
 // new sprint with that team up to the first phase hub. The invited user, in a second browser, sees
 // the team on the Manage Team tab and the sprint among the team sprints.
 import { describe, expect, it } from 'vitest';
-import { PREFS, SECURE, expectAccessible, fill, frameShown, screenShown, tap, useHarness } from './harness';
+import { PREFS, SECURE, expectAccessible, fill, frameShown, headingsRead, screenShown, tap, toastSays, useHarness } from './harness';
 import { clipPlaysWithCaptions } from './clip_checks';
 import { decoded, useLocalSmtp } from './smtp';
 import * as walk from './sprint_walk';
@@ -58,7 +58,7 @@ describe('teams', () => {
     await screenShown(page, 'InputTimeline');
     await tap(page.getByRole('button', { name: '14 Days - 2 hours a day This is the Moderate iteration process', exact: true }));
     await screenShown(page, 'SprintGoalTutorial');
-    await page.getByRole('heading', { name: 'Define your Goal' }).first().waitFor();
+    await headingsRead(page, ['Zorare Rodeze', 'Define your Goal']);
     await clipPlaysWithCaptions(page.locator('[data-screen="SprintGoalTutorial"]'));
     await tap(page.getByRole('button', { name: 'Next' }));
     await screenShown(page, 'InputSprintGoal');
@@ -76,7 +76,7 @@ describe('teams', () => {
     await expectAccessible(page, 'SelectTeam');
     await tap(choice.getByRole('button', { name: `More for ${teamName}` }));
     await tap(page.getByRole('menuitem', { name: 'Select Team' }));
-    await page.getByRole('status').filter({ hasText: 'One moment,notifying your team...' }).waitFor();
+    await toastSays(page, 'One moment,notifying your team...');
     await screenShown(page, 'EmphatizeSections');
     await page.getByRole('button', { name: 'Ideation - Day 3' }).waitFor();
 

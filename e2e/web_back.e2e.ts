@@ -8,7 +8,7 @@ import { expectAccessible, screenShown, settled, tap, useHarness } from './harne
 const h = useHarness();
 
 const homeTab = (page: Page) => page.getByRole('tabpanel', { name: 'Home' });
-const exitDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
+const exitDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?', exact: true });
 
 /** The browser's own back, the way a person presses it: the page is never reloaded nor left. */
 async function browserBack(page: Page): Promise<void> {
@@ -64,12 +64,13 @@ describe('the browser back', () => {
     // Home itself: back asks before leaving; back again closes the question, and the app stays.
     await browserBack(page);
     await exitDialog(page).waitFor({ state: 'visible' });
+    await exitDialog(page).getByText('Do you want to exit the App', { exact: true }).waitFor();
     await expectAccessible(page, 'the exit question over home');
     await browserBack(page);
     await exitDialog(page).waitFor({ state: 'detached' });
     await browserBack(page);
     await exitDialog(page).waitFor({ state: 'visible' });
-    await tap(exitDialog(page).getByRole('button', { name: 'No' }));
+    await tap(exitDialog(page).getByRole('button', { name: 'No', exact: true }));
     await exitDialog(page).waitFor({ state: 'detached' });
     await stillHere();
     await screenShown(page, 'Home');
