@@ -16,3 +16,20 @@ export const view_sprints_screen = {
   /** A load of the latest refresh got no usable answer: the list offers "Try again". */
   loadFailed: false,
 };
+
+const teamSprintListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time an answer has written the team-sprint lists. The home tab's layout reads
+ * them but is not the screen that loads them, so it needs telling when they change.
+ */
+export function onTeamSprintsArrived(listener: () => void): () => void {
+  teamSprintListeners.add(listener);
+  return () => {
+    teamSprintListeners.delete(listener);
+  };
+}
+
+export function teamSprintsArrived(): void {
+  for (const listener of [...teamSprintListeners]) listener();
+}

@@ -138,6 +138,31 @@ describe('the home screen', () => {
     expect(view_sprints_screen.showScreen2).toBe(true);
   });
 
+  it('redraws when the sprint-list tab beside it gets the team sprints after its own answers', async () => {
+    let answerTeamSprints = () => {};
+    const teamSprints = new Promise<void>((resolve) => (answerTeamSprints = resolve));
+    fakeFetch(async (req) => {
+      if (req.script === 'getprofile.php') return jsonReply({ message: 'Profile Found', data: PROFILE });
+      if (req.script === 'getsprintbyuserid.php') await teamSprints;
+      return jsonReply({ message: 'No Data Found' });
+    });
+    const rendered = renderScreen(
+      <>
+        <Home />
+        <ViewSprints />
+      </>,
+      { name: 'LandingScreen' },
+    );
+    await advance(0, vi);
+    await advance(0, vi);
+    const layout = () => rendered.container.querySelector('[data-screen="Home"]')!.getAttribute('data-layout');
+    expect(layout()).toBe('continue');
+    answerTeamSprints();
+    await advance(0, vi);
+    // A new user: neither list has sprints, without waiting for the greeting's minute.
+    expect(layout()).toBe('first');
+  });
+
   it('shows the first-sprint layout once neither list has sprints, with only the Get Started button', async () => {
     await startHome();
     act(() => {

@@ -15,7 +15,7 @@ import { NOTHING_FOUND, type ListValue } from '#/utils/kinds';
 import { profile_data } from '#/utils/profile_data';
 import { newestFirst, recent_sprints_data, type RecentSprintEntry } from '#/utils/recent_sprints_data';
 import { clearSprintListsAndIds } from '#/utils/sprint_ids';
-import { view_sprints_screen } from '#/utils/view_sprints_screen';
+import { onTeamSprintsArrived, view_sprints_screen } from '#/utils/view_sprints_screen';
 import {
   CircularProgress,
   PageView,
@@ -159,6 +159,8 @@ export function Home() {
       profile_data.mobileNo = null;
       profile_data.nameList = null;
     }, 0);
+    // The sprint-list tab loads the team sprints this layout reads; its answer may come after ours.
+    const stopListening = onTeamSprintsArrived(() => context.redraw());
     const greeting = setInterval(() => {
       debugLog('Hello');
       context.redraw();
@@ -166,6 +168,7 @@ export function Home() {
     return () => {
       clearTimeout(start);
       clearInterval(greeting);
+      stopListening();
     };
   }, [context, state]);
 

@@ -25,7 +25,7 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import type { ListValue } from '#/utils/kinds';
 import { profile_data } from '#/utils/profile_data';
 import { clearSprintListsAndIds } from '#/utils/sprint_ids';
-import { view_sprints_screen } from '#/utils/view_sprints_screen';
+import { teamSprintsArrived, view_sprints_screen } from '#/utils/view_sprints_screen';
 import { NO_OWN_SPRINTS, home_screen } from './home_screen';
 import { ViewSprintCard } from './view_sprint_card';
 import styles from './records.module.css';
@@ -101,6 +101,7 @@ export async function getSprints(context: BuildContext, refresh = latestRefresh)
       view_sprints_screen.showScreen1 = true;
       handled = true;
       context.redraw();
+      teamSprintsArrived();
       debugLog('team sprints', home_screen_data.sprintIdsList, home_screen_data.sprintStatusList, view_sprints_screen.decisionMakerEmailsList);
     },
   });
