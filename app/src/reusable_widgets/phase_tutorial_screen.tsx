@@ -5,11 +5,10 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { RouteName } from '#/route_params';
 import { videoUrl } from '#/helpers/globals';
 import { typography } from '#/typography';
-import { buildAccentButton } from './accent_button';
 import { DrawerTab } from './drawer_tab';
 import { NextBar } from './next_bar';
 import { ScreenFrame } from './screen_frame';
-import { ScaffoldKey, classNames, useBuildContext, useScreenSize, type BuildContext } from '#/toolkit';
+import { Button, ScaffoldKey, classNames, useBuildContext, type BuildContext } from '#/toolkit';
 import { buildVideoContainer, useManagedVideoPlayer, type ManagedVideoPlayer } from '#/toolkit/video_block';
 import type { TutorialContent, TutorialPiece } from './tutorial_contents';
 import styles from './phase_tutorial.module.css';
@@ -53,8 +52,7 @@ export function buildPiece(piece: TutorialPiece): ReactNode {
 }
 
 /** Next: a third of the screen wide, 50 high, the accent colour, "Next" in white. */
-export const buildNextButton = (screenWidth: number, onPress: () => void): ReactNode =>
-  buildAccentButton('Next', screenWidth, onPress);
+export const buildNextButton = (onPress: () => void): ReactNode => <Button label="Next" onPress={onPress} size="third" />;
 
 export interface PhaseTutorialScreenProps {
   /** The screen's name, as tests and journeys find it. */
@@ -72,7 +70,6 @@ export function PhaseTutorialScreen({ screen, content, onNext, nextInBar, drawer
   const context = useBuildContext();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const player = useManagedVideoPlayer(videoUrl(content.video));
-  const { width } = useScreenSize();
   const next = onNext ? () => onNext(context, player) : null;
 
   return (
@@ -101,7 +98,7 @@ export function PhaseTutorialScreen({ screen, content, onNext, nextInBar, drawer
       {next && !nextInBar && (
         <>
           {typography.verticalSpace(40)}
-          {buildNextButton(width, next)}
+          {buildNextButton(next)}
         </>
       )}
     </ScreenFrame>

@@ -57,7 +57,7 @@ export function ForgotPassword() {
           </Form>
         </div>
         <div className={styles.gapLarge} />
-        <RecoveryButton label={data.buttonText} onPress={getCode} screenWidth={width} />
+        <RecoveryButton label={data.buttonText} onPress={getCode} />
       </section>
     </Scaffold>
   );

@@ -1,7 +1,6 @@
 // The code dialog of password recovery: four one-digit boxes, "Resend OTP" and "Submit".
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { OtpDialogParams } from '#/route_params';
-import { purpleAccent } from '#/colors';
 import {
   Button,
   FocusNode,
@@ -97,15 +96,7 @@ export function OtpDialog({ api, context }: OtpDialogParams) {
         <Tappable role="button" label={data.forgotPasswordTip5} onPress={() => void api.resendOTP(() => nodes[0].requestFocus())}>
           <span className={styles.resend}>{data.forgotPasswordTip5}</span>
         </Tappable>
-        <Button
-          label={data.buttonTextSubmit}
-          onPress={submit}
-          color={purpleAccent}
-          radius={12}
-          width={width / 1.5}
-          height={50}
-          className={styles.raisedButton}
-        />
+        <Button label={data.buttonTextSubmit} onPress={submit} size="code" className={styles.raisedButton} />
       </div>
     </div>
   );

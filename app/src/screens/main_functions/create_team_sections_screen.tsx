@@ -68,18 +68,7 @@ export async function runSoloChain(context: BuildContext): Promise<SoloOutcome> 
 }
 
 function ChoiceButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button
-      label={label}
-      onPress={onPress}
-      width={303}
-      height={50}
-      radius={7}
-      color={typography.purpleAccent}
-      fontWeight={400}
-      className={styles.choiceButton}
-    />
-  );
+  return <Button label={label} onPress={onPress} size="wide" className={styles.choiceButton} />;
 }
 
 export function CreateTeamSections() {

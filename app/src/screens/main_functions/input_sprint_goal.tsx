@@ -102,16 +102,7 @@ export function InputSprintGoal() {
       onBack={() => backToTutorial(context)}
       bottomBar={
         <div className={styles.goalBar}>
-          <Button
-            label={sprint_goal_data.buttonText}
-            onPress={save}
-            width={146}
-            height={45}
-            radius={7}
-            color={typography.purpleAccent}
-            fontWeight={400}
-            className={styles.nextButton}
-          />
+          <Button label={sprint_goal_data.buttonText} onPress={save} size="compact" />
         </div>
       }
     >

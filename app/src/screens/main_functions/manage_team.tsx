@@ -11,7 +11,7 @@ import { hideProgress } from '#/apis/reply_steps';
 import { TeamApiProvider } from '#/apis/team_api';
 import { DrawerTab } from '#/reusable_widgets/drawer_tab';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { NUNITO_SANS, typography } from '#/typography';
+import { typography } from '#/typography';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
@@ -167,7 +167,7 @@ export function ManageTeam() {
       overlay={<DrawerTab look="member" colour={typography.purpleAccent} onPress={() => team_data.scaffoldKey2.openEndDrawer()} />}
       bottomBar={
         <div className={styles.bottomBar}>
-          <Button label="Next" color={typography.purpleAccent} width={200} height={48} radius={10} fontFamily={NUNITO_SANS} onPress={() => void helper.push(context, 'EmphatizeSections')} />
+          <Button label="Next" size="team" onPress={() => void helper.push(context, 'EmphatizeSections')} />
         </div>
       }
     >

@@ -8,7 +8,6 @@ import { hideProgress } from '#/apis/reply_steps';
 import type { MembersListParser } from '#/models/members_list_parser';
 import { DrawerTab } from '#/reusable_widgets/drawer_tab';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { NUNITO_SANS, typography } from '#/typography';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
@@ -220,15 +219,7 @@ export function ManageTeamSeperate({ teamId, teamName }: { teamId: string; teamN
             <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
           </div>
           <div className={styles.centred}>
-            <Button
-              label="Select Team"
-              color={typography.purpleAccent}
-              width={200}
-              height={48}
-              radius={10}
-              fontFamily={NUNITO_SANS}
-              onPress={selectTeam}
-            />
+            <Button label="Select Team" size="team" onPress={selectTeam} />
           </div>
         </>
       )}

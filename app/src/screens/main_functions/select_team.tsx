@@ -6,7 +6,6 @@ import { lightPurple } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { TeamApiProvider } from '#/apis/team_api';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { team_data } from '#/utils/team_data';
 import type { ListValue } from '#/utils/kinds';
@@ -16,7 +15,6 @@ import {
   ProgressDialog,
   showToast,
   useBuildContext,
-  useScreenSize,
   type BuildContext,
 } from '#/toolkit';
 import { clearToastQueue } from '#/toolkit/toast_queue';
@@ -52,7 +50,6 @@ export function getTeamNames(context: BuildContext): Promise<void> {
 
 export function SelectTeam() {
   const context = useBuildContext();
-  const { width } = useScreenSize();
   const [state] = useState(() => ({ teamApi: new TeamApiProvider() }));
   team_data.prTeam = new ProgressDialog(context);
 
@@ -107,7 +104,7 @@ export function SelectTeam() {
       className={styles.body}
       bottomBar={
         <div className={styles.bottomBar}>
-          <Button label="Next" color={typography.purpleAccent} width={width / 3} height={48} radius={10} onPress={() => void helper.push(context, 'EmphatizeSections')} />
+          <Button label="Next" size="teamThird" onPress={() => void helper.push(context, 'EmphatizeSections')} />
         </div>
       }
     >
