@@ -5,10 +5,11 @@ import styles from './toolkit.module.css';
 
 /**
  * The looks of a button, each a class of the toolkit's stylesheet. filled: the accent behind white
- * text; outlined: an accent border and text; outlinedLight: the same in light purple; text: accent
- * text, no box; textGrey: grey text in Nunito (a notice's dismissal).
+ * text; outlined: an accent border and text; outlinedLight: the same in light purple; text: no box,
+ * accent text in Nunito Sans 16 (a text-only control: a screen's class gives it the type and colour
+ * of the text it stands in, as for any of its texts).
  */
-export type ButtonVariant = 'filled' | 'outlined' | 'outlinedLight' | 'text' | 'textGrey';
+export type ButtonVariant = 'filled' | 'outlined' | 'outlinedLight' | 'text';
 
 /**
  * The sizes of a button: its box, corners and type, each a class of the toolkit's stylesheet; a

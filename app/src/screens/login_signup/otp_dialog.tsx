@@ -4,7 +4,6 @@ import type { OtpDialogParams } from '#/route_params';
 import {
   Button,
   FocusNode,
-  Tappable,
   showToast,
   useControllerText,
   useScreenSize,
@@ -93,9 +92,7 @@ export function OtpDialog({ api, context }: OtpDialogParams) {
             <DigitBox key={i} index={i} controller={c} focusNode={nodes[i]} last={i === 3} onFilled={() => nodes[i + 1]?.requestFocus()} />
           ))}
         </div>
-        <Tappable role="button" label={data.forgotPasswordTip5} onPress={() => void api.resendOTP(() => nodes[0].requestFocus())}>
-          <span className={styles.resend}>{data.forgotPasswordTip5}</span>
-        </Tappable>
+        <Button variant="text" label={data.forgotPasswordTip5} onPress={() => void api.resendOTP(() => nodes[0].requestFocus())} className={styles.resend} />
         <Button label={data.buttonTextSubmit} onPress={submit} size="code" className={styles.raisedButton} />
       </div>
     </div>

@@ -38,7 +38,7 @@ function NoticeDialog({ handle, title, body }: { handle: DialogHandle; title: st
         </div>
       </div>
       <div className={styles.noticeActions}>
-        <Button variant="textGrey" label="Okay" onPress={() => handle.close()} />
+        <Button variant="text" label="Okay" onPress={() => handle.close()} className={styles.noticeOkay} />
       </div>
     </div>
   );

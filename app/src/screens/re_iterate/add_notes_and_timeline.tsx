@@ -250,9 +250,9 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
                 />
               </div>
             </div>
-            <button type="button" aria-label="Save note" className={styles.linkButton} onClick={() => void saveNote('save')}>
+            <Button variant="text" label="Save note" onPress={() => void saveNote('save')} className={styles.linkButton}>
               Save
-            </button>
+            </Button>
           </>
         ) : (
           <div className={styles.noteBlock}>
@@ -323,9 +323,9 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
               className={styles.dueInput}
             />
           </div>
-          <button type="button" aria-label="Save task" className={classNames(styles.linkButton, styles.taskSave)} onClick={() => void saveTask()}>
+          <Button variant="text" label="Save task" onPress={() => void saveTask()} className={classNames(styles.linkButton, styles.taskSave)}>
             Save
-          </button>
+          </Button>
         </div>
 
         <button type="button" className={styles.addTask} onClick={() => void saveTask()}>
