@@ -92,7 +92,9 @@ export function OtpDialog({ api, context }: OtpDialogParams) {
             <DigitBox key={i} index={i} controller={c} focusNode={nodes[i]} last={i === 3} onFilled={() => nodes[i + 1]?.requestFocus()} />
           ))}
         </div>
-        <Button variant="text" label={data.forgotPasswordTip5} onPress={() => void api.resendOTP(() => nodes[0].requestFocus())} className={styles.resend} />
+        <Button variant="text" label={data.forgotPasswordTip5} onPress={() => void api.resendOTP(() => nodes[0].requestFocus())} className={styles.resend}>
+          <span className={styles.resendText}>{data.forgotPasswordTip5}</span>
+        </Button>
         <Button label={data.buttonTextSubmit} onPress={submit} size="code" className={styles.raisedButton} />
       </div>
     </div>
