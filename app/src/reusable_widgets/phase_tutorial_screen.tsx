@@ -1,5 +1,5 @@
-// The one layout of every step tutorial: the screen frame with its title and the main drawer, then in one
-// scrolling column the heading, the video block, the texts, step rows and pictures, and Next.
+// The one layout of every step tutorial: the screen frame with its title and the main drawer, then in
+// one scrolling column the heading, the video block, the texts, step rows and pictures, and Next.
 import '@fontsource/nunito-sans/latin-200.css';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { RouteName } from '#/route_params';

@@ -18,8 +18,8 @@ const DRAWERS: Record<ScreenDrawer, ReactNode> = {
 };
 
 export interface ScreenFrameProps {
-  /** The route name, or the navigation frame's tab that is none: the section's `data-screen`, as
-   *  tests and journeys find the screen. */
+  /** The section's `data-screen`, as tests and journeys find the screen: the route name, or the name
+   *  of the navigation frame's team tab, which is no route. */
   screen: RouteName | 'TeamDataAndManageTeam2';
   /** The app bar's title. */
   title: string;
