@@ -1,6 +1,5 @@
 // The bar that phase screens end with: the accent "Next" button centred, 50 above the bottom edge.
-import { buildAccentButton, type AccentSize } from './accent_button';
-import { useScreenSize } from '#/toolkit';
+import { Button, type AccentSize } from '#/toolkit';
 import styles from './screen_frame.module.css';
 
 export interface NextBarProps {
@@ -12,6 +11,9 @@ export interface NextBarProps {
 }
 
 export function NextBar({ onPress, label = 'Next', size = 'third' }: NextBarProps) {
-  const { width } = useScreenSize();
-  return <div className={styles.nextBar}>{buildAccentButton(label, width, onPress, size)}</div>;
+  return (
+    <div className={styles.nextBar}>
+      <Button label={label} onPress={onPress} size={size} />
+    </div>
+  );
 }

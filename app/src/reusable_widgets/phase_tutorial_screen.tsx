@@ -1,13 +1,14 @@
-// The one layout of every step tutorial: the app bar with its title and end drawer, then in one
-// scrolling column the heading, the video block, the texts, step rows and pictures, and Next.
+// The one layout of every step tutorial: the screen frame with its title and the main drawer, then in
+// one scrolling column the heading, the video block, the texts, step rows and pictures, and Next.
 import '@fontsource/nunito-sans/latin-200.css';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { RouteName } from '#/route_params';
 import { videoUrl } from '#/helpers/globals';
 import { typography } from '#/typography';
-import { buildAccentButton } from './accent_button';
 import { DrawerTab } from './drawer_tab';
 import { NextBar } from './next_bar';
-import { Scaffold, ScaffoldKey, ScreenAppBar, classNames, useBuildContext, useScreenSize, type BuildContext } from '#/toolkit';
+import { ScreenFrame } from './screen_frame';
+import { Button, ScaffoldKey, classNames, useBuildContext, type BuildContext } from '#/toolkit';
 import { buildVideoContainer, useManagedVideoPlayer, type ManagedVideoPlayer } from '#/toolkit/video_block';
 import type { TutorialContent, TutorialPiece } from './tutorial_contents';
 import styles from './phase_tutorial.module.css';
@@ -51,12 +52,11 @@ export function buildPiece(piece: TutorialPiece): ReactNode {
 }
 
 /** Next: a third of the screen wide, 50 high, the accent colour, "Next" in white. */
-export const buildNextButton = (screenWidth: number, onPress: () => void): ReactNode =>
-  buildAccentButton('Next', screenWidth, onPress);
+export const buildNextButton = (onPress: () => void): ReactNode => <Button label="Next" onPress={onPress} size="third" />;
 
 export interface PhaseTutorialScreenProps {
   /** The screen's name, as tests and journeys find it. */
-  screen: string;
+  screen: RouteName;
   content: TutorialContent;
   /** What Next does; no Next button without it (the read-only copies). */
   onNext?: (context: BuildContext, player: ManagedVideoPlayer) => void;
@@ -64,48 +64,43 @@ export interface PhaseTutorialScreenProps {
   nextInBar?: boolean;
   /** A "<<" tab near the top of the right edge that opens the end drawer. */
   drawerTab?: boolean;
-  /** The end drawer; the drawer button shows only with one. */
-  endDrawer?: ReactNode;
 }
 
-export function PhaseTutorialScreen({ screen, content, onNext, nextInBar, drawerTab, endDrawer }: PhaseTutorialScreenProps) {
+export function PhaseTutorialScreen({ screen, content, onNext, nextInBar, drawerTab }: PhaseTutorialScreenProps) {
   const context = useBuildContext();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const player = useManagedVideoPlayer(videoUrl(content.video));
-  const { width } = useScreenSize();
   const next = onNext ? () => onNext(context, player) : null;
 
   return (
-    <Scaffold
+    <ScreenFrame
+      screen={screen}
+      title={content.title}
+      context={context}
       scaffoldKey={scaffoldKey}
-      endDrawer={endDrawer}
-      appBar={<ScreenAppBar title={content.title} context={context} scaffoldKey={scaffoldKey} drawerButton={endDrawer != null} />}
-      overlay={
-        drawerTab && endDrawer != null ? <DrawerTab onPress={() => scaffoldKey.openEndDrawer()} /> : undefined
-      }
+      className={styles.tutorial}
+      overlay={drawerTab ? <DrawerTab onPress={() => scaffoldKey.openEndDrawer()} /> : undefined}
       bottomBar={next && nextInBar ? <NextBar onPress={next} /> : undefined}
     >
-      <section data-screen={screen} aria-label={content.title} className={styles.tutorial}>
-        {content.heading != null && (
-          <>
-            {buildName2Widget(content.heading)}
-            {typography.verticalSpace(20)}
-          </>
-        )}
-        {buildVideoContainer(player, '100%')}
-        {typography.verticalSpace(45)}
-        {content.pieces.map((piece, i) => (
-          <div key={i} className={styles.piece}>
-            {buildPiece(piece)}
-          </div>
-        ))}
-        {next && !nextInBar && (
-          <>
-            {typography.verticalSpace(40)}
-            {buildNextButton(width, next)}
-          </>
-        )}
-      </section>
-    </Scaffold>
+      {content.heading != null && (
+        <>
+          {buildName2Widget(content.heading)}
+          {typography.verticalSpace(20)}
+        </>
+      )}
+      {buildVideoContainer(player, '100%')}
+      {typography.verticalSpace(45)}
+      {content.pieces.map((piece, i) => (
+        <div key={i} className={styles.piece}>
+          {buildPiece(piece)}
+        </div>
+      ))}
+      {next && !nextInBar && (
+        <>
+          {typography.verticalSpace(40)}
+          {buildNextButton(next)}
+        </>
+      )}
+    </ScreenFrame>
   );
 }

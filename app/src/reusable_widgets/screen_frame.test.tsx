@@ -83,7 +83,7 @@ describe('ScreenFrame', () => {
   });
 
   it('the standard back button shows only where the screen can be closed', () => {
-    renderScreen(<ScreenFrame screen="ViewSprints" title="Alone" leading="auto" endDrawer={false} />);
+    renderScreen(<ScreenFrame screen="ViewSprints" title="Alone" leading="auto" drawer="none" />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 

@@ -1,15 +1,26 @@
-// The frame of a phase or record screen: the scaffold, the app bar with its title and the end
-// drawer `ProfileDrawerHomeScreen`, and the screen's section named as the route is, with an
+// The frame of every screen with the common app bar and body: the scaffold, the app bar with its
+// title and the end drawer it opens, and the screen's section named as the route is, with an
 // accessible label; a bottom bar (usually the Next bar) when the screen has one.
 import { useState, type ReactNode } from 'react';
 import type { RouteName } from '#/route_params';
 import { Scaffold, ScaffoldKey, ScreenAppBar, classNames, useBuildContext, type BuildContext, type ScreenAppBarProps } from '#/toolkit';
+import { ProfileDrawerCommonManageTeam } from './profile_drawer_common_manage_team';
 import { ProfileDrawerHomeScreen } from './profile_drawer_home_screen';
 import styles from './screen_frame.module.css';
 
+/** The end drawer: the main one, the team-management one, or none (and no menu button). */
+export type ScreenDrawer = 'home' | 'team' | 'none';
+
+const DRAWERS: Record<ScreenDrawer, ReactNode> = {
+  home: <ProfileDrawerHomeScreen />,
+  team: <ProfileDrawerCommonManageTeam />,
+  none: undefined,
+};
+
 export interface ScreenFrameProps {
-  /** The route name: the section's `data-screen`, as tests and journeys find the screen. */
-  screen: RouteName;
+  /** The section's `data-screen`, as tests and journeys find the screen: the route name, or the name
+   *  of the navigation frame's team tab, which is no route. */
+  screen: RouteName | 'TeamDataAndManageTeam2';
   /** The app bar's title. */
   title: string;
   /** The section's accessible name; the title when not given. */
@@ -18,8 +29,8 @@ export interface ScreenFrameProps {
   leading?: ScreenAppBarProps['leading'];
   /** Replaces the back arrow's pop; the system back is the screen's own back rule (`useBackRule`). */
   onBack?: () => void;
-  /** The end drawer and the app bar's menu button (default true). */
-  endDrawer?: boolean;
+  /** The end drawer the app bar's menu button opens (default the main one). */
+  drawer?: ScreenDrawer;
   /** The frame's key, when the screen opens the drawer itself (a "<<" tab). */
   scaffoldKey?: ScaffoldKey;
   /** The screen's context: the menu button redraws the screen before opening the drawer. */
@@ -30,6 +41,8 @@ export interface ScreenFrameProps {
   /** The section's layout class, from the screen family's module. */
   className?: string;
   children?: ReactNode;
+  /** More of the screen's state on its section, for journeys to read (`data-team-id`). */
+  [data: `data-${string}`]: string | undefined;
 }
 
 export function ScreenFrame({
@@ -38,13 +51,14 @@ export function ScreenFrame({
   label,
   leading,
   onBack,
-  endDrawer = true,
+  drawer = 'home',
   scaffoldKey,
   context,
   bottomBar,
   overlay,
   className,
   children,
+  ...data
 }: ScreenFrameProps) {
   const own = useBuildContext();
   const [ownKey] = useState(() => new ScaffoldKey());
@@ -52,12 +66,12 @@ export function ScreenFrame({
   return (
     <Scaffold
       scaffoldKey={key}
-      endDrawer={endDrawer ? <ProfileDrawerHomeScreen /> : undefined}
-      appBar={<ScreenAppBar title={title} context={context ?? own} leading={leading} onBack={onBack} drawerButton={endDrawer} scaffoldKey={key} />}
+      endDrawer={DRAWERS[drawer]}
+      appBar={<ScreenAppBar title={title} context={context ?? own} leading={leading} onBack={onBack} drawerButton={drawer !== 'none'} scaffoldKey={key} />}
       bottomBar={bottomBar}
       overlay={overlay}
     >
-      <section data-screen={screen} aria-label={label ?? title} className={classNames(styles.section, className)}>
+      <section {...data} data-screen={screen} aria-label={label ?? title} className={classNames(styles.section, className)}>
         {children}
       </section>
     </Scaffold>

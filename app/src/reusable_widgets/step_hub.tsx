@@ -6,8 +6,7 @@ import '@fontsource/nunito-sans/latin-600.css';
 import type { CSSProperties } from 'react';
 import { helper } from '#/helpers/helper';
 import type { RouteName } from '#/route_params';
-import { buildAccentButton, type AccentSize } from './accent_button';
-import { useBuildContext, useScreenSize } from '#/toolkit';
+import { Button, useBuildContext, type AccentSize } from '#/toolkit';
 import { MarkColumn, timelineMarks, type MarkSize } from './phase_marks';
 import { ScreenFrame } from './screen_frame';
 import styles from './step_hub.module.css';
@@ -87,7 +86,6 @@ function cardVars({ card, picture, title }: StepHubLook): CSSProperties {
 
 export function StepHub({ screen, title, heading, label, cards, reached, next, look }: StepHubProps) {
   const context = useBuildContext();
-  const { width } = useScreenSize();
   const { rings, bars } = timelineMarks(cards.length, reached);
   // A row fixed from the top of the body: the heading stands out of the flow above it.
   const fixedRow = look.rowTop !== undefined;
@@ -108,7 +106,7 @@ export function StepHub({ screen, title, heading, label, cards, reached, next, l
           ))}
         </ol>
       </div>
-      <div className={styles.next}>{buildAccentButton('Next', width, () => void helper.push(context, next), look.next)}</div>
+      <div className={styles.next}><Button label="Next" onPress={() => void helper.push(context, next)} size={look.next} /></div>
     </ScreenFrame>
   );
 }

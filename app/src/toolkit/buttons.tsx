@@ -1,57 +1,76 @@
 // Buttons every screen reuses. Each is a real <button> whose accessible name is its label.
 import type { CSSProperties, ReactNode } from 'react';
-import { palette, purpleAccent } from '#/colors';
 import { classNames } from './class_names';
 import styles from './toolkit.module.css';
+
+/**
+ * The looks of a button, each a class of the toolkit's stylesheet. filled: the accent behind white
+ * text; outlined: an accent border and text; outlinedLight: the same in light purple; text: no box,
+ * accent text in Nunito Sans 16 (a text-only control: a screen's class gives it the type and colour
+ * of the text it stands in, as for any of its texts).
+ */
+export type ButtonVariant = 'filled' | 'outlined' | 'outlinedLight' | 'text';
+
+/**
+ * The sizes of a button: its box, corners and type, each a class of the toolkit's stylesheet; a
+ * share of the screen is one of `--screen-width`, so a desktop window's column keeps it. A sized
+ * button never shrinks. Unset: corners 8, Nunito Sans 16, weight 600, as large as its label.
+ * - third: a third of the screen by 50, corners 7, regular, spaced 1 (the accent Next and Save)
+ * - compact: 146 by 45, corners 7, regular, spaced 1 (the hubs' and forms' Next)
+ * - twoFifths: two fifths of the screen by 45, corners 7, regular
+ * - wide: 303 by 50, corners 7, regular (the solo-or-team choice)
+ * - timeUp: the screen over 2.4 by 50, corners 25, regular
+ * - team: 200 by 48, corners 10; teamThird: a third of the screen by 48, corners 10
+ * - countdown: 114 by 35, corners 17.5, regular; upload: 166 by 37, corners 19
+ * - signIn: 0.87 of the screen by 50, signUp: the screen over 1.4 by 50, both corners 44, Lexend Deca 500
+ * - recovery: the screen over 1.4 by 50, code: the screen over 1.5 by 50, both corners 12
+ * - google: the screen over 3.6 by 45, corners 44
+ */
+export type ButtonSize =
+  | 'third'
+  | 'compact'
+  | 'twoFifths'
+  | 'wide'
+  | 'timeUp'
+  | 'team'
+  | 'teamThird'
+  | 'countdown'
+  | 'upload'
+  | 'signIn'
+  | 'signUp'
+  | 'recovery'
+  | 'code'
+  | 'google';
+
+/** The accent Next's two sizes. */
+export type AccentSize = Extract<ButtonSize, 'third' | 'compact'>;
 
 export interface ButtonProps {
   label: string;
   onPress?: () => void;
-  /** filled: accent background; outlined: border only; text: no box. */
-  variant?: 'filled' | 'outlined' | 'text';
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** A colour computed at run time (the fill, or an outline's and text's), over the variant's. */
   color?: string;
+  /** The text's colour computed at run time, over the variant's. */
   textColor?: string;
-  width?: number | string;
-  height?: number | string;
-  /** Unset, these four are the class's: corners 8, Nunito Sans 16, weight 600. */
-  radius?: number;
-  fontSize?: number;
-  fontFamily?: string;
-  fontWeight?: number;
   disabled?: boolean;
-  /** A screen's own class; the colour and size props still win over it. */
+  /** A screen's own class (margins, shadows); it wins over the variant's and the size's. */
   className?: string;
-  style?: CSSProperties;
   /** Drawn in place of the label (the label stays the accessible name). */
   children?: ReactNode;
   testId?: string;
 }
 
-export function Button({
-  label,
-  onPress,
-  variant = 'filled',
-  color = purpleAccent,
-  textColor,
-  width,
-  height,
-  radius,
-  fontSize,
-  fontFamily,
-  fontWeight,
-  disabled,
-  className,
-  style,
-  children,
-  testId,
-}: ButtonProps) {
-  // The colours come from the props; the rest of each look is the variant's class.
-  const look: CSSProperties =
-    variant === 'filled'
-      ? { background: color, color: textColor ?? palette['--white'] }
-      : variant === 'outlined'
-        ? { color: textColor ?? color, borderColor: color }
-        : { color: textColor ?? color };
+/** The run-time colours, where a screen computes them; none otherwise. */
+function runTimeColours(variant: ButtonVariant, color: string | undefined, textColor: string | undefined): CSSProperties | undefined {
+  if (color === undefined && textColor === undefined) return undefined;
+  if (variant === 'filled') return { background: color, color: textColor };
+  if (variant === 'outlined' || variant === 'outlinedLight') return { color: textColor ?? color, borderColor: color };
+  return { color: textColor ?? color };
+}
+
+export function Button({ label, onPress, variant = 'filled', size, color, textColor, disabled, className, children, testId }: ButtonProps) {
   return (
     <button
       type="button"
@@ -59,8 +78,8 @@ export function Button({
       data-testid={testId}
       disabled={disabled}
       onClick={() => onPress?.()}
-      className={classNames(styles.button, styles[variant], className)}
-      style={{ width, height, borderRadius: radius, fontSize, fontFamily, fontWeight, ...look, ...style }}
+      className={classNames(styles.button, styles[variant], size && styles[`size_${size}`], className)}
+      style={runTimeColours(variant, color, textColor)}
     >
       {children ?? label}
     </button>

@@ -2,7 +2,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import type { Route, RouteOptions } from './navigator';
-import { purpleAccent } from '#/colors';
 import { Button } from './buttons';
 import { classNames } from './class_names';
 import styles from './toolkit.module.css';
@@ -78,8 +77,8 @@ export function AlertDialog({
 }
 
 /** A text button of a dialog's action row. */
-export function DialogAction({ label, onPress, color = purpleAccent }: { label: string; onPress: () => void; color?: string }) {
-  return <Button variant="text" label={label} onPress={onPress} textColor={color} />;
+export function DialogAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return <Button variant="text" label={label} onPress={onPress} />;
 }
 
 /**

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { SprintStoreApiProvider, storeTarget } from '#/apis/sprint_store';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { IDENTIFY_PAIN_POINT_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 import { useRedraw } from '#/toolkit';
@@ -46,7 +45,6 @@ export function IdentifyPainPointTutorial() {
   }, []);
   return (
     <PhaseTutorialScreen
-      endDrawer={<ProfileDrawerHomeScreen />}
       screen="IdentifyPainPointTutorial"
       content={IDENTIFY_PAIN_POINT_TUTORIAL}
       onNext={(context) => {

@@ -209,7 +209,7 @@ export function SelectFinalPainPoints() {
             <p role="alert" className={styles.finalHint}>
               {NO_CONNECTION}
             </p>
-            <Button label="Try again" variant="text" onPress={() => void getPainPointsAccordingToVotes()} style={{ alignSelf: 'center' }} />
+            <Button label="Try again" variant="text" onPress={() => void getPainPointsAccordingToVotes()} className={styles.finalRetry} />
           </>
         )}
       </RefreshIndicator>

@@ -15,7 +15,7 @@ import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { FocusNode, ProgressDialog, Tappable, TextFormField, classNames, showToast, useBuildContext, type BuildContext } from '#/toolkit';
+import { Button, FocusNode, ProgressDialog, Tappable, TextFormField, classNames, showToast, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
@@ -253,12 +253,8 @@ export function UploadJourneyMap() {
             />
             <div className={styles.painPointDivider} />
             <div className={styles.painPointActions}>
-              <button type="button" className={styles.painPointAction} onClick={() => empathize_data.painPointController.clear()}>
-                Cancel
-              </button>
-              <button type="button" className={styles.painPointAction} onClick={enterPainPoint}>
-                Done
-              </button>
+              <Button variant="text" label="Cancel" onPress={() => empathize_data.painPointController.clear()} className={styles.painPointAction} />
+              <Button variant="text" label="Done" onPress={enterPainPoint} className={styles.painPointAction} />
             </div>
           </div>
           <Tappable label={ADD_PAIN_POINT} onPress={enterPainPoint} className={styles.addPainPoint}>

@@ -14,7 +14,6 @@ import { helper } from '#/helpers/helper';
 import { ItemPageViewBuilder, PagerProgress, RatingRow, useItemPager, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { Button, NO_CONNECTION, showToast, useBackRule, useBuildContext, useRoute, useScreenSize } from '#/toolkit';
-import { typography } from '#/typography';
 import { empathize_data } from '#/utils/empathize_data';
 import { profile_data } from '#/utils/profile_data';
 import styles from './empathize.module.css';
@@ -39,9 +38,8 @@ function WarningIcon() {
 
 /** The pager's word when it has no page to show: no pain points, or none could be read. */
 function VoteMessage({ text, onRetry, onOkay }: { text: string; onRetry?: () => void; onOkay: () => void }) {
-  const { width } = useScreenSize();
   const button = (label: string, onPress: () => void) => (
-    <Button label={label} onPress={onPress} width={(width * 2) / 5} height={45} radius={7} color={typography.purpleAccent} fontSize={16} fontWeight={400} style={{ flex: 'none' }} />
+    <Button label={label} onPress={onPress} size="twoFifths" />
   );
   return (
     <section data-screen="VotePageViewBuilder" aria-label={empathize_data.identifyPainPoints} className={styles.voteMessage}>

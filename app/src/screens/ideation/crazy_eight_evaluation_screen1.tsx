@@ -6,13 +6,11 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { lightPurple } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { Button, IconButton, showDialog, useBuildContext, useOnTop, useRoute, useScreenSize, type DialogHandle } from '#/toolkit';
 import { CountdownController, formatCountdown } from '#/toolkit/countdown';
-import { typography } from '#/typography';
 import { crazy_eight_evaluation_screen1 } from '#/utils/crazy_eight_evaluation_screen1';
 import { ideation_data } from '#/utils/ideation_data';
 import { PagerProgress, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
@@ -51,7 +49,7 @@ export function CrazyEightEvaluation1({ pager, index, shown, onBack }: CrazyEigh
   const context = useBuildContext();
   const route = useRoute();
   const onTop = useOnTop();
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const names = ideation_data.painPointsOfStatus2List ?? [];
   const count = names.length;
 
@@ -124,12 +122,7 @@ export function CrazyEightEvaluation1({ pager, index, shown, onBack }: CrazyEigh
             <img src="assets/images/timer-image.png" alt="" draggable={false} className={styles.timeUpPicture} />
             <Button
               label="Next"
-              width={width / 2.4}
-              height={50}
-              radius={25}
-              color={typography.purpleAccent}
-              fontSize={16}
-              fontWeight={400}
+              size="timeUp"
               className={styles.timeUpNext}
               onPress={() => {
                 handle.close();
@@ -172,12 +165,8 @@ export function CrazyEightEvaluation1({ pager, index, shown, onBack }: CrazyEigh
       </p>
       <Button
         label={label}
-        variant="outlined"
-        color={lightPurple}
-        width={114}
-        height={35}
-        radius={17.5}
-        fontSize={16}
+        variant="outlinedLight"
+        size="countdown"
         className={styles.countdownButton}
         onPress={tapCountdown}
       />

@@ -4,7 +4,6 @@
 import { useEffect } from 'react';
 import { postStepFlag } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { I_VS_F_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 import { readIdeaImages, readMemberStatuses, readSprintRights, readVoteSummary } from './idea_selection_reads';
@@ -21,7 +20,6 @@ export function IvsFTutorial() {
   }, []);
   return (
     <PhaseTutorialScreen
-      endDrawer={<ProfileDrawerHomeScreen />}
       screen="IvsFTutorial"
       content={I_VS_F_TUTORIAL}
       onNext={(context, player) => {

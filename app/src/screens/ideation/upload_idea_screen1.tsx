@@ -8,7 +8,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asText, imageUrl, listFrom, request } from '#/apis/post_form';
 import { memberSteps } from '#/apis/step_flags';
 import { UploadIdeaApiProvider } from '#/apis/upload_idea_image';
-import { lightPurple } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { openOnServer } from '#/helpers/open_on_server';
@@ -189,12 +188,8 @@ export function UploadIdea1({ pager, index, shown }: UploadIdea1Props) {
       {list === 'loaded' && (
         <Button
           label="Upload"
-          variant="outlined"
-          color={lightPurple}
-          width={166}
-          height={37}
-          radius={19}
-          fontSize={16}
+          variant="outlinedLight"
+          size="upload"
           className={styles.uploadButton}
           onPress={() => void upload()}
         />

@@ -2,7 +2,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { helper } from '#/helpers/helper';
 import { palette } from '#/colors';
-import { IconButton, PageView, Tappable, classNames, useBuildContext, useRedraw, useScreenSize } from '#/toolkit';
+import { Button, IconButton, PageView, classNames, useBuildContext, useRedraw, useScreenSize } from '#/toolkit';
 import styles from './initial_screen.module.css';
 
 interface PageContent {
@@ -155,14 +155,9 @@ export function SplashPageViewBuilder() {
           <Dot key={i} selected={i === splash_page_view_builder.current} />
         ))}
       </div>
-      <Tappable
-        role="button"
-        label="Skip"
-        onPress={() => void helper.pushReplacement(context, 'Login')}
-        className={styles.skip}
-      >
+      <Button variant="text" label="Skip" onPress={() => void helper.pushReplacement(context, 'Login')} className={styles.skip}>
         <span className={classNames(styles.label, styles.skipText)}>Skip</span>
-      </Tappable>
+      </Button>
       <IconButton label="Next page" size={56} className={styles.next}>
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false" fill={palette['--white']}>
           <path d="M12 4 10.6 5.4 16.2 11H4v2h12.2l-5.6 5.6L12 20l8-8z" />

@@ -1,7 +1,6 @@
 // Pieces the sign-in, sign-up and recovery screens share: field labels, the field look, small icons.
 import type { ReactNode } from 'react';
 import { mediumGray, palette, purpleAccent } from '#/colors';
-import { LEXEND_DECA } from '#/typography';
 import { Button, FocusNode, Tappable, TextFormField, classNames, type TextFormFieldProps } from '#/toolkit';
 import styles from './login_signup.module.css';
 
@@ -44,20 +43,8 @@ export function AuthHeading({ children }: { children: ReactNode }) {
 }
 
 /** The round accent button that sends the sign-in or sign-up form. */
-export function AuthButton({ label, onPress, width }: { label: string; onPress: () => void; width: number }) {
-  return (
-    <Button
-      label={label}
-      onPress={onPress}
-      color={ACCENT}
-      radius={44}
-      width={width}
-      height={50}
-      fontFamily={LEXEND_DECA}
-      fontWeight={500}
-      className={styles.noShrink}
-    />
-  );
+export function AuthButton({ label, onPress, size }: { label: string; onPress: () => void; size: 'signIn' | 'signUp' }) {
+  return <Button label={label} onPress={onPress} size={size} />;
 }
 
 /** "…account? Sign Up"-style link between the two screens; `action` is in the accent colour. */
@@ -78,18 +65,8 @@ export function RecoveryHeading({ children }: { children: ReactNode }) {
 }
 
 /** The recovery screens' shadowed accent button, 1/1.4 of the screen wide. */
-export function RecoveryButton({ label, onPress, screenWidth }: { label: string; onPress: () => void; screenWidth: number }) {
-  return (
-    <Button
-      label={label}
-      onPress={onPress}
-      color={purpleAccent}
-      radius={12}
-      width={screenWidth / 1.4}
-      height={50}
-      className={styles.raisedButton}
-    />
-  );
+export function RecoveryButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <Button label={label} onPress={onPress} size="recovery" className={styles.raisedButton} />;
 }
 
 /** A field's focus node that also asks the keyboard to capitalise each sentence's first letter. */

@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { ForgotPasswordApiProvider } from '#/apis/forgot_password';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
-import { Form, FormKey, ProgressDialog, Scaffold, Tappable, TextFormField, classNames, useBuildContext, useScreenSize } from '#/toolkit';
+import { Button, Form, FormKey, ProgressDialog, Scaffold, TextFormField, classNames, useBuildContext, useScreenSize } from '#/toolkit';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
 import { EmailIcon, RecoveryButton, RecoveryHeading, SmallBackArrow } from './auth_pieces';
 import styles from './login_signup.module.css';
@@ -30,10 +30,10 @@ export function ForgotPassword() {
     <Scaffold>
       <section data-screen="ForgotPassword" aria-label={data.forgotPasswordHeading} className={classNames(styles.recovery, styles.forgotScreen)} style={sizes}>
         <div className={styles.backRow}>
-          <Tappable role="button" label="Back" onPress={() => helper.pop(context)} className={styles.backLink}>
+          <Button variant="text" label="Back" onPress={() => helper.pop(context)} className={styles.backLink}>
             <SmallBackArrow size={13} />
             <span className={styles.backText}>Back</span>
-          </Tappable>
+          </Button>
         </div>
         <div className={styles.gapLarge} />
         <img src="assets/images/forgotpassowrd.png" alt="" width={300} height={200} />
@@ -57,7 +57,7 @@ export function ForgotPassword() {
           </Form>
         </div>
         <div className={styles.gapLarge} />
-        <RecoveryButton label={data.buttonText} onPress={getCode} screenWidth={width} />
+        <RecoveryButton label={data.buttonText} onPress={getCode} />
       </section>
     </Scaffold>
   );

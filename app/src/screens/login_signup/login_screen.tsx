@@ -111,16 +111,14 @@ class LoginState {
   }
 }
 
-function SocialButtons({ width, state }: { width: number; state: LoginState }) {
+function SocialButtons({ state }: { state: LoginState }) {
   if (!platform.appleSignIn.isAvailable()) {
     return (
       <Button
         label={login_data.google}
         variant="outlined"
         onPress={() => void state.signInWithGoogle()}
-        width={width / 3.6}
-        height={45}
-        radius={44}
+        size="google"
         className={styles.googlePill}
       >
         <img src="assets/images/google.jpg" alt="" width={25} height={25} />
@@ -185,9 +183,9 @@ export function Login() {
             </Tappable>
           </div>
           <div className={styles.actions}>
-            <AuthButton label={login_data.loginHeading} onPress={() => state.signInWithEmail()} width={width * 0.87} />
+            <AuthButton label={login_data.loginHeading} onPress={() => state.signInWithEmail()} size="signIn" />
             <MutedText>{login_data.signInWith}</MutedText>
-            <SocialButtons width={width} state={state} />
+            <SocialButtons state={state} />
             <SwitchScreenLink lead={login_data.dontHaveAnAccount} action={login_data.signUp} onPress={() => void helper.pushReplacement(context, 'SignUp')} />
           </div>
         </div>

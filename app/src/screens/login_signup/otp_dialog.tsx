@@ -1,11 +1,9 @@
 // The code dialog of password recovery: four one-digit boxes, "Resend OTP" and "Submit".
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { OtpDialogParams } from '#/route_params';
-import { purpleAccent } from '#/colors';
 import {
   Button,
   FocusNode,
-  Tappable,
   showToast,
   useControllerText,
   useScreenSize,
@@ -94,18 +92,10 @@ export function OtpDialog({ api, context }: OtpDialogParams) {
             <DigitBox key={i} index={i} controller={c} focusNode={nodes[i]} last={i === 3} onFilled={() => nodes[i + 1]?.requestFocus()} />
           ))}
         </div>
-        <Tappable role="button" label={data.forgotPasswordTip5} onPress={() => void api.resendOTP(() => nodes[0].requestFocus())}>
-          <span className={styles.resend}>{data.forgotPasswordTip5}</span>
-        </Tappable>
-        <Button
-          label={data.buttonTextSubmit}
-          onPress={submit}
-          color={purpleAccent}
-          radius={12}
-          width={width / 1.5}
-          height={50}
-          className={styles.raisedButton}
-        />
+        <Button variant="text" label={data.forgotPasswordTip5} onPress={() => void api.resendOTP(() => nodes[0].requestFocus())} className={styles.resend}>
+          <span className={styles.resendText}>{data.forgotPasswordTip5}</span>
+        </Button>
+        <Button label={data.buttonTextSubmit} onPress={submit} size="code" className={styles.raisedButton} />
       </div>
     </div>
   );

@@ -92,7 +92,7 @@ export function ResetPassword() {
           </Form>
         </div>
         <div className={styles.gapMedium} />
-        <RecoveryButton label={data.buttonTextResetPassword} onPress={save} screenWidth={width} />
+        <RecoveryButton label={data.buttonTextResetPassword} onPress={save} />
       </section>
     </Scaffold>
   );

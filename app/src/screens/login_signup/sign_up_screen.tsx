@@ -71,7 +71,7 @@ export function SignUp() {
               <img src="assets/images/google.jpg" alt="" width={25} height={25} />
               <MutedText>Google</MutedText>
             </div>
-            <AuthButton label={signup_data.signUpHeading} onPress={register} width={width / 1.4} />
+            <AuthButton label={signup_data.signUpHeading} onPress={register} size="signUp" />
             <SwitchScreenLink lead={signup_data.alreadyUser} action={signup_data.login} boldAction onPress={toLogin} />
           </div>
         </div>

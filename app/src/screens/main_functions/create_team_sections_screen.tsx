@@ -8,13 +8,10 @@ import { asText, refusalText, request, tellNotDone } from '#/apis/post_form';
 import { writeSprintStore } from '#/apis/sprint_store';
 import { markStep } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {
   Button,
   ProgressDialog,
-  Scaffold,
-  ScaffoldKey,
-  ScreenAppBar,
   showToast,
   useBuildContext,
   useScreenSize,
@@ -71,23 +68,11 @@ export async function runSoloChain(context: BuildContext): Promise<SoloOutcome> 
 }
 
 function ChoiceButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button
-      label={label}
-      onPress={onPress}
-      width={303}
-      height={50}
-      radius={7}
-      color={typography.purpleAccent}
-      fontWeight={400}
-      className={styles.choiceButton}
-    />
-  );
+  return <Button label={label} onPress={onPress} size="wide" className={styles.choiceButton} />;
 }
 
 export function CreateTeamSections() {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
   const { height } = useScreenSize();
   create_team_sections_screen.prSolo = new ProgressDialog(context);
 
@@ -97,21 +82,15 @@ export function CreateTeamSections() {
   };
 
   return (
-    <Scaffold
-      scaffoldKey={scaffoldKey}
-      endDrawer={<ProfileDrawerHomeScreen />}
-      appBar={<ScreenAppBar title="Zorare Rodeze" context={context} scaffoldKey={scaffoldKey} />}
-    >
-      <section data-screen="CreateTeamSections" aria-label="Team" className={styles.teamChoice}>
-        <h2 className={styles.teamHeading}>Team</h2>
-        <div className={styles.choices}>
-          <ChoiceButton label="Solo" onPress={solo} />
-          {typography.verticalSpace(height / 20)}
-          <span className={styles.or}>or</span>
-          {typography.verticalSpace(height / 20)}
-          <ChoiceButton label="Select Team" onPress={() => void helper.push(context, 'SelectTeam')} />
-        </div>
-      </section>
-    </Scaffold>
+    <ScreenFrame screen="CreateTeamSections" title="Zorare Rodeze" label="Team" context={context}>
+      <h2 className={styles.teamHeading}>Team</h2>
+      <div className={styles.choices}>
+        <ChoiceButton label="Solo" onPress={solo} />
+        {typography.verticalSpace(height / 20)}
+        <span className={styles.or}>or</span>
+        {typography.verticalSpace(height / 20)}
+        <ChoiceButton label="Select Team" onPress={() => void helper.push(context, 'SelectTeam')} />
+      </div>
+    </ScreenFrame>
   );
 }

@@ -13,7 +13,6 @@ import {
   Scaffold,
   StandardBackIcon,
   TextFormField,
-  useScreenSize,
   type FocusNode,
   type TextController,
   type Validator,
@@ -35,7 +34,6 @@ const GREY_400 = palette['--grey-400'];
 
 export function EditProfile() {
   const { context, redraw, changed, save } = useProfileEditor(edit_profile_screen);
-  const { width } = useScreenSize();
 
   const buildAppBar = (): ReactNode => (
     <header role="banner" className={styles.banner}>
@@ -105,15 +103,10 @@ export function EditProfile() {
       <Button
         label="Save"
         onPress={save}
-        width={width / 3}
-        height={50}
-        radius={7}
+        size="third"
         color={enabled ? typography.purpleAccent : GREY_300}
         textColor={enabled ? palette['--white'] : palette['--black']}
-        fontSize={16}
-        fontWeight={400}
         testId="save-profile"
-        className={styles.saveButton}
       />
     </div>
   );

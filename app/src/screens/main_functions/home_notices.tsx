@@ -6,8 +6,6 @@ import { openNamed } from '#/helpers/helper';
 import { link_settings } from '#/helpers/link_settings';
 import { notificationFor } from '#/helpers/notifications';
 import { platform, type PushMessage } from '#/platform';
-import { palette } from '#/colors';
-import { NUNITO } from '#/typography';
 import { Button, showDialog, type BuildContext, type DialogHandle } from '#/toolkit';
 import styles from './home.module.css';
 
@@ -40,7 +38,7 @@ function NoticeDialog({ handle, title, body }: { handle: DialogHandle; title: st
         </div>
       </div>
       <div className={styles.noticeActions}>
-        <Button variant="text" label="Okay" onPress={() => handle.close()} textColor={palette['--grey-800']} fontFamily={NUNITO} />
+        <Button variant="text" label="Okay" onPress={() => handle.close()} className={styles.noticeOkay} />
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import { newestFirst, recent_sprints_data, type RecentSprintEntry } from '#/util
 import { clearSprintListsAndIds } from '#/utils/sprint_ids';
 import { onTeamSprintsArrived, view_sprints_screen } from '#/utils/view_sprints_screen';
 import {
+  Button,
   CircularProgress,
   PageView,
   ProgressDialog,
@@ -274,9 +275,7 @@ export function Home() {
             // A heading and the row's one button ("View All"), whose tap area covers the row.
             <div className={styles.sprintsHeader}>
               <h2 className={styles.sprintsHeading}>Your Sprints</h2>
-              <button type="button" className={styles.viewAll} onClick={openSprintList}>
-                View All
-              </button>
+              <Button variant="text" label="View All" onPress={openSprintList} className={styles.viewAll} />
             </div>
           )}
           <div className={showsSprintsHeader(s) ? undefined : styles.blockAfterGreeting}>{block}</div>

@@ -6,14 +6,11 @@ import '@fontsource/nunito-sans/latin-300.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { InputGoalApiProvider } from '#/apis/input_goal';
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {
   Button,
   FocusNode,
   ProgressDialog,
-  Scaffold,
-  ScaffoldKey,
-  ScreenAppBar,
   TextFormField,
   showToast,
   useBackRule,
@@ -51,7 +48,6 @@ function backToTutorial(context: BuildContext): void {
 
 export function InputSprintGoal() {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
   const [api] = useState(() => new InputGoalApiProvider());
   const [caret] = useState(() => new CaretNode());
   const { height } = useScreenSize();
@@ -98,30 +94,19 @@ export function InputSprintGoal() {
   };
 
   return (
-    <Scaffold
-      scaffoldKey={scaffoldKey}
-      endDrawer={<ProfileDrawerHomeScreen />}
-      appBar={
-        <ScreenAppBar title={home_screen_data.designSprint} context={context} scaffoldKey={scaffoldKey} onBack={() => backToTutorial(context)} />
-      }
+    <ScreenFrame
+      screen="InputSprintGoal"
+      title={home_screen_data.designSprint}
+      label={sprint_goal_data.title}
+      context={context}
+      onBack={() => backToTutorial(context)}
       bottomBar={
         <div className={styles.goalBar}>
-          <Button
-            label={sprint_goal_data.buttonText}
-            onPress={save}
-            width={146}
-            height={45}
-            radius={7}
-            color={typography.purpleAccent}
-            fontWeight={400}
-            className={styles.nextButton}
-          />
+          <Button label={sprint_goal_data.buttonText} onPress={save} size="compact" />
         </div>
       }
     >
-      <section
-        data-screen="InputSprintGoal"
-        aria-label={sprint_goal_data.title}
+      <div
         onPointerDown={(e) => {
           // A tap outside the field takes the keyboard away.
           if (!(e.target instanceof HTMLTextAreaElement)) caret.unfocus();
@@ -149,7 +134,7 @@ export function InputSprintGoal() {
         </div>
         {typography.verticalSpace(10)}
         <p className={styles.goalHint}>{sprint_goal_data.hintText}</p>
-      </section>
-    </Scaffold>
+      </div>
+    </ScreenFrame>
   );
 }

@@ -5,8 +5,8 @@ import { useState, type CSSProperties } from 'react';
 import { UpdateTimelineApiProvider } from '#/apis/update_timeline';
 import { palette } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext } from '#/toolkit';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import { ProgressDialog, useBuildContext } from '#/toolkit';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { timeline_data } from '#/utils/timeline_data';
 import styles from './setup.module.css';
@@ -37,7 +37,6 @@ function ForwardArrow() {
 
 export function InputTimeline() {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
   const [api] = useState(() => new UpdateTimelineApiProvider());
   // Made anew at each layout: the request hides whatever dialog this value holds.
   home_screen_data.prCreateSprint = new ProgressDialog(context);
@@ -51,32 +50,26 @@ export function InputTimeline() {
   };
 
   return (
-    <Scaffold
-      scaffoldKey={scaffoldKey}
-      endDrawer={<ProfileDrawerHomeScreen />}
-      appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} scaffoldKey={scaffoldKey} />}
-    >
-      <section data-screen="InputTimeline" aria-label="Select Timeline" className={styles.timeline}>
-        <h2 className={styles.timelineHeading}>Select Timeline</h2>
-        {timelineCards().map((card) => (
-          // One button per choice; the arrow is part of it, so it does what the card does, once. It is
-          // named by its three lines, the blanks keeping them apart.
-          <button
-            type="button"
-            key={card.value}
-            onClick={() => choose(card.value)}
-            className={styles.timelineCard}
-            style={{ '--timeline-colour': card.color } as CSSProperties}
-          >
-            <span className={styles.timelineTitle}>{card.title}</span>{' '}
-            <span className={styles.timelineLine2}>{card.line2}</span>{' '}
-            <span className={styles.timelineLine3}>{card.line3}</span>
-            <span aria-hidden data-arrow className={styles.timelineArrow}>
-              <ForwardArrow />
-            </span>
-          </button>
-        ))}
-      </section>
-    </Scaffold>
+    <ScreenFrame screen="InputTimeline" title={home_screen_data.designSprint} label="Select Timeline" context={context} className={styles.timeline}>
+      <h2 className={styles.timelineHeading}>Select Timeline</h2>
+      {timelineCards().map((card) => (
+        // One button per choice; the arrow is part of it, so it does what the card does, once. It is
+        // named by its three lines, the blanks keeping them apart.
+        <button
+          type="button"
+          key={card.value}
+          onClick={() => choose(card.value)}
+          className={styles.timelineCard}
+          style={{ '--timeline-colour': card.color } as CSSProperties}
+        >
+          <span className={styles.timelineTitle}>{card.title}</span>{' '}
+          <span className={styles.timelineLine2}>{card.line2}</span>{' '}
+          <span className={styles.timelineLine3}>{card.line3}</span>
+          <span aria-hidden data-arrow className={styles.timelineArrow}>
+            <ForwardArrow />
+          </span>
+        </button>
+      ))}
+    </ScreenFrame>
   );
 }

@@ -10,8 +10,8 @@ import { afterRequestAndDelay } from '#/apis/request_delay';
 import { hideProgress } from '#/apis/reply_steps';
 import { TeamApiProvider } from '#/apis/team_api';
 import { DrawerTab } from '#/reusable_widgets/drawer_tab';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { NUNITO_SANS, typography } from '#/typography';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import { typography } from '#/typography';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
@@ -19,8 +19,6 @@ import {
   MoreDots,
   PopupMenuButton,
   ProgressDialog,
-  Scaffold,
-  ScreenAppBar,
   showToast,
   useBuildContext,
   useControllerText,
@@ -160,49 +158,49 @@ export function ManageTeam() {
 
   const names = team_data.teamMemberNameList;
   return (
-    <Scaffold
+    <ScreenFrame
+      screen="ManageTeam"
+      title={team_data.appBarTitle}
+      context={context}
       scaffoldKey={team_data.scaffoldKey2}
-      appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={team_data.scaffoldKey2} />}
-      endDrawer={<ProfileDrawerHomeScreen />}
+      className={styles.body}
       overlay={<DrawerTab look="member" colour={typography.purpleAccent} onPress={() => team_data.scaffoldKey2.openEndDrawer()} />}
       bottomBar={
         <div className={styles.bottomBar}>
-          <Button label="Next" color={typography.purpleAccent} width={200} height={48} radius={10} fontFamily={NUNITO_SANS} onPress={() => void helper.push(context, 'EmphatizeSections')} />
+          <Button label="Next" size="team" onPress={() => void helper.push(context, 'EmphatizeSections')} />
         </div>
       }
     >
-      <section data-screen="ManageTeam" aria-label={team_data.appBarTitle} className={styles.body}>
-        <GrayHeading>{teamName}</GrayHeading>
-        <p className={styles.subTitle}>{team_data.subTitleManageTeam2}</p>
-        {Array.isArray(names) ? (
-          <>
-            <div role="list" aria-label="Members">
-              {names.map((name, i) => (
-                <div role="listitem" aria-label={name} key={i} className={styles.memberCardRaised}>
-                  <span className={styles.memberNameLarge}>{name}</span>
-                  <PopupMenuButton
-                    label={`More for ${name}`}
-                    className={styles.memberMenu}
-                    items={[
-                      { label: 'Delete Member', onSelected: () => askRemove(i) },
-                      { label: 'Make Decision Maker', onSelected: () => void makeDecisionMaker(i) },
-                    ]}
-                  >
-                    <MoreDots dot={3} gap={3} />
-                  </PopupMenuButton>
-                </div>
-              ))}
-            </div>
-            <div className={styles.centred}>
-              <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
-            </div>
-          </>
-        ) : (
-          <div className={styles.fill}>
+      <GrayHeading>{teamName}</GrayHeading>
+      <p className={styles.subTitle}>{team_data.subTitleManageTeam2}</p>
+      {Array.isArray(names) ? (
+        <>
+          <div role="list" aria-label="Members">
+            {names.map((name, i) => (
+              <div role="listitem" aria-label={name} key={i} className={styles.memberCardRaised}>
+                <span className={styles.memberNameLarge}>{name}</span>
+                <PopupMenuButton
+                  label={`More for ${name}`}
+                  className={styles.memberMenu}
+                  items={[
+                    { label: 'Delete Member', onSelected: () => askRemove(i) },
+                    { label: 'Make Decision Maker', onSelected: () => void makeDecisionMaker(i) },
+                  ]}
+                >
+                  <MoreDots dot={3} gap={3} />
+                </PopupMenuButton>
+              </div>
+            ))}
+          </div>
+          <div className={styles.centred}>
             <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
           </div>
-        )}
-      </section>
-    </Scaffold>
+        </>
+      ) : (
+        <div className={styles.fill}>
+          <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
+        </div>
+      )}
+    </ScreenFrame>
   );
 }

@@ -7,8 +7,7 @@ import { hint_texts } from '#/helpers/hint_texts';
 import { hideProgress } from '#/apis/reply_steps';
 import type { MembersListParser } from '#/models/members_list_parser';
 import { DrawerTab } from '#/reusable_widgets/drawer_tab';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { NUNITO_SANS, typography } from '#/typography';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
@@ -17,8 +16,6 @@ import {
   MoreDots,
   PopupMenuButton,
   ProgressDialog,
-  Scaffold,
-  ScreenAppBar,
   TextController,
   showToast,
   useBuildContext,
@@ -189,49 +186,43 @@ export function ManageTeamSeperate({ teamId, teamName }: { teamId: string; teamN
   const openDrawer = () => team_data.scaffoldKey2.openEndDrawer();
 
   return (
-    <Scaffold
+    <ScreenFrame
+      screen="ManageTeamSeperate"
+      data-team-id={teamId}
+      title={team_data.appBarTitle}
+      label={teamName}
+      context={context}
       scaffoldKey={team_data.scaffoldKey2}
-      appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={team_data.scaffoldKey2} />}
-      endDrawer={<ProfileDrawerHomeScreen />}
+      className={styles.body}
       overlay={<DrawerTab look="member" colour={lightPurple} onPress={openDrawer} />}
     >
-      <section data-screen="ManageTeamSeperate" data-team-id={teamId} aria-label={teamName} className={styles.body}>
-        {!state.membersLoaded ? (
-          <div className={styles.fill}>
-            <CircularProgress />
-          </div>
-        ) : (
-          <>
-            <GrayHeading onPress={initTask}>{teamName}</GrayHeading>
-            <p className={styles.subTitle}>{team_data.subTitleManageTeam2}</p>
-            <div role="list" aria-label="Members" className={styles.memberList}>
-              {memberCards(membersList, adminEmail, profile_data.email).map((spec) => (
-                <MemberCard
-                  key={`${spec.member.teamID}-${spec.index}`}
-                  spec={spec}
-                  onDelete={() => deleteMember(spec)}
-                  onEdit={() => editMember(spec)}
-                  onMakeMaster={() => void makeSprintMaster(spec)}
-                />
-              ))}
-            </div>
-            <div className={styles.centred}>
-              <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
-            </div>
-            <div className={styles.centred}>
-              <Button
-                label="Select Team"
-                color={typography.purpleAccent}
-                width={200}
-                height={48}
-                radius={10}
-                fontFamily={NUNITO_SANS}
-                onPress={selectTeam}
+      {!state.membersLoaded ? (
+        <div className={styles.fill}>
+          <CircularProgress />
+        </div>
+      ) : (
+        <>
+          <GrayHeading onPress={initTask}>{teamName}</GrayHeading>
+          <p className={styles.subTitle}>{team_data.subTitleManageTeam2}</p>
+          <div role="list" aria-label="Members" className={styles.memberList}>
+            {memberCards(membersList, adminEmail, profile_data.email).map((spec) => (
+              <MemberCard
+                key={`${spec.member.teamID}-${spec.index}`}
+                spec={spec}
+                onDelete={() => deleteMember(spec)}
+                onEdit={() => editMember(spec)}
+                onMakeMaster={() => void makeSprintMaster(spec)}
               />
-            </div>
-          </>
-        )}
-      </section>
-    </Scaffold>
+            ))}
+          </div>
+          <div className={styles.centred}>
+            <RoundAddControl label="Add Member" color={lightPurple} onPress={addMember} />
+          </div>
+          <div className={styles.centred}>
+            <Button label="Select Team" size="team" onPress={selectTeam} />
+          </div>
+        </>
+      )}
+    </ScreenFrame>
   );
 }

@@ -11,8 +11,8 @@ import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import type { RouteName } from '#/route_params';
 import { NextBar } from '#/reusable_widgets/next_bar';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, useScreenSize, type BuildContext } from '#/toolkit';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
+import { useBuildContext, useScreenSize, type BuildContext } from '#/toolkit';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { currentSprintId } from '#/utils/sprint_ids';
@@ -26,7 +26,7 @@ export { hubTimelines, type HubNumber } from './hub_timelines';
 /** The phase buttons top to bottom: Empathize, Ideation, Prototyping, User Testing, Re-iterate. */
 export type PhaseButton = 1 | 2 | 3 | 4 | 5;
 
-export const HUB_SCREEN_NAMES: Record<HubNumber, string> = {
+export const HUB_SCREEN_NAMES: Record<HubNumber, RouteName> = {
   1: 'EmphatizeSections',
   2: 'EmphatizeSections2',
   3: 'EmphatizeSections3',
@@ -108,7 +108,6 @@ export function getTimeLine(hub: HubNumber, context: BuildContext): Promise<void
 
 export function PhaseHubScreen({ hub }: { hub: HubNumber }) {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
   const { width, height } = useScreenSize();
   const look = hubLook(hub);
   // Before the first draw: a hub never shows the days of an earlier opening.
@@ -129,46 +128,45 @@ export function PhaseHubScreen({ hub }: { hub: HubNumber }) {
   const names = ['Empathize', 'Ideation', 'Prototyping', 'User Testing', 'Re-iterate'];
 
   return (
-    <Scaffold
-      scaffoldKey={scaffoldKey}
-      endDrawer={<ProfileDrawerHomeScreen />}
-      appBar={<ScreenAppBar title={home_screen_data.designSprint} context={context} scaffoldKey={scaffoldKey} />}
+    <ScreenFrame
+      screen={HUB_SCREEN_NAMES[hub]}
+      title={home_screen_data.designSprint}
+      label={time_line_data.title}
+      context={context}
       bottomBar={<NextBar size="compact" onPress={() => void helper.push(context, HUB_NEXT_SCREENS[hub])} />}
     >
-      <section data-screen={HUB_SCREEN_NAMES[hub]} aria-label={time_line_data.title} className={styles.hub}>
-        <h2 className={styles.hubHeading} style={{ '--heading-top': `${height / 80}px` } as CSSProperties}>
-          {time_line_data.title}
-        </h2>
-        <div className={styles.hubBody}>
-          <MarkColumn rings={look.rings} bars={look.bars} barHeight={height / 13} color={look.color} />
-          <div className={styles.hubGap} />
-          <div
-            role="list"
-            aria-label="Phases"
-            className={styles.phases}
-            style={{ '--phase-w': `${width / 1.5}px`, '--phase-h': `${buttonHeight}px` } as CSSProperties}
-          >
-            {names.map((name, i) => {
-              const button = (i + 1) as PhaseButton;
-              const label = phaseButtonLabel(hub, button, timeline);
-              return (
-                <div role="listitem" key={name} aria-label={name}>
-                  <button
-                    type="button"
-                    // The phases are shown, not chosen: a tap does nothing.
-                    onClick={() => undefined}
-                    data-phase={name}
-                    className={styles.phaseButton}
-                    style={{ '--phase-border': look.borders[i], '--phase-text': button === 1 ? look.color : undefined } as CSSProperties}
-                  >
-                    {label}
-                  </button>
-                </div>
-              );
-            })}
-          </div>
+      <h2 className={styles.hubHeading} style={{ '--heading-top': `${height / 80}px` } as CSSProperties}>
+        {time_line_data.title}
+      </h2>
+      <div className={styles.hubBody}>
+        <MarkColumn rings={look.rings} bars={look.bars} barHeight={height / 13} color={look.color} />
+        <div className={styles.hubGap} />
+        <div
+          role="list"
+          aria-label="Phases"
+          className={styles.phases}
+          style={{ '--phase-w': `${width / 1.5}px`, '--phase-h': `${buttonHeight}px` } as CSSProperties}
+        >
+          {names.map((name, i) => {
+            const button = (i + 1) as PhaseButton;
+            const label = phaseButtonLabel(hub, button, timeline);
+            return (
+              <div role="listitem" key={name} aria-label={name}>
+                <button
+                  type="button"
+                  // The phases are shown, not chosen: a tap does nothing.
+                  onClick={() => undefined}
+                  data-phase={name}
+                  className={styles.phaseButton}
+                  style={{ '--phase-border': look.borders[i], '--phase-text': button === 1 ? look.color : undefined } as CSSProperties}
+                >
+                  {label}
+                </button>
+              </div>
+            );
+          })}
         </div>
-      </section>
-    </Scaffold>
+      </div>
+    </ScreenFrame>
   );
 }

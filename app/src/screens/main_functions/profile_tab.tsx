@@ -3,10 +3,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { palette } from '#/colors';
 import { typography } from '#/typography';
-import { buildAccentButton } from '#/reusable_widgets/accent_button';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_tab } from '#/utils/profile_tab';
-import { BackArrowIcon, Form, IconButton, TextFormField, useScreenSize } from '#/toolkit';
+import { BackArrowIcon, Button, Form, IconButton, TextFormField } from '#/toolkit';
 import {
   ProfilePicture,
   dropFocus,
@@ -21,7 +20,6 @@ import styles from './help_profile.module.css';
 
 export function EditProfile() {
   const { context, redraw, changed, save } = useProfileEditor(profile_tab);
-  const { width } = useScreenSize();
   // The drawer's profile screen puts new controllers in the shared values: bind them at once, so
   // neither Save nor a keystroke acts on dropped ones.
   useEffect(() => onProfileControllersReplaced(redraw), [redraw]);
@@ -100,7 +98,7 @@ export function EditProfile() {
           />,
         )}
         {typography.verticalSpace(50)}
-        {buildSaveProfileButton(width, save)}
+        {buildSaveProfileButton(save)}
       </div>
     </Form>
   );
@@ -121,5 +119,4 @@ export function EditProfile() {
 }
 
 /** Save: a third of the screen wide, the same look whether it acts or not. */
-export const buildSaveProfileButton = (screenWidth: number, onPress: () => void): ReactNode =>
-  buildAccentButton('Save', screenWidth, onPress);
+export const buildSaveProfileButton = (onPress: () => void): ReactNode => <Button label="Save" onPress={onPress} size="third" />;

@@ -5,8 +5,7 @@ import { useEffect, useState } from 'react';
 import { lightPurple } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { TeamApiProvider } from '#/apis/team_api';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { typography } from '#/typography';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { team_data } from '#/utils/team_data';
 import type { ListValue } from '#/utils/kinds';
@@ -14,12 +13,8 @@ import {
   Button,
   CircularProgress,
   ProgressDialog,
-  Scaffold,
-  ScaffoldKey,
-  ScreenAppBar,
   showToast,
   useBuildContext,
-  useScreenSize,
   type BuildContext,
 } from '#/toolkit';
 import { clearToastQueue } from '#/toolkit/toast_queue';
@@ -55,8 +50,7 @@ export function getTeamNames(context: BuildContext): Promise<void> {
 
 export function SelectTeam() {
   const context = useBuildContext();
-  const { width } = useScreenSize();
-  const [state] = useState(() => ({ teamApi: new TeamApiProvider(), scaffoldKey: new ScaffoldKey() }));
+  const [state] = useState(() => ({ teamApi: new TeamApiProvider() }));
   team_data.prTeam = new ProgressDialog(context);
 
   useEffect(() => {
@@ -103,37 +97,36 @@ export function SelectTeam() {
     );
 
   return (
-    <Scaffold
-      scaffoldKey={state.scaffoldKey}
-      appBar={<ScreenAppBar title="Select Team" context={context} scaffoldKey={state.scaffoldKey} />}
-      endDrawer={<ProfileDrawerHomeScreen />}
+    <ScreenFrame
+      screen="SelectTeam"
+      title="Select Team"
+      context={context}
+      className={styles.body}
       bottomBar={
         <div className={styles.bottomBar}>
-          <Button label="Next" color={typography.purpleAccent} width={width / 3} height={48} radius={10} onPress={() => void helper.push(context, 'EmphatizeSections')} />
+          <Button label="Next" size="teamThird" onPress={() => void helper.push(context, 'EmphatizeSections')} />
         </div>
       }
     >
-      <section data-screen="SelectTeam" aria-label="Select Team" className={styles.body}>
-        <GrayHeading>{home_screen_data.home}</GrayHeading>
-        <TeamCards
-          names={names}
-          ids={ids}
-          card={(name, i) => (
-            <OutlinedTeamCard
-              name={name}
-              selected={Array.isArray(ids) && select_team.selectedTeam === ids[i]}
-              onPress={() => openMembers(i)}
-              menu={[
-                { label: 'Edit Team', onSelected: () => openMembers(i) },
-                { label: 'Select Team', onSelected: () => void selectTeam(i) },
-              ]}
-            />
-          )}
-        />
-        <div className={styles.centred}>
-          <RoundAddControl label="Create Team" color={lightPurple} onPress={createTeam} />
-        </div>
-      </section>
-    </Scaffold>
+      <GrayHeading>{home_screen_data.home}</GrayHeading>
+      <TeamCards
+        names={names}
+        ids={ids}
+        card={(name, i) => (
+          <OutlinedTeamCard
+            name={name}
+            selected={Array.isArray(ids) && select_team.selectedTeam === ids[i]}
+            onPress={() => openMembers(i)}
+            menu={[
+              { label: 'Edit Team', onSelected: () => openMembers(i) },
+              { label: 'Select Team', onSelected: () => void selectTeam(i) },
+            ]}
+          />
+        )}
+      />
+      <div className={styles.centred}>
+        <RoundAddControl label="Create Team" color={lightPurple} onPress={createTeam} />
+      </div>
+    </ScreenFrame>
   );
 }

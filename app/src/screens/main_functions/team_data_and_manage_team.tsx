@@ -4,13 +4,13 @@
 import { useEffect, useState } from 'react';
 import { asText, request } from '#/apis/post_form';
 import { TeamApiProvider } from '#/apis/team_api';
-import { ProfileDrawerCommonManageTeam } from '#/reusable_widgets/profile_drawer_common_manage_team';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import { team_data_and_manage_team } from '#/utils/team_data_and_manage_team';
-import { CircularProgress, ProgressDialog, Scaffold, ScaffoldKey, ScreenAppBar, showToast, useBuildContext, type BuildContext } from '#/toolkit';
+import { CircularProgress, ProgressDialog, ScaffoldKey, showToast, useBuildContext, type BuildContext } from '#/toolkit';
 import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload, showDeleteConfirmation } from './team_widgets';
 import styles from './team_screens.module.css';
 
@@ -107,22 +107,23 @@ export function TeamDataAndManageTeam() {
     );
 
   return (
-    <Scaffold
+    <ScreenFrame
+      screen="TeamDataAndManageTeam"
+      title={team_data.appBarTitle}
+      context={context}
       scaffoldKey={state.scaffoldKey}
-      appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} scaffoldKey={state.scaffoldKey} />}
-      endDrawer={<ProfileDrawerCommonManageTeam />}
+      drawer="team"
+      className={styles.body}
     >
-      <section data-screen="TeamDataAndManageTeam" aria-label={team_data.appBarTitle} className={styles.body}>
-        <GrayHeading>{home_screen_data.home}</GrayHeading>
-        <TeamCards
-          names={names}
-          ids={ids}
-          card={(name, i) => <OutlinedTeamCard name={name} menu={isCreator(i) ? [{ label: 'Delete Team', onSelected: () => askDelete(i) }] : undefined} />}
-        />
-        <div className={styles.centred}>
-          <RoundAddControl label="Create Team" color={typography.purpleAccent} onPress={createTeam} />
-        </div>
-      </section>
-    </Scaffold>
+      <GrayHeading>{home_screen_data.home}</GrayHeading>
+      <TeamCards
+        names={names}
+        ids={ids}
+        card={(name, i) => <OutlinedTeamCard name={name} menu={isCreator(i) ? [{ label: 'Delete Team', onSelected: () => askDelete(i) }] : undefined} />}
+      />
+      <div className={styles.centred}>
+        <RoundAddControl label="Create Team" color={typography.purpleAccent} onPress={createTeam} />
+      </div>
+    </ScreenFrame>
   );
 }

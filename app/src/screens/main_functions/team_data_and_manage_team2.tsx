@@ -4,15 +4,12 @@
 import { useEffect, useState } from 'react';
 import { helper } from '#/helpers/helper';
 import { hideProgress } from '#/apis/reply_steps';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
-import { palette } from '#/colors';
+import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
   CircularProgress,
   ProgressDialog,
-  Scaffold,
-  ScreenAppBar,
   classNames,
   useBuildContext,
   useCustomViewModel,
@@ -108,41 +105,35 @@ export function TeamDataAndManageTeam2() {
     );
 
   return (
-    <Scaffold
-      appBar={<ScreenAppBar title={team_data.appBarTitle} context={context} leading="none" />}
-      endDrawer={<ProfileDrawerHomeScreen />}
-      background={palette['--white']}
-    >
-      <section data-screen="TeamDataAndManageTeam2" aria-label={team_data.appBarTitle} className={styles.tab}>
-        <header className={styles.tabHeader}>
-          <p className={styles.greeting}>Good Morning!</p>
-          <div className={styles.nameRow}>
-            <p className={styles.name}>{home_screen.getName(profile_data.nameList)}</p>
-            <img src="assets/images/Hello.png" alt="" width={28} height={28} draggable={false} />
-          </div>
-          <div className={styles.manageRow}>
-            <h2 className={styles.manageHeading}>Manage Your Teams</h2>
-            <button type="button" className={styles.createTeamButton} onClick={createTeam}>
-              Create team
-              <PlusSign size={18} />
-            </button>
-          </div>
-        </header>
-        <div className={styles.cardArea} role="list" aria-label="Teams">
-          {teamsList.map((team, i) => {
-            const name = team.tnName ?? '';
-            return (
-              <TabTeamCard
-                key={`${team.tnID}-${i}`}
-                name={name}
-                canDelete={team.teamUserid !== null && team.teamUserid === profile_data.userID}
-                onOpen={() => void helper.push(context, 'ManageTeamSeperate', { teamId: team.teamNameid ?? 'null', teamName: name })}
-                onDelete={() => void deleteTeam(i, team.tnID)}
-              />
-            );
-          })}
+    <ScreenFrame screen="TeamDataAndManageTeam2" title={team_data.appBarTitle} context={context} leading="none">
+      <header className={styles.tabHeader}>
+        <p className={styles.greeting}>Good Morning!</p>
+        <div className={styles.nameRow}>
+          <p className={styles.name}>{home_screen.getName(profile_data.nameList)}</p>
+          <img src="assets/images/Hello.png" alt="" width={28} height={28} draggable={false} />
         </div>
-      </section>
-    </Scaffold>
+        <div className={styles.manageRow}>
+          <h2 className={styles.manageHeading}>Manage Your Teams</h2>
+          <button type="button" className={styles.createTeamButton} onClick={createTeam}>
+            Create team
+            <PlusSign size={18} />
+          </button>
+        </div>
+      </header>
+      <div className={styles.cardArea} role="list" aria-label="Teams">
+        {teamsList.map((team, i) => {
+          const name = team.tnName ?? '';
+          return (
+            <TabTeamCard
+              key={`${team.tnID}-${i}`}
+              name={name}
+              canDelete={team.teamUserid !== null && team.teamUserid === profile_data.userID}
+              onOpen={() => void helper.push(context, 'ManageTeamSeperate', { teamId: team.teamNameid ?? 'null', teamName: name })}
+              onDelete={() => void deleteTeam(i, team.tnID)}
+            />
+          );
+        })}
+      </div>
+    </ScreenFrame>
   );
 }

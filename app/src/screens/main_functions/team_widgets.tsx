@@ -13,6 +13,7 @@ import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialo
 import { team_data } from '#/utils/team_data';
 import type { ListValue } from '#/utils/kinds';
 import {
+  Button,
   Form,
   MoreDots,
   PopupMenuButton,
@@ -312,14 +313,12 @@ export function OutlinedTeamCard({
   );
 }
 
-/** A screen's centred heading in light grey. */
-export function GrayHeading({ children, onPress }: { children: ReactNode; onPress?: () => void }) {
+/** A screen's centred heading in light grey; with `onPress`, its text is a button. */
+export function GrayHeading({ children, onPress }: { children: string; onPress?: () => void }) {
   if (!onPress) return <h2 className={styles.grayHeading}>{children}</h2>;
   return (
     <h2 className={styles.grayHeading}>
-      <span role="button" tabIndex={0} onClick={onPress} className={styles.grayHeadingTap}>
-        {children}
-      </span>
+      <Button variant="text" label={children} onPress={onPress} className={styles.grayHeadingTap} />
     </h2>
   );
 }

@@ -1,7 +1,6 @@
 // SprintGoalTutorial: the tutorial of the sprint's first step, defining its goal. Next puts the goal
 // entry in its place; the goal entry's back brings a fresh tutorial again.
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { SPRINT_GOAL_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 
@@ -10,7 +9,6 @@ export function SprintGoalTutorial() {
     <PhaseTutorialScreen
       screen="SprintGoalTutorial"
       content={SPRINT_GOAL_TUTORIAL}
-      endDrawer={<ProfileDrawerHomeScreen />}
       onNext={(context) => void helper.pushReplacement(context, 'InputSprintGoal')}
     />
   );

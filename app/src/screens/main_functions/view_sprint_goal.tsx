@@ -11,14 +11,13 @@ import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintGoalParams } from '#/route_params';
-import { Form, FormKey, TextController, TextFormField, showToast, useBackRule, useBuildContext, useScreenSize } from '#/toolkit';
+import { Button, Form, FormKey, TextController, TextFormField, showToast, useBackRule, useBuildContext, useScreenSize } from '#/toolkit';
 import { applyBulletRule } from '#/reusable_widgets/bullet_rule';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import { sprint_goal_data } from '#/utils/sprint_goal_data';
 import { view_sprint_goal } from '#/utils/view_sprint_goal';
-import { buildAccentButton } from '#/reusable_widgets/accent_button';
 import { useRecordSprint } from './record_pieces';
 import styles from './records.module.css';
 
@@ -214,7 +213,7 @@ export function ViewSprintGoal({ sprintId, decisionMakerId }: SprintGoalParams) 
         <div className={styles.goalBox} data-testid="goal-box">
           {goal}
         </div>
-        <div className={styles.goalNext}>{buildAccentButton('Next', 0, next, 'compact')}</div>
+        <div className={styles.goalNext}><Button label="Next" onPress={next} size="compact" /></div>
       </div>
     </ScreenFrame>
   );

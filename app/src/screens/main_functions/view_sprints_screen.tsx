@@ -248,7 +248,7 @@ export function ViewSprints() {
       title={home_screen_data.designSprint}
       label="My Sprints"
       leading={inFrame ? 'none' : 'auto'}
-      endDrawer={false}
+      drawer="none"
       context={context}
       className={styles.sprintList}
     >

@@ -1,14 +1,12 @@
 // PrototypingTutorial: the tutorial of the prototyping step. Next, in a bar at the foot, pauses the
 // video and opens the prototype upload pager of the current sprint.
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { PROTOTYPING_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 
 export function PrototypingTutorial() {
   return (
     <PhaseTutorialScreen
-      endDrawer={<ProfileDrawerHomeScreen />}
       screen="PrototypingTutorial"
       content={PROTOTYPING_TUTORIAL}
       nextInBar

@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { imageUrl, listFrom, request } from '#/apis/post_form';
 import { PrototypeApiProvider } from '#/apis/upload_prototype_images';
-import { lightPurple } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { openOnServer } from '#/helpers/open_on_server';
@@ -146,12 +145,8 @@ export function UploadPrototype1({ pager, index }: UploadPrototype1Props) {
       )}
       <Button
         label="Upload"
-        variant="outlined"
-        color={lightPurple}
-        width={166}
-        height={37}
-        radius={19}
-        fontSize={16}
+        variant="outlinedLight"
+        size="upload"
         className={styles.uploadButton}
         onPress={upload}
       />

@@ -10,9 +10,8 @@ import { afterRequestAndDelay } from '#/apis/request_delay';
 import { hint_texts } from '#/helpers/hint_texts';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { buildAccentButton } from '#/reusable_widgets/accent_button';
 import type { ItemPager } from '#/reusable_widgets/item_page_view_builder';
-import { FocusNode, NO_CONNECTION, ProgressDialog, TextFormField, classNames, showToast, useBuildContext, useWatchCustomViewModel } from '#/toolkit';
+import { Button, FocusNode, NO_CONNECTION, ProgressDialog, TextFormField, classNames, showToast, useBuildContext, useWatchCustomViewModel } from '#/toolkit';
 import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
 import { reiterate_data } from '#/utils/reiterate_data';
 import { currentSprintId } from '#/utils/sprint_ids';
@@ -251,9 +250,9 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
                 />
               </div>
             </div>
-            <button type="button" aria-label="Save note" className={styles.linkButton} onClick={() => void saveNote('save')}>
+            <Button variant="text" label="Save note" onPress={() => void saveNote('save')} className={styles.linkButton}>
               Save
-            </button>
+            </Button>
           </>
         ) : (
           <div className={styles.noteBlock}>
@@ -324,9 +323,9 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
               className={styles.dueInput}
             />
           </div>
-          <button type="button" aria-label="Save task" className={classNames(styles.linkButton, styles.taskSave)} onClick={() => void saveTask()}>
+          <Button variant="text" label="Save task" onPress={() => void saveTask()} className={classNames(styles.linkButton, styles.taskSave)}>
             Save
-          </button>
+          </Button>
         </div>
 
         <button type="button" className={styles.addTask} onClick={() => void saveTask()}>
@@ -336,7 +335,7 @@ export function AddNotesAndTimeLine({ pager, index, count, prototypeId, imagePat
           <span className={styles.addTaskLabel}>{reiterate_data.addNewTask}</span>
         </button>
 
-        <div className={styles.pageNext}>{buildAccentButton('Next', 0, () => void next(), 'compact')}</div>
+        <div className={styles.pageNext}><Button label="Next" onPress={() => void next()} size="compact" /></div>
       </div>
     </ScreenFrame>
   );

@@ -1,14 +1,12 @@
 // ReIterateTutorial: the tutorial of re-iteration. Next, in a bar at the foot, pauses the video and
 // opens the choice of the prototypes to take forward.
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { REITERATE_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 
 export function ReIterateTutorial() {
   return (
     <PhaseTutorialScreen
-      endDrawer={<ProfileDrawerHomeScreen />}
       screen="ReIterateTutorial"
       content={REITERATE_TUTORIAL}
       nextInBar

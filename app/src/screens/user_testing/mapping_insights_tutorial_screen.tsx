@@ -1,6 +1,5 @@
 // MappingInsightsTutorial: the tutorial of mapping insights. Next, in a bar at the foot, pauses the
 // video and opens the insights form of the current sprint.
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { helper } from '#/helpers/helper';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { MAPPING_INSIGHTS_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
@@ -8,7 +7,6 @@ import { MAPPING_INSIGHTS_TUTORIAL } from '#/reusable_widgets/tutorial_contents'
 export function MappingInsightsTutorial() {
   return (
     <PhaseTutorialScreen
-      endDrawer={<ProfileDrawerHomeScreen />}
       screen="MappingInsightsTutorial"
       content={MAPPING_INSIGHTS_TUTORIAL}
       nextInBar

@@ -1,14 +1,12 @@
 // ShadowingTutorial: the tutorial of shadowing. Next, in a bar at the foot, pauses the video and
 // opens the third User Testing step hub.
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { SHADOWING_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 
 export function ShadowingTutorial() {
   return (
     <PhaseTutorialScreen
-      endDrawer={<ProfileDrawerHomeScreen />}
       screen="ShadowingTutorial"
       content={SHADOWING_TUTORIAL}
       nextInBar

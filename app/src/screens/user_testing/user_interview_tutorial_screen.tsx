@@ -1,14 +1,12 @@
 // UserInterviewTutorial: the tutorial of the user interviews. Next, in a bar at the foot, pauses the
 // video and opens the second User Testing step hub.
 import { helper } from '#/helpers/helper';
-import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { USER_INTERVIEW_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
 
 export function UserInterviewTutorial() {
   return (
     <PhaseTutorialScreen
-      endDrawer={<ProfileDrawerHomeScreen />}
       screen="UserInterviewTutorial"
       content={USER_INTERVIEW_TUTORIAL}
       nextInBar
