@@ -6,7 +6,9 @@ import type { PickedImage } from '#/platform';
 import { showToast, type ToastOptions } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { asText, encodeImage, refusalText, rememberImagePath, request, tellFailure, type EncodedImage, type RequestSpec, type ServerReply } from './post_form';
+import { asText, refusalText, request, tellFailure, type RequestSpec } from './request';
+import { encodeImage, rememberImagePath, type EncodedImage } from './images';
+import type { ServerReply } from '#protocol/records';
 
 /** What an upload that did not go through says, unless the server gave its own words. */
 export const UPLOAD_FAILED = 'Please check your internet connection';

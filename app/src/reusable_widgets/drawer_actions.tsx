@@ -5,7 +5,7 @@ import { openNamed } from '#/helpers/helper';
 import { main_data } from '#/utils/main_data';
 import { platform } from '#/platform';
 import { LogoutApiProvider } from '#/apis/logout';
-import { request } from '#/apis/post_form';
+import { request } from '#/apis/request';
 import { getSessionToken } from '#/apis/session';
 import { clearTypedPasswords } from '#/utils/typed_passwords';
 import { profile_data } from '#/utils/profile_data';

@@ -5,7 +5,7 @@ import { debugLog } from '#/helpers/debug_log';
 import { globals } from '#/helpers/globals';
 import { platform } from '#/platform';
 import { profile_data } from '#/utils/profile_data';
-import { asText, formFor, postRaw, type FormValue, type HttpReply } from '#/apis/post_form';
+import { asText, formFor, postRaw, type FormValue, type HttpReply } from '#/apis/request';
 import { scriptByName } from '#protocol/scripts';
 
 export type WebServiceResult = HttpReply | 'error' | null;

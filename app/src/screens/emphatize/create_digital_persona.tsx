@@ -4,7 +4,7 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-400.css';
 import { useState, type KeyboardEvent, type ReactElement } from 'react';
-import { asText, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
 import { encodePhoto } from '#/apis/photo_upload';
 import { postStepFlag } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';

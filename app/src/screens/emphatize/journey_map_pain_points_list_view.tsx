@@ -6,7 +6,7 @@
 import '@fontsource/nunito-sans/latin-400.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CreateJourneyApiProvider } from '#/apis/create_journey_map';
-import { tellNotDone } from '#/apis/post_form';
+import { tellNotDone } from '#/apis/request';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { DrawerTab } from '#/reusable_widgets/drawer_tab';

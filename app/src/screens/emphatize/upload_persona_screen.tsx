@@ -4,7 +4,7 @@ import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useState } from 'react';
 import { CreatePersonaApiProvider } from '#/apis/create_persona';
 import { CENTRED } from '#/apis/photo_upload';
-import { request } from '#/apis/post_form';
+import { request } from '#/apis/request';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';

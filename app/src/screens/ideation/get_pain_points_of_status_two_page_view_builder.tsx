@@ -3,7 +3,8 @@
 // tutorial in the pager's place. When the pain points cannot be read, or none were chosen, it says
 // so under an app bar with a way back.
 import { useCallback, useRef, useState } from 'react';
-import { failureOutcome, listsFrom, openSprint, request } from '#/apis/post_form';
+import { failureOutcome, openSprint, request } from '#/apis/request';
+import { listsFrom } from '#/apis/reply_records';
 import { helper } from '#/helpers/helper';
 import { ItemPageViewBuilder, PagerMessage, itemsMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
 import { useBackRule, useBuildContext } from '#/toolkit';

@@ -5,7 +5,7 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { chooserShowsBoxes, runPhaseEndGate } from '#/apis/sprint_store';
 import { postStepFlag } from '#/apis/step_flags';
 import { VotePainPointsApiProvider, type PostOutcome } from '#/apis/vote_pain_point';

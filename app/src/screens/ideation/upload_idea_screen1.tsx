@@ -5,7 +5,9 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asText, imageUrl, listFrom, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
+import { imageUrl } from '#/apis/images';
+import { listFrom } from '#/apis/reply_records';
 import { memberSteps } from '#/apis/step_flags';
 import { UploadIdeaApiProvider } from '#/apis/upload_idea_image';
 import { lightPurple } from '#/colors';

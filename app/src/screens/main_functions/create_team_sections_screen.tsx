@@ -4,7 +4,7 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-300.css';
 import { useState } from 'react';
-import { asText, refusalText, request, tellNotDone } from '#/apis/post_form';
+import { asText, refusalText, request, tellNotDone } from '#/apis/request';
 import { writeSprintStore } from '#/apis/sprint_store';
 import { markStep } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';

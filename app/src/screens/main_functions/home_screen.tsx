@@ -4,7 +4,8 @@
 import { useEffect, useState } from 'react';
 import { CreateSprintApiProvider } from '#/apis/create_sprint';
 import { ProfileApiProvider } from '#/apis/get_profile';
-import { listsFrom, request } from '#/apis/post_form';
+import { listsFrom } from '#/apis/reply_records';
+import { request } from '#/apis/request';
 import { delay } from '#/apis/request_delay';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';

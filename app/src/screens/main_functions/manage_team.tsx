@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { lightPurple } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
-import { asText, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import { hideProgress } from '#/apis/reply_steps';
 import { TeamApiProvider } from '#/apis/team_api';

@@ -4,7 +4,7 @@
 // mark their step done every time.
 import '@fontsource/nunito-sans/latin-200.css';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { asText, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
 import { postStepFlag, type StepNumber } from '#/apis/step_flags';
 import { lightPurple, palette } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';

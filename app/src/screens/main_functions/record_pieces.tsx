@@ -5,7 +5,9 @@
 import '@fontsource/nunito-sans/latin-300.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { imageUrl, request, type RequestSpec, type ServerReply } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
+import { request, type RequestSpec } from '#/apis/request';
+import type { ServerReply } from '#protocol/records';
 import { openOnServer } from '#/helpers/open_on_server';
 import { classNames, useOnTop } from '#/toolkit';
 import { NOTHING_FOUND } from '#/utils/kinds';

@@ -2,7 +2,7 @@
 // user's teams itself, lets a team's creator delete it after a confirmation, and creates teams
 // through TeamApiProvider with a timed reload.
 import { useEffect, useState } from 'react';
-import { asText, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
 import { TeamApiProvider } from '#/apis/team_api';
 import { ProfileDrawerCommonManageTeam } from '#/reusable_widgets/profile_drawer_common_manage_team';
 import { typography } from '#/typography';

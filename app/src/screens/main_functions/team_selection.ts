@@ -1,7 +1,7 @@
 // Choosing the team that runs the sprint being set up, shared by the team choice and the member
 // screen: tell the team (a run of toasts), post the choice, write the sprint's store record "Collab"
 // and open the first phase hub.
-import { asText, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
 import { hideProgress } from '#/apis/reply_steps';
 import { ERROR_SELECTING_TEAM, writeSprintStore } from '#/apis/sprint_store';
 import { showToast, type BuildContext } from '#/toolkit';

@@ -2,7 +2,8 @@
 // the member dialog, the delete confirmations, the small round "+" controls, the drawer tab and the
 // outlined team card.
 import type { CSSProperties, ReactNode } from 'react';
-import { listsFrom, request } from '#/apis/post_form';
+import { listsFrom } from '#/apis/reply_records';
+import { request } from '#/apis/request';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import type { TeamApiProvider } from '#/apis/team_api';
 import { palette } from '#/colors';

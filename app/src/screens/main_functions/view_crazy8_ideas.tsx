@@ -1,6 +1,7 @@
 // ViewCrazy8Ideas: the sketches uploaded for one Crazy 8 pain point; each opens whole outside the app.
 import { useState } from 'react';
-import { asText, listFrom } from '#/apis/post_form';
+import { asText } from '#/apis/request';
+import { listFrom } from '#/apis/reply_records';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { RouteParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';

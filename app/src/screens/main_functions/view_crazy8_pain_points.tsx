@@ -1,6 +1,6 @@
 // ViewCrazy8PainPoints: the pain points of a sprint's Crazy 8 step, numbered in the server's
 // order; a card opens the idea images uploaded for its pain point.
-import { listsFrom } from '#/apis/post_form';
+import { listsFrom } from '#/apis/reply_records';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';

@@ -1,7 +1,7 @@
 // ViewPrototypes: the pictures of every prototype uploaded for one sprint; its bottom bar leads back
 // into the Prototyping phase through its tutorial, to upload more.
 import { useEffect } from 'react';
-import { listFrom } from '#/apis/post_form';
+import { listFrom } from '#/apis/reply_records';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';

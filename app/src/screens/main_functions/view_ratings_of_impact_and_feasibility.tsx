@@ -1,6 +1,7 @@
 // ViewRatingsOfImpactAndFeasibility: each idea image of a sprint with the members' average
 // impact and feasibility votes, shown exactly as the server worked them out.
-import { imageUrl, listsFrom } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
+import { listsFrom } from '#/apis/reply_records';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';

@@ -1,5 +1,6 @@
 // ViewSelectedIdeas: the idea images of a sprint that were selected for prototyping.
-import { asText, listFrom } from '#/apis/post_form';
+import { asText } from '#/apis/request';
+import { listFrom } from '#/apis/reply_records';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';

@@ -2,7 +2,7 @@
 // title, creation date and how far the signed-in user has come in it. It asks once for the user's
 // progress marks in the sprint and opens the sprint's record hub with the count it made.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { asText, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
 import { delay } from '#/apis/request_delay';
 import { countDoneSteps } from '#/apis/step_flags';
 import { debugLog } from '#/helpers/debug_log';

@@ -5,7 +5,7 @@ import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { GetSprintGoalApiProvider } from '#/apis/get_sprint_goal';
-import { asText, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
 import { postStepFlag } from '#/apis/step_flags';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';

@@ -8,7 +8,8 @@ import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useState } from 'react';
 import { ProfileApiProvider } from '#/apis/get_profile';
 import { GetWareHouseInsightsApiProvider } from '#/apis/get_warehouse_insights';
-import { asText, listsFrom, request } from '#/apis/post_form';
+import { asText, request } from '#/apis/request';
+import { listsFrom } from '#/apis/reply_records';
 import { debugLog } from '#/helpers/debug_log';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {

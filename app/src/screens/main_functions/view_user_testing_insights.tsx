@@ -2,7 +2,7 @@
 // back into User Testing through phase hub 4, to add more.
 import '@fontsource/nunito-sans/latin-400.css';
 import { useEffect } from 'react';
-import { listFrom } from '#/apis/post_form';
+import { listFrom } from '#/apis/reply_records';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';

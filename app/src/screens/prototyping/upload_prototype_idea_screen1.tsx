@@ -3,7 +3,9 @@
 // the prototype under the idea's pain point. Next moves to the next idea, or after the last one
 // opens phase hub 4.
 import { useEffect, useState } from 'react';
-import { imageUrl, listFrom, request } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
+import { listFrom } from '#/apis/reply_records';
+import { request } from '#/apis/request';
 import { PrototypeApiProvider } from '#/apis/upload_prototype_images';
 import { lightPurple } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';

@@ -1,7 +1,8 @@
 // UploadPrototypeImagesPageViewBuilder: the prototype upload pager, one `UploadPrototype1` page per
 // idea selected for prototyping in the current sprint. Only code moves between pages. Without a
 // selected idea, or when the ideas cannot be read, it says so under an app bar with a way back.
-import { failureOutcome, listsFrom, openSprint, request } from '#/apis/post_form';
+import { failureOutcome, openSprint, request } from '#/apis/request';
+import { listsFrom } from '#/apis/reply_records';
 import { ItemPageViewBuilder, PagerMessage, itemsMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
 import { ideation_data } from '#/utils/ideation_data';
 import { prototyping_data } from '#/utils/prototyping_data';

@@ -3,7 +3,7 @@
 // can be given tasks) and the chosen prototypes; without them it says so, with a way to try again.
 import { useEffect, useRef, useState } from 'react';
 import { GetTeamBySprintApiProvider } from '#/apis/get_team_by_sprint';
-import { asText } from '#/apis/post_form';
+import { asText } from '#/apis/request';
 import { SprintStoreApiProvider } from '#/apis/sprint_store';
 import { ItemPageViewBuilder, PagerMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
 import { NO_CONNECTION, useBuildContext, useCustomViewModel } from '#/toolkit';

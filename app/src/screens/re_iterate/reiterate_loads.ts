@@ -1,6 +1,8 @@
 // The reads of the Re-iterate screens: every prototype of a sprint, the ones taken forward, and the
 // sprint's notes and tasks. Each resolves once its reply was handled, saying what it came to.
-import { failureOutcome, listsFrom, request, type FormValue, type ServerReply } from '#/apis/post_form';
+import { failureOutcome, request, type FormValue } from '#/apis/request';
+import { listsFrom } from '#/apis/reply_records';
+import type { ServerReply } from '#protocol/records';
 import { TaskListParser } from '#/models/task_list_parser';
 
 /** found: the success text; none: another message; failed: no reply to act on; no sprint: none is open, nothing was sent. */

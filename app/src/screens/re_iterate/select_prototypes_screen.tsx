@@ -5,7 +5,8 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState } from 'react';
-import { NO_SPRINT_OPEN, imageUrl, openSprint } from '#/apis/post_form';
+import { NO_SPRINT_OPEN, openSprint } from '#/apis/request';
+import { imageUrl } from '#/apis/images';
 import { ReIterateApiProvider } from '#/apis/reiterate_calls';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';

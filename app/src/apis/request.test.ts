@@ -1,27 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '#/helpers/globals';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakes';
-import {
-  ERROR_FETCHING_DATA,
-  FetchError,
-  NO_SPRINT_OPEN,
-  asText,
-  decodeBody,
-  encodeImage,
-  formFor,
-  imageUrl,
-  listFrom,
-  listsFrom,
-  openSprint,
-  postForm,
-  refusalText,
-  rememberImagePath,
-  request,
-  scriptUrl,
-  type ReplyOutcome,
-  type RequestFailure,
-  type StatusRule,
-} from './post_form';
+import { ERROR_FETCHING_DATA, FetchError, NO_SPRINT_OPEN, asText, decodeBody, formFor, openSprint, postForm, refusalText, request, scriptUrl, type ReplyOutcome, type RequestFailure, type StatusRule } from './request';
+import { encodeImage, imageUrl, rememberImagePath } from './images';
+import { listFrom, listsFrom } from './reply_records';
 import { ProgressDialog, hideProgressDialog, isProgressDialogShowing } from '#/toolkit/progress_dialog';
 import { currentToast } from '#/toolkit/toast';
 import { clearSession, getSessionToken, onSessionEnded, setSessionToken, SESSION_TOKEN_KEY } from './session';
