@@ -3,7 +3,7 @@
 // to do with it) and `request` does the rest, resolving once the reply has been handled.
 import { debugLog } from '#/helpers/debug_log';
 import { globals } from '#/helpers/globals';
-import { scriptByName } from '#protocol/scripts';
+import { scriptByName, type PosterIndex, type ScriptName, type SentFieldName } from '#protocol/scripts';
 import type { ServerReply } from '#protocol/records';
 import type { Base, PosterSpec, ScriptSpec } from '#protocol/types';
 import { NO_CONNECTION } from '#/toolkit/chunk_screen';
@@ -283,13 +283,22 @@ export function tellNotDone(end: NotDone, connection: string = NO_CONNECTION, op
   else showToast(refusalText(end.message, connection), options);
 }
 
-export interface RequestSpec {
+/**
+ * A value for each field of one poster of the script, by name, and for no other: the table's
+ * constants are its own. A misspelt, missing or extra field is a type error. Code that posts one of
+ * several scripts (`N` a union) gives the values of one of them.
+ */
+export type RequestValues<N extends ScriptName, P extends number = 0> = N extends ScriptName
+  ? { readonly [K in SentFieldName<N, P>]: FormValue }
+  : never;
+
+export interface RequestSpec<N extends ScriptName = ScriptName, P extends number = 0> {
   /** The script's file name in the table. */
-  script: string;
+  script: N;
   /** Which poster row of the table this is (default the first). */
-  poster?: number;
+  poster?: P & PosterIndex<N>;
   /** The fields' values by name; constants come from the table. */
-  values: Readonly<Record<string, FormValue>>;
+  values: RequestValues<N, P>;
   /** Overrides the poster's rule (a WebService row has none of its own here). */
   rule?: StatusRule;
   /** Overrides the address (the table's base plus the script's name). */
@@ -314,7 +323,7 @@ export interface RequestSpec {
  * there and print to the debug console; `progress` and `onFailure` say what the user is told then.
  * Resolves when the handling has finished.
  */
-export async function request(spec: RequestSpec): Promise<void> {
+export async function request<N extends ScriptName, P extends number = 0>(spec: RequestSpec<N, P>): Promise<void> {
   // The dialog on screen as the request starts is the one a failure closes.
   const opening = spec.progress !== undefined ? currentProgressOpening() : null;
   let failure: RequestFailure | null = null;

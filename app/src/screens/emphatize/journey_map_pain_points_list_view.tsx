@@ -39,7 +39,7 @@ import { selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 import type { CustomViewModel } from '#/view_models/custom_view_model';
 import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { showJourneyMapNameDialog } from './journey_map_name_dialog';
-import { readJourneyMapStatuses } from './journey_map_statuses';
+import { readJourneyMapStatuses } from './journey_map_requests';
 import styles from './empathize.module.css';
 
 export { journey_map_pain_points_listView };

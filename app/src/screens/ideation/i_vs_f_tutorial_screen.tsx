@@ -7,7 +7,7 @@ import { helper } from '#/helpers/helper';
 import { ProfileDrawerHomeScreen } from '#/reusable_widgets/profile_drawer_home_screen';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { I_VS_F_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
-import { readIdeaImages, readMemberStatuses, readSprintRights, readVoteSummary } from './idea_selection_reads';
+import { readIdeaImages, readMemberStatuses, readSprintRights, readVoteSummary } from './idea_selection_requests';
 
 export function IvsFTutorial() {
   useEffect(() => {

@@ -23,7 +23,7 @@ import {
   type BuildContext,
 } from '#/toolkit';
 import { clearToastQueue } from '#/toolkit/toast_queue';
-import { selectTeamForSprint } from './team_selection';
+import { selectTeamForSprint } from './team_requests';
 import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload } from './team_widgets';
 import styles from './team_screens.module.css';
 

@@ -11,7 +11,7 @@ import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
 import { reiterate_data } from '#/utils/reiterate_data';
 import { currentSprintId, selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 import { AddNotesAndTimeLine, type TeamState } from './add_notes_and_timeline';
-import { readPrototypesOfStatusTwo } from './reiterate_loads';
+import { readPrototypesOfStatusTwo } from './reiterate_requests';
 
 export const NO_PROTOTYPE_TAKEN_FORWARD = 'No prototype has been selected to take forward in this sprint.';
 

@@ -16,7 +16,7 @@ import { reiterate_data } from '#/utils/reiterate_data';
 import { road_map_screen_sprint_wise } from '#/utils/road_map_screen_sprint_wise';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import { CalendarIcon } from './calendar_icon';
-import { readNotes, readPrototypesOfStatusTwo, readTasks, type ReadState } from './reiterate_loads';
+import { readNotes, readPrototypesOfStatusTwo, readTasks, type ReadState } from './reiterate_requests';
 import styles from './reiterate.module.css';
 
 type LoadState = 'loading' | ReadState;

@@ -25,7 +25,7 @@ import {
 import { reiterate_data } from '#/utils/reiterate_data';
 import { markedCount, select_prototypes_screen } from '#/utils/select_prototypes_screen';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { readAllPrototypes, readPrototypesOfStatusTwo } from './reiterate_loads';
+import { readAllPrototypes, readPrototypesOfStatusTwo } from './reiterate_requests';
 import styles from './reiterate.module.css';
 
 export const NONE_SELECTED_TITLE = 'Are you sure?';
