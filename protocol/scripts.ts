@@ -62,7 +62,7 @@ interface Row<N extends string, P extends readonly PosterSpec[], Open extends bo
   open?: Open;
 }
 
-const row = <const N extends string, const P extends readonly PosterSpec[], Open extends boolean = false>(
+const row = <N extends string, const P extends readonly PosterSpec[], Open extends boolean = false>(
   r: Row<N, P, Open>,
 ): ScriptSpec<N, P, Open extends true ? false : true> => {
   const spec: ScriptSpec<N, P, boolean> = {
