@@ -69,10 +69,9 @@ export function UploadIdea1({ pager, index, shown }: UploadIdea1Props) {
     const load = ++loads.current;
     const current = () => live.current && load === loads.current;
     setList('loading');
-    const found = await getIdeaImagesOf(painPointId, current);
+    const handled = await getIdeaImagesOf(painPointId, current, setSketches);
     if (!current()) return;
-    if (found !== 'failed') {
-      setSketches(found);
+    if (handled) {
       setList('loaded');
     } else {
       setList('failed');

@@ -30,12 +30,13 @@ export function getSprintsStatusesOfTeam(): Promise<void> {
 }
 
 /**
- * The sketches of one pain point as addresses, into `ideaImagesPainPointWiseList` too; null when the
- * server has none; `failed` when no reply was handled. While `current()` is false (a newer load was
- * asked for, or the page has gone) the reply writes nothing.
+ * The sketches of one pain point as addresses, null when the server has none: into
+ * `ideaImagesPainPointWiseList` and `show`, as the reply is handled. Resolves true when it was.
+ * While `current()` is false (a newer load was asked for, or the page has gone) the reply writes
+ * nothing.
  */
-export async function getIdeaImagesOf(painPointId: string | null, current: () => boolean): Promise<string[] | null | 'failed'> {
-  let found: string[] | null | 'failed' = 'failed';
+export async function getIdeaImagesOf(painPointId: string | null, current: () => boolean, show: (sketches: string[] | null) => void): Promise<boolean> {
+  let handled = false;
   await request({
     script: 'getideaimagesbypainpoint.php',
     values: { painpointID: asText(painPointId) },
@@ -46,9 +47,11 @@ export async function getIdeaImagesOf(painPointId: string | null, current: () =>
     },
     onReply({ reply, message }) {
       if (!current()) return;
-      found = message === SKETCHES_FOUND ? listFrom(reply.data, 'iiImgpath').flatMap((path) => imageUrl(path, 'I') ?? []) : null;
+      const found = message === SKETCHES_FOUND ? listFrom(reply.data, 'iiImgpath').flatMap((path) => imageUrl(path, 'I') ?? []) : null;
       ideation_data.ideaImagesPainPointWiseList = found;
+      show(found);
+      handled = true;
     },
   });
-  return found;
+  return handled;
 }
