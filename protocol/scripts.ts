@@ -15,17 +15,17 @@ const STEPS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'] as const;
 const VOTES = STEPS;
 const COMMENT_KINDS = ['0', '1', '2', '3'] as const;
 
+/** A field of the table whose value is the table's own, so a caller never gives one. */
+interface ConstantField<N extends string> extends FieldSpec<N> {
+  constant: string;
+}
+
 /** A field whose value comes from the app's state. */
 const f = <N extends string>(name: N): FieldSpec<N> => ({ name });
 /** A field the app always fills with the same text. */
 const c = <N extends string>(name: N, constant: string): ConstantField<N> => ({ name, constant });
 /** A field that only ever carries one of a few texts. */
 const v = <N extends string>(name: N, values: readonly string[]): FieldSpec<N> => ({ name, values });
-
-/** A field of the table whose value is the table's own, so a caller never gives one. */
-interface ConstantField<N extends string> extends FieldSpec<N> {
-  constant: string;
-}
 
 // The field names stay literal types, so a request's values are checked against them.
 type FieldOf<A> = A extends string ? FieldSpec<A> : A;
