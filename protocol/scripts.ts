@@ -15,17 +15,24 @@ const STEPS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'] as const;
 const VOTES = STEPS;
 const COMMENT_KINDS = ['0', '1', '2', '3'] as const;
 
+/** A field of the table whose value is the table's own, so a caller never gives one. */
+interface ConstantField<N extends string> extends FieldSpec<N> {
+  constant: string;
+}
+
 /** A field whose value comes from the app's state. */
-const f = (name: string): FieldSpec => ({ name });
+const f = <N extends string>(name: N): FieldSpec<N> => ({ name });
 /** A field the app always fills with the same text. */
-const c = (name: string, constant: string): FieldSpec => ({ name, constant });
+const c = <N extends string>(name: N, constant: string): ConstantField<N> => ({ name, constant });
 /** A field that only ever carries one of a few texts. */
-const v = (name: string, values: readonly string[]): FieldSpec => ({ name, values });
+const v = <N extends string>(name: N, values: readonly string[]): FieldSpec<N> => ({ name, values });
 
-const fields = (...names: (string | FieldSpec)[]): FieldSpec[] =>
-  names.map((n) => (typeof n === 'string' ? f(n) : n));
+// The field names stay literal types, so a request's values are checked against them.
+type FieldOf<A> = A extends string ? FieldSpec<A> : A;
+const fields = <A extends (string | FieldSpec)[]>(...names: A): FieldOf<A[number]>[] =>
+  names.map((n) => (typeof n === 'string' ? f(n) : n)) as FieldOf<A[number]>[];
 
-const poster = (by: string, base: Base, rule: StatusRule, fieldList: FieldSpec[]): PosterSpec => ({
+const poster = <F extends FieldSpec>(by: string, base: Base, rule: StatusRule, fieldList: F[]): PosterSpec<F> => ({
   by,
   base,
   rule,
@@ -45,18 +52,20 @@ const one = (record: RecordsSpec['record'], keys: readonly string[]): RecordsSpe
   keys,
 });
 
-interface Row {
-  name: string;
-  posters: PosterSpec[];
+interface Row<N extends string, P extends readonly PosterSpec[], Open extends boolean> {
+  name: N;
+  posters: P;
   success?: string[];
   knownFailures?: string[];
   replyKeys?: string[];
   records?: RecordsSpec;
-  open?: true;
+  open?: Open;
 }
 
-const row = (r: Row): ScriptSpec => {
-  const spec: ScriptSpec = {
+const row = <N extends string, const P extends readonly PosterSpec[], Open extends boolean = false>(
+  r: Row<N, P, Open>,
+): ScriptSpec<N, P, Open extends true ? false : true> => {
+  const spec: ScriptSpec<N, P, boolean> = {
     name: r.name,
     posters: r.posters,
     success: r.success ?? [],
@@ -65,13 +74,13 @@ const row = (r: Row): ScriptSpec => {
   };
   if (r.knownFailures) spec.knownFailures = r.knownFailures;
   if (r.records) spec.records = r.records;
-  return spec;
+  return spec as ScriptSpec<N, P, Open extends true ? false : true>;
 };
 
 const SPRINT_LIST_KEYS = ['sprintID', 'sprintName', 'sprintCreated', 'sprintStatus', 'sprintUserid', 'userEmail'];
 const ALL_STEP_KEYS = STEPS.map((s) => `sprintstatusStep${s}`).concat('sprintstatusStep11');
 
-export const SCRIPTS: readonly ScriptSpec[] = [
+const TABLE = [
   // Account and profile
   row({
     name: 'register.php',
@@ -703,11 +712,44 @@ export const SCRIPTS: readonly ScriptSpec[] = [
     posters: [poster('comment dialogs', 'S', 'range', fields('userID', 'sprintID', 'text', v('statuses', COMMENT_KINDS)))],
     success: ['Added Data'],
   }),
-];
+] as const;
 
-export const SCRIPT_NAMES: readonly string[] = SCRIPTS.map((s) => s.name);
+/** Every script of the table, as run-time code walks it. */
+export const SCRIPTS: readonly ScriptSpec[] = TABLE;
 
-const byName = new Map(SCRIPTS.map((s) => [s.name, s] as const));
+type TableRow = (typeof TABLE)[number];
+
+/** The exact file name of a script of the table. */
+export type ScriptName = TableRow['name'];
+
+/** Each script's row by its name, with its posters' field names as literal types. */
+export type ScriptTable = { [R in TableRow as R['name']]: R };
+
+/** The scripts that need a session, and those open without one. */
+export type SessionScriptName = Extract<TableRow, { needsSession: true }>['name'];
+export type OpenScriptName = Extract<TableRow, { needsSession: false }>['name'];
+
+/** The poster rows of a script: 0, or 0 and 1. */
+export type PosterIndex<N extends ScriptName> = Extract<keyof ScriptTable[N]['posters'], `${number}`> extends `${infer I extends number}`
+  ? I
+  : never;
+
+type PosterFields<N extends ScriptName, P extends number> = ScriptTable[N]['posters'][P] extends PosterSpec<infer F> ? F : never;
+
+/** The fields a caller fills in one poster of a script: every field but the table's constants. */
+export type SentFieldName<N extends ScriptName, P extends number = 0> =
+  PosterFields<N, P> extends infer F ? (F extends { constant: string } ? never : F extends FieldSpec<infer K> ? K : never) : never;
+
+/** Every field any poster of a script sends, constants included: what its handler may read. */
+export type FieldName<N extends ScriptName = ScriptName> = ScriptTable[N]['posters'][number] extends PosterSpec<infer F>
+  ? F extends FieldSpec<infer K>
+    ? K
+    : never
+  : never;
+
+export const SCRIPT_NAMES: readonly ScriptName[] = TABLE.map((s) => s.name);
+
+const byName = new Map<string, ScriptSpec>(SCRIPTS.map((s) => [s.name, s]));
 
 /** The script of that exact (case-sensitive) name, or undefined. */
 export function scriptByName(name: string): ScriptSpec | undefined {

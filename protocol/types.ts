@@ -11,9 +11,9 @@ export type Base = 'S' | 'L' | 'F';
  */
 export type StatusRule = 'strict' | 'range' | 'open' | 'ws';
 
-export interface FieldSpec {
+export interface FieldSpec<Name extends string = string> {
   /** The form field's name on the wire, spelled exactly as sent. */
-  name: string;
+  name: Name;
   /** A constant the app always sends in this field, when it has one. */
   constant?: string;
   /** The only values the app ever sends in this field, when it is one of a few. */
@@ -21,12 +21,12 @@ export interface FieldSpec {
 }
 
 /** One way the app posts a script: several screens may post one script with different fields. */
-export interface PosterSpec {
+export interface PosterSpec<Field extends FieldSpec = FieldSpec> {
   /** Who posts it (a class, screen or group of screens), for reference. */
   by: string;
   base: Base;
   rule: StatusRule;
-  fields: readonly FieldSpec[];
+  fields: readonly Field[];
 }
 
 /** Where a reply carries records and which of their keys the app reads. */
@@ -40,10 +40,14 @@ export interface RecordsSpec {
   keys: readonly string[];
 }
 
-export interface ScriptSpec {
+export interface ScriptSpec<
+  Name extends string = string,
+  Posters extends readonly PosterSpec[] = readonly PosterSpec[],
+  NeedsSession extends boolean = boolean,
+> {
   /** The script's file name, for example "login.php"; case-sensitive. */
-  name: string;
-  posters: readonly PosterSpec[];
+  name: Name;
+  posters: Posters;
   /** The `message` texts the app takes as success (empty when it compares none). */
   success: readonly string[];
   /** Failure texts the app knows and handles on their own. */
@@ -53,5 +57,5 @@ export interface ScriptSpec {
   /** The records inside the reply and the keys read from them. */
   records?: RecordsSpec;
   /** False for the scripts that may be called without a session (sign-in, sign-up, recovery). */
-  needsSession: boolean;
+  needsSession: NeedsSession;
 }

@@ -20,7 +20,10 @@ describe('the script route', () => {
     const { session, open } = collectHandlers(allScriptGroups);
     expect([...session.keys(), ...open.keys()].sort()).toEqual(SCRIPTS.map((x) => x.name).sort());
     expect([...open.keys()].sort()).toEqual(SCRIPTS.filter((x) => !x.needsSession).map((x) => x.name).sort());
+    // The compiler refuses both groups as well; the check at start holds for what it cannot see.
+    // @ts-expect-error login.php is open: it is no script that needs a session
     expect(() => collectHandlers([{ scripts: { 'login.php': () => ({ message: '' }) } }])).toThrow(/session/);
+    // @ts-expect-error the table has no Login.php
     expect(() => collectHandlers([{ scripts: { 'Login.php': () => ({ message: '' }) } }])).toThrow(/not in the script table/);
   });
 

@@ -1,6 +1,7 @@
 // The comments on a sprint's Empathize records, one kind of record at a time.
-import { asText, listFrom, request } from './post_form';
-import type { ServerReply } from './post_form';
+import { asText, request } from './request';
+import { listFrom } from './reply_records';
+import type { ServerReply } from '#protocol/records';
 
 export interface CommentRows {
   texts: string[];

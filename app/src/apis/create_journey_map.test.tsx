@@ -12,7 +12,7 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { CreateJourneyApiProvider } from './create_journey_map';
 import { stepsPosted } from './phase_requests_testing';
-import { base64Of } from './post_form';
+import { base64Of } from './images';
 import { fakeFetch, jsonReply, replyWith, type Answer, type Handler } from './testing';
 
 let fakes: FakePlatform;

@@ -8,7 +8,7 @@ import { empathize_data } from '#/utils/empathize_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { uploadPaperPhoto } from './photo_upload';
-import { asText, request, type ReplyOutcome } from './post_form';
+import { asText, request, type ReplyOutcome } from './request';
 import { closeDialog, pushNext } from './reply_steps';
 import { postStepFlag } from './step_flags';
 

@@ -7,7 +7,7 @@ import { profile_data } from '#/utils/profile_data';
 import { CreatePersonaApiProvider } from './create_persona';
 import { NoPhotoError } from './photo_upload';
 import { stepsPosted } from './phase_requests_testing';
-import { base64Of } from './post_form';
+import { base64Of } from './images';
 import { fakeFetch, jsonReply, replyWith } from './testing';
 
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

@@ -6,7 +6,7 @@ import { showToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { setCreatedSprint } from '#/utils/sprint_ids';
-import { asText, request } from './post_form';
+import { asText, request } from './request';
 import { closeDialog, hideProgress, pushNext } from './reply_steps';
 
 export const SPRINT_ADDED = 'Sprint Added Successfully';

@@ -3,7 +3,8 @@ import { debugLog } from '#/helpers/debug_log';
 import { showToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
-import { asText, encodeImage, refusalText, rememberImagePath, request, type FormValue } from './post_form';
+import { asText, refusalText, request, type FormValue } from './request';
+import { encodeImage, rememberImagePath } from './images';
 import { hideProgress } from './reply_steps';
 
 export const PROFILE_EDITED = 'Edited Successfully';

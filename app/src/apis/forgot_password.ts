@@ -6,7 +6,7 @@ import type { BuildContext } from '#/toolkit/build_context';
 import type { DialogHandle } from '#/toolkit/dialogs';
 import { showToast } from '#/toolkit/toast';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
-import { asText, request } from './post_form';
+import { asText, request } from './request';
 import { hideProgress, pushNext } from './reply_steps';
 
 export const OTP_SENT = 'OTP sent to email';

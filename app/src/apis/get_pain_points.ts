@@ -5,7 +5,8 @@ import { NOTHING_FOUND } from '#/utils/kinds';
 import { profile_data } from '#/utils/profile_data';
 import { select_final_painpoints } from '#/utils/select_final_painpoints';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { failureOutcome, listsFrom, openSprint, request } from './post_form';
+import { failureOutcome, openSprint, request } from './request';
+import { listsFrom } from './reply_records';
 
 /**
  * What a list load came to: `found` (at least one row), `none` (the server holds none), `failed` (no

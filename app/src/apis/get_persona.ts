@@ -1,5 +1,7 @@
 // The persona records of a sprint: the list and the deletion of one persona.
-import { asText, imageUrl, listFrom, request } from './post_form';
+import { asText, request } from './request';
+import { imageUrl } from './images';
+import { listFrom } from './reply_records';
 import type { PersonaRow } from '#/utils/view_personas_screen';
 import { view_personas_screen } from '#/utils/view_personas_screen';
 

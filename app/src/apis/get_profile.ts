@@ -2,7 +2,7 @@
 import { debugLog } from '#/helpers/debug_log';
 import { platform } from '#/platform';
 import { profile_data } from '#/utils/profile_data';
-import { asText, request } from './post_form';
+import { asText, request } from './request';
 
 /** The preference that holds the signed-in user's id. */
 export const USER_ID_PREFERENCE = 'userID';

@@ -1,7 +1,8 @@
 // The goal of the sprint opened from the records, for the goal viewer.
 import { debugLog } from '#/helpers/debug_log';
 import { home_screen_data } from '#/utils/home_screen_data';
-import { listFrom, request } from './post_form';
+import { listFrom } from './reply_records';
+import { request } from './request';
 
 /** What a load found: the sprint it asked for and that sprint's goal (null: none stored). */
 export interface GoalRead {

@@ -2,7 +2,7 @@
 import { debugLog } from '#/helpers/debug_log';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { team_by_sprints_data } from '#/utils/team_by_sprints_data';
-import { asText, request } from './post_form';
+import { asText, request } from './request';
 
 export class GetTeamBySprintApiProvider {
   getTeamdata2(): Promise<void> {

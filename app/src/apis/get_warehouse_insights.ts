@@ -2,7 +2,8 @@
 import { currentSprintId } from '#/utils/sprint_ids';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { user_testing_data } from '#/utils/user_testing_data';
-import { listFrom, request } from './post_form';
+import { listFrom } from './reply_records';
+import { request } from './request';
 
 export class GetWareHouseInsightsApiProvider {
   /** The sprint is the one current when called: the sprint list clears it right after. */

@@ -1,5 +1,6 @@
 // The journey maps of the sprint records: a sprint's list of maps and the four rows of a digital map.
-import { asText, listFrom, request } from './post_form';
+import { asText, request } from './request';
+import { listFrom } from './reply_records';
 import { warehouse_journey_map_data } from '#/utils/warehouse_journey_map_data';
 
 /** The records' poster of getjourneymap.php (the upload screen is the first). */

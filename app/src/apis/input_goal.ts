@@ -5,7 +5,7 @@ import { showToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { sprint_goal_data } from '#/utils/sprint_goal_data';
-import { request } from './post_form';
+import { request } from './request';
 import { hideProgress, pushNext } from './reply_steps';
 
 export const GOAL_ADDED = 'Goal Added Successfully';

@@ -3,7 +3,7 @@ import { showToast } from '#/toolkit/toast';
 import { empathize_data } from '#/utils/empathize_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { request } from './post_form';
+import { request } from './request';
 import { hideProgress } from './reply_steps';
 import { postStepFlag } from './step_flags';
 

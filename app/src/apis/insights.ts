@@ -2,7 +2,7 @@
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { user_testing_data } from '#/utils/user_testing_data';
-import { failureOutcome, openSprint, request } from './post_form';
+import { failureOutcome, openSprint, request } from './request';
 import { postStepFlag } from './step_flags';
 
 /**

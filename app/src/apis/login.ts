@@ -5,7 +5,8 @@ import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { login_data } from '#/utils/login_data';
 import { main_data } from '#/utils/main_data';
-import { asText, request, type FormValue, type ServerReply } from './post_form';
+import { asText, request, type FormValue } from './request';
+import type { ServerReply } from '#protocol/records';
 import { hideProgress } from './reply_steps';
 import { signedIn } from './signed_in';
 

@@ -4,7 +4,7 @@ import { debugLog } from '#/helpers/debug_log';
 import { platform } from '#/platform';
 import { main_data } from '#/utils/main_data';
 import { profile_data } from '#/utils/profile_data';
-import { asText, request } from './post_form';
+import { asText, request } from './request';
 import { clearSession, getSessionToken } from './session';
 
 export const FCM_UPDATED = 'FCM updated Successfully';

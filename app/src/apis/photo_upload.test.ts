@@ -9,7 +9,8 @@ import { CreateJourneyApiProvider } from './create_journey_map';
 import { CreatePersonaApiProvider } from './create_persona';
 import { NoPhotoError, UPLOAD_FAILED } from './photo_upload';
 import { stepsPosted, valuesOf } from './phase_requests_testing';
-import { NO_SPRINT_OPEN, base64Of } from './post_form';
+import { NO_SPRINT_OPEN } from './request';
+import { base64Of } from './images';
 import { fakeFetch, jsonReply, type Answer } from './testing';
 
 // The real toast, watched for where it shows.

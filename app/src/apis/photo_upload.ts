@@ -6,7 +6,10 @@ import type { PickedImage } from '#/platform';
 import { showToast, type ToastOptions } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { asText, encodeImage, refusalText, rememberImagePath, request, tellFailure, type EncodedImage, type RequestSpec, type ServerReply } from './post_form';
+import { asText, refusalText, request, tellFailure, type RequestSpec } from './request';
+import { encodeImage, rememberImagePath, type EncodedImage } from './images';
+import type { ServerReply } from '#protocol/records';
+import type { ScriptName } from '#protocol/scripts';
 
 /** What an upload that did not go through says, unless the server gave its own words. */
 export const UPLOAD_FAILED = 'Please check your internet connection';
@@ -34,7 +37,7 @@ export function encodePhoto(picked: PickedImage | null | undefined): EncodedImag
 }
 
 /** One photo's post. */
-export interface PhotoPost extends Pick<RequestSpec, 'script' | 'values' | 'store'> {
+export interface PhotoPost<N extends ScriptName> extends Pick<RequestSpec<N>, 'script' | 'values' | 'store'> {
   /** Where the upload's toasts show (default: at the bottom). */
   toast?: ToastOptions;
   /** What the server's success text leads to. */
@@ -47,7 +50,7 @@ export interface PhotoPost extends Pick<RequestSpec, 'script' | 'values' | 'stor
  * once the reply was handled, true only when the server took the photo: nothing may be shown as
  * uploaded before that.
  */
-export async function postPhoto(post: PhotoPost): Promise<boolean> {
+export async function postPhoto<N extends ScriptName>(post: PhotoPost<N>): Promise<boolean> {
   let accepted = false;
   await request({
     script: post.script,

@@ -6,7 +6,7 @@ import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
 import { reiterate_data } from '#/utils/reiterate_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { team_by_sprints_data } from '#/utils/team_by_sprints_data';
-import { asText, refusalText, request } from './post_form';
+import { asText, refusalText, request } from './request';
 
 /** saved: the server's success text; refused: another message (shown in the server's words); failed: no reply to act on. */
 export type ReIterateOutcome = 'saved' | 'refused' | 'failed';

@@ -4,7 +4,7 @@ import { clearTypedPasswords } from '#/utils/typed_passwords';
 import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';
-import { asText, request } from './post_form';
+import { asText, request } from './request';
 
 export const PASSWORD_CHANGED = 'Password change successfully';
 

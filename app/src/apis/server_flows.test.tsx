@@ -23,7 +23,7 @@ import { GetSprintGoalApiProvider } from './get_sprint_goal';
 import { ProfileApiProvider } from './get_profile';
 import { InputGoalApiProvider } from './input_goal';
 import { LogoutApiProvider } from './logout';
-import { request } from './post_form';
+import { request } from './request';
 import { clearSession, getSessionToken } from './session';
 import { countDoneSteps, postStepFlag } from './step_flags';
 import { TeamApiProvider } from './team_api';

@@ -4,7 +4,7 @@ import type { BuildContext } from '#/toolkit/build_context';
 import { showToast } from '#/toolkit/toast';
 import { main_data } from '#/utils/main_data';
 import { signup_data } from '#/utils/signup_data';
-import { asText, request } from './post_form';
+import { asText, request } from './request';
 import { signedIn } from './signed_in';
 
 export const CUSTOMER_ADDED = 'Customer Added Successfully';

@@ -8,7 +8,7 @@ import type { ProgressDialog } from '#/toolkit/progress_dialog';
 import { showToast } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
 import { clearTypedPasswords } from '#/utils/typed_passwords';
-import { asText } from './post_form';
+import { asText } from './request';
 
 export interface SignedIn {
   /** The sign-in form's progress dialog. */

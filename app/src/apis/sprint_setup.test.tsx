@@ -15,7 +15,7 @@ import { timeline_data } from '#/utils/timeline_data';
 import { CreateSprintApiProvider } from './create_sprint';
 import { GetSprintGoalApiProvider } from './get_sprint_goal';
 import { InputGoalApiProvider } from './input_goal';
-import { NO_SPRINT_OPEN } from './post_form';
+import { NO_SPRINT_OPEN } from './request';
 import { UpdateTimelineApiProvider } from './update_timeline';
 import { fakeFetch, jsonReply, replyWith } from './testing';
 import { standInScreens } from '#/toolkit/testing';

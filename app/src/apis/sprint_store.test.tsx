@@ -22,7 +22,7 @@ import {
   writeSprintStore,
   type StoreValues,
 } from './sprint_store';
-import { NO_SPRINT_OPEN } from './post_form';
+import { NO_SPRINT_OPEN } from './request';
 import { fakeFetch, jsonReply, replyWith, type Handler, type SentRequest } from './testing';
 import { standInScreens } from '#/toolkit/testing';
 

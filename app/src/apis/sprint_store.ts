@@ -9,7 +9,7 @@ import { TOAST_SHORT_MS, showToast } from '#/toolkit/toast';
 import { queueToasts } from '#/toolkit/toast_queue';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
-import { asText, openSprint, request, tellFailure, type RequestFailure } from './post_form';
+import { asText, openSprint, request, tellFailure, type RequestFailure } from './request';
 
 export type { SprintStoreRecord } from '#protocol/records';
 

@@ -3,7 +3,8 @@
 import { debugLog } from '#/helpers/debug_log';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { asText, listFrom, request, type FormValue, type RequestFailure } from './post_form';
+import { asText, request, type FormValue, type RequestFailure } from './request';
+import { listFrom } from './reply_records';
 
 export type StepNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 

@@ -5,7 +5,8 @@ import type { DialogHandle } from '#/toolkit/dialogs';
 import { showToast } from '#/toolkit/toast';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
-import { asText, listsFrom, request } from './post_form';
+import { asText, request } from './request';
+import { listsFrom } from './reply_records';
 import { closeDialog, hideProgress } from './reply_steps';
 
 export const TEAM_ADDED = 'Team Added Successfully';

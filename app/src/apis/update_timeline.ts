@@ -4,7 +4,7 @@ import { showToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { timeline_data } from '#/utils/timeline_data';
-import { request } from './post_form';
+import { request } from './request';
 import { hideProgress, pushNext } from './reply_steps';
 
 export const TIMELINE_UPDATED = 'Timeline updated Successfully';

@@ -6,7 +6,7 @@ import { ideation_data } from '#/utils/ideation_data';
 import { profile_data } from '#/utils/profile_data';
 import { NoPhotoError } from './photo_upload';
 import { stepsPosted } from './phase_requests_testing';
-import { base64Of } from './post_form';
+import { base64Of } from './images';
 import { fakeFetch, replyWith } from './testing';
 import { UploadIdeaApiProvider } from './upload_idea_image';
 

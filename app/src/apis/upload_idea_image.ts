@@ -1,7 +1,8 @@
 // Crazy 8 sketches: the photo of one sketch for a final pain point, and the sketches of a pain point.
 import { ideation_data } from '#/utils/ideation_data';
 import { encodePhoto, postPhoto, UPLOAD_FAILED } from './photo_upload';
-import { asText, listFrom, request } from './post_form';
+import { asText, request } from './request';
+import { listFrom } from './reply_records';
 import { postStepFlag } from './step_flags';
 
 export { UPLOAD_FAILED };

@@ -6,7 +6,7 @@ import { profile_data } from '#/utils/profile_data';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { NoPhotoError } from './photo_upload';
 import { stepsPosted } from './phase_requests_testing';
-import { base64Of } from './post_form';
+import { base64Of } from './images';
 import { fakeFetch, jsonReply, replyWith } from './testing';
 import { PrototypeApiProvider } from './upload_prototype_images';
 

@@ -4,7 +4,7 @@ import { profile_data } from '#/utils/profile_data';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { encodePhoto, postPhoto } from './photo_upload';
-import { asText } from './post_form';
+import { asText } from './request';
 import { postStepFlag } from './step_flags';
 
 export class PrototypeApiProvider {

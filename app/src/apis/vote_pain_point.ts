@@ -7,7 +7,7 @@ import { ideation_data } from '#/utils/ideation_data';
 import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import type { ServerReply } from '#protocol/records';
-import { asText, request } from './post_form';
+import { asText, request } from './request';
 import { postStepFlag } from './step_flags';
 
 const centred = { position: 'center' } as const;

@@ -5,14 +5,12 @@ import { openNamed } from '#/helpers/helper';
 import { main_data } from '#/utils/main_data';
 import { platform } from '#/platform';
 import { LogoutApiProvider } from '#/apis/logout';
-import { request } from '#/apis/post_form';
 import { getSessionToken } from '#/apis/session';
 import { clearTypedPasswords } from '#/utils/typed_passwords';
 import { profile_data } from '#/utils/profile_data';
 import { home_screen_data } from '#/utils/home_screen_data';
 import {
   Form,
-  NO_CONNECTION,
   TextFormField,
   showDialog,
   showQuestionDialog,
@@ -21,13 +19,10 @@ import {
   type DialogHandle,
   type TextController,
 } from '#/toolkit';
+import { reportBug } from './drawer_actions_requests';
 import { DialogCardButton, FormDialogFrame } from './form_dialog';
 import styles from './drawers.module.css';
 
-export const BUG_REPORTED = 'Your problem has been successfully reported!';
-/** The server's answer to a stored bug report. */
-export const BUG_SAVED = 'Bug Added Successfully';
-export { NO_CONNECTION };
 export const LOGGED_OUT = 'Logged out';
 
 /** The log-out's delays after "Continue": the sign-in screen, then the server's log-out. */
@@ -35,25 +30,6 @@ export const LOGOUT_SIGN_IN_MS = 1000;
 export const LOGOUT_REQUEST_MS = 3000;
 
 // ---- bug report -------------------------------------------------------------------------------
-
-/**
- * Posts the bug text and tells the user how it went once the server has answered: the success text
- * when the report was stored, the server's own words when it refused it, and the connection hint when
- * no answer came.
- */
-export async function reportBug(controller: TextController): Promise<void> {
-  let answered = false;
-  await request({
-    script: 'savebugs.php',
-    values: { userID: profile_data.userID, usertext: controller.text },
-    onReply: ({ reply, message }) => {
-      answered = true;
-      debugLog('savebugs.php', reply);
-      showToast(message === BUG_SAVED ? BUG_REPORTED : message);
-    },
-  });
-  if (!answered) showToast(NO_CONNECTION);
-}
 
 function BugReportDialog({ handle, controller, gap }: { handle: DialogHandle; controller: TextController; gap: number }) {
   const gapSize = { '--gap': `${gap}px` } as CSSProperties;

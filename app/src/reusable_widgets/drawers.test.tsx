@@ -6,14 +6,15 @@ import { fakeFetch, jsonReply, type SentRequest } from '#/apis/testing';
 import { clearSession, getSessionToken, setSessionToken } from '#/apis/session';
 import { link_settings } from '#/helpers/link_settings';
 import { profile_data } from '#/utils/profile_data';
-import { Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type Navigator } from '#/toolkit';
+import { NO_CONNECTION, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type Navigator } from '#/toolkit';
 import { currentToast } from '#/toolkit/toast';
 import { advance, renderScreen } from '#/toolkit/testing';
 import { EditProfile } from '#/screens/main_functions/edit_profile_screen';
 import { Login } from '#/screens/login_signup/login_screen';
 import { ProfileDrawerHomeScreen, profile_drawer_home_screen } from './profile_drawer_home_screen';
 import { ProfileDrawerCommonManageTeam, profile_drawer_manage_team } from './profile_drawer_common_manage_team';
-import { BUG_REPORTED, LOGGED_OUT, NO_CONNECTION, logout_steps } from './drawer_actions';
+import { LOGGED_OUT, logout_steps } from './drawer_actions';
+import { BUG_REPORTED } from './drawer_actions_requests';
 
 let fakes: FakePlatform;
 let sent: SentRequest[];

@@ -6,7 +6,7 @@
 // with the pager's message when there are none or they cannot be read, the pages' progress bar and
 // number badge, and the row of ten rating marks of the rating pages.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { NO_SPRINT_OPEN } from '#/apis/post_form';
+import { NO_SPRINT_OPEN } from '#/apis/request';
 import { palette } from '#/colors';
 import type { RouteName } from '#/route_params';
 import { Button, CircularProgress, NO_CONNECTION, PageController, PageView, classNames, useBuildContext } from '#/toolkit';

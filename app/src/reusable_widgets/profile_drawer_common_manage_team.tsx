@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { helper } from '#/helpers/helper';
 import { ProfileApiProvider } from '#/apis/get_profile';
 import { LogoutApiProvider } from '#/apis/logout';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import { lightPurple, palette } from '#/colors';
 import { home_screen_data } from '#/utils/home_screen_data';

@@ -5,8 +5,8 @@ import { debugLog } from '#/helpers/debug_log';
 import { globals } from '#/helpers/globals';
 import { platform } from '#/platform';
 import { profile_data } from '#/utils/profile_data';
-import { asText, formFor, postRaw, type FormValue, type HttpReply } from '#/apis/post_form';
-import { scriptByName } from '#protocol/scripts';
+import { asText, formFor, postRaw, type FormValue, type HttpReply, type RequestValues } from '#/apis/request';
+import { scriptByName, type PosterIndex, type ScriptName } from '#protocol/scripts';
 
 export type WebServiceResult = HttpReply | 'error' | null;
 
@@ -18,9 +18,9 @@ function wsPoster(script: string): number {
 }
 
 export class WebService {
-  private async post(
-    script: string,
-    values: Readonly<Record<string, FormValue>>,
+  private async post<N extends ScriptName>(
+    script: N,
+    values: RequestValues<N, PosterIndex<N>>,
     print: { fields?: boolean; body?: boolean } = {},
   ): Promise<WebServiceResult> {
     try {

@@ -2,7 +2,7 @@
 // operation goes through a new WebService, turns the raw reply into list changes and one
 // notification, and yields a short result to the calling screen.
 import { debugLog } from '#/helpers/debug_log';
-import { asText, endSessionIfRefused, parseReply, type NotDone } from '#/apis/post_form';
+import { asText, endSessionIfRefused, parseReply, type NotDone } from '#/apis/request';
 import { MembersListParser } from '#/models/members_list_parser';
 import { TeamListParser } from '#/models/team_list_parser';
 import { WebService, type WebServiceResult } from '#/services/web_service';

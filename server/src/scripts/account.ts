@@ -55,7 +55,7 @@ function signIn(ctx: PublicScriptContext, userID: number): string {
   return session.token;
 }
 
-async function register(ctx: PublicScriptContext): Promise<Reply> {
+async function register(ctx: PublicScriptContext<'register.php'>): Promise<Reply> {
   const { db, fields } = ctx;
   const refuse = (message: string): Reply => ({ message, status: '0' });
   const name = requiredText(fields, 'fullname', FULL_NAME);
@@ -76,7 +76,7 @@ async function register(ctx: PublicScriptContext): Promise<Reply> {
   return { message: 'Customer Added Successfully', data: String(userID), status: '1', token };
 }
 
-async function login(ctx: PublicScriptContext): Promise<Reply> {
+async function login(ctx: PublicScriptContext<'login.php'>): Promise<Reply> {
   const { db, fields } = ctx;
   const refused: Reply = { message: 'Invalid email or password', status: '0' };
   const email = (fields.email ?? '').trim();
@@ -101,7 +101,7 @@ function formName(value: string | undefined): string {
     .slice(0, NAME_MAX);
 }
 
-async function socialRegister(ctx: PublicScriptContext): Promise<Reply> {
+async function socialRegister(ctx: PublicScriptContext<'socialregister.php'>): Promise<Reply> {
   const { db, fields, settings } = ctx;
   const provider = fields.authtype;
   if (provider !== 'Google' && provider !== 'Apple') return NOT_VERIFIED;
@@ -146,7 +146,7 @@ const WAIT_FOR_CODE: Reply = { message: 'Please wait a minute before requesting 
  * The same answer, after the same work, whether or not the address has an account; the mail goes
  * out after the reply, so neither its time nor its failure shows in the answer.
  */
-function forgotPassword(ctx: PublicScriptContext): Reply {
+function forgotPassword(ctx: PublicScriptContext<'forgotpassword.php'>): Reply {
   const { db, fields, settings } = ctx;
   const email = emailAddress(fields.email);
   if (email === null) return failure.invalid;
@@ -157,7 +157,7 @@ function forgotPassword(ctx: PublicScriptContext): Reply {
   return { message: 'OTP sent to email' };
 }
 
-function verifyOtp(ctx: PublicScriptContext): Reply {
+function verifyOtp(ctx: PublicScriptContext<'verifyotp.php'>): Reply {
   const { db, fields, settings } = ctx;
   const email = (fields.email ?? '').trim();
   if (!email) return { message: 'OTP Incorrect' };
@@ -197,7 +197,7 @@ async function resetPassword(ctx: PublicScriptContext): Promise<Reply> {
 
 class GrantGone extends Error {}
 
-const resetPasswordSafely = async (ctx: PublicScriptContext): Promise<Reply> => {
+const resetPasswordSafely = async (ctx: PublicScriptContext<'resetpassword.php'>): Promise<Reply> => {
   try {
     return await resetPassword(ctx);
   } catch (err) {
@@ -206,7 +206,7 @@ const resetPasswordSafely = async (ctx: PublicScriptContext): Promise<Reply> => 
   }
 };
 
-function getProfile(ctx: ScriptContext): Reply {
+function getProfile(ctx: ScriptContext<'getprofile.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   return { message: 'Profile Found', data: toRec(profileOf(db, user.userID)) };
@@ -214,7 +214,7 @@ function getProfile(ctx: ScriptContext): Reply {
 
 const NO_VALUE = (v: string | undefined) => v === undefined || v.trim() === '' || v === 'null';
 
-async function editProfile(ctx: ScriptContext): Promise<Reply> {
+async function editProfile(ctx: ScriptContext<'editprofile.php'>): Promise<Reply> {
   const { db, fields, user, settings } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   const name = requiredText(fields, 'fullname', FULL_NAME);
@@ -245,14 +245,14 @@ async function editProfile(ctx: ScriptContext): Promise<Reply> {
   return { message: 'Edited Successfully' };
 }
 
-function updateFcmToken(ctx: ScriptContext): Reply {
+function updateFcmToken(ctx: ScriptContext<'updatefcmtoken.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   endSession(db, user.sessionID);
   return { message: 'FCM updated Successfully' };
 }
 
-function saveBugs(ctx: ScriptContext): Reply {
+function saveBugs(ctx: ScriptContext<'savebugs.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   // The drawer sends an empty report too (it has already thanked the user): keep it, empty.

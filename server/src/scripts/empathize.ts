@@ -46,6 +46,7 @@ import {
   textRule,
   voteValue,
 } from './record_access';
+import type { FieldName } from '#protocol/scripts';
 import type { Reply, ScriptContext, ScriptGroup, ScriptHandler, SessionUser } from './types';
 
 /** The separator of a journey map's cells inside one saved row. */
@@ -70,8 +71,8 @@ const PAIN_POINT = textRule('Pain point', TEXT_MAX, 'Pain point cannot be empty'
 const MAP_NOT_FOUND: Reply = { message: 'Journey Map not found' };
 
 /** The persona's short fields; null when one is over its cap. */
-function personaTexts(ctx: ScriptContext): PersonaTexts | null {
-  const caps: [string, number][] = [
+function personaTexts(ctx: ScriptContext<'createpersonadigitally.php'>): PersonaTexts | null {
+  const caps: [FieldName<'createpersonadigitally.php'>, number][] = [
     ['name', NAME_MAX],
     ['age', NAME_MAX],
     ['location', NAME_MAX],
@@ -90,7 +91,7 @@ function personaTexts(ctx: ScriptContext): PersonaTexts | null {
   return out;
 }
 
-const createpersonadigitally: ScriptHandler = async (ctx) => {
+const createpersonadigitally: ScriptHandler<'createpersonadigitally.php'> = async (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return PERSONA_FAILED;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -108,7 +109,7 @@ const createpersonadigitally: ScriptHandler = async (ctx) => {
   return { message: 'Persona Added Successfully' };
 };
 
-const createpersonaonpaper: ScriptHandler = async (ctx) => {
+const createpersonaonpaper: ScriptHandler<'createpersonaonpaper.php'> = async (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return PERSONA_FAILED;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -118,7 +119,7 @@ const createpersonaonpaper: ScriptHandler = async (ctx) => {
   return stored.ok ? { message: 'Persona Added Successfully' } : PERSONA_FAILED;
 };
 
-const getpersona: ScriptHandler = (ctx) => {
+const getpersona: ScriptHandler<'getpersona.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -126,7 +127,7 @@ const getpersona: ScriptHandler = (ctx) => {
   return listReply('Profile Found', personasOf(db, sprintId));
 };
 
-const deletepersona: ScriptHandler = ({ db, settings, fields, user }) => {
+const deletepersona: ScriptHandler<'deletepersona.php'> = ({ db, settings, fields, user }) => {
   const persona = memberRecord(db, 'persona', fields.personaID, user);
   if (persona === null) return failure.recordNotFound;
   const row = personaImages(db, persona.id);
@@ -136,7 +137,7 @@ const deletepersona: ScriptHandler = ({ db, settings, fields, user }) => {
   return { message: 'Team deleted' };
 };
 
-const createjourneymap: ScriptHandler = (ctx) => {
+const createjourneymap: ScriptHandler<'createjourneymap.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -147,7 +148,7 @@ const createjourneymap: ScriptHandler = (ctx) => {
   return { message: 'Journey Map Added Successfully', data: String(mapId) };
 };
 
-const createjourneymaponpaper: ScriptHandler = async (ctx) => {
+const createjourneymaponpaper: ScriptHandler<'createjourneymaponpaper.php'> = async (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -162,7 +163,7 @@ function mayChangeJourneyMap(db: Db, map: RecordInSprint, user: SessionUser): bo
   return mapAuthor(db, map.id) === user.userID || isSprintCreator(db, map.sprintId, user);
 }
 
-const deletejourneymap: ScriptHandler = ({ db, settings, fields, user }) => {
+const deletejourneymap: ScriptHandler<'deletejourneymap.php'> = ({ db, settings, fields, user }) => {
   const map = memberRecord(db, 'journeyMap', fields.mapID, user);
   if (map === null) return MAP_NOT_FOUND;
   if (!mayChangeJourneyMap(db, map, user)) return failure.notAuthorised;
@@ -234,7 +235,7 @@ function savePainPoints(db: Db, map: RecordInSprint, user: SessionUser, names: s
   return deletePainPoints(db, gone);
 }
 
-const master_save_journey: ScriptHandler = (ctx) => {
+const master_save_journey: ScriptHandler<'master_save_journey.php'> = (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'callerID')) return failure.notAuthorised;
   const map = digitalMap(ctx);
@@ -264,13 +265,13 @@ function cellRead(row: CellRow): ScriptHandler {
   };
 }
 
-const getpainpointbymapid: ScriptHandler = ({ db, fields, user }) => {
+const getpainpointbymapid: ScriptHandler<'getpainpointbymapid.php'> = ({ db, fields, user }) => {
   const map = memberRecord(db, 'journeyMap', fields.mapID, user);
   if (map === null) return MAP_NOT_FOUND;
   return { message: 'Touch Point Data Found', data: toRecs(mapColumnNames(db, map.id)) };
 };
 
-const getjourneymap: ScriptHandler = (ctx) => {
+const getjourneymap: ScriptHandler<'getjourneymap.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -278,7 +279,7 @@ const getjourneymap: ScriptHandler = (ctx) => {
   return listReply('Data Found', journeyMapsOf(db, sprintId));
 };
 
-const createpainpoint: ScriptHandler = (ctx) => {
+const createpainpoint: ScriptHandler<'createpainpoint.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -289,7 +290,7 @@ const createpainpoint: ScriptHandler = (ctx) => {
   return { message: 'Painpoint Added Successfully' };
 };
 
-const getpainpoint: ScriptHandler = (ctx) => {
+const getpainpoint: ScriptHandler<'getpainpoint.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -300,7 +301,7 @@ const getpainpoint: ScriptHandler = (ctx) => {
 
 const INVALID_VOTE: Reply = { message: 'Invalid vote' };
 
-const votepainpoint: ScriptHandler = (ctx) => {
+const votepainpoint: ScriptHandler<'votepainpoint.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const painPoint = memberRecord(db, 'painPoint', fields.painpointID, user);
@@ -311,14 +312,14 @@ const votepainpoint: ScriptHandler = (ctx) => {
   return { message: 'Vote Added Successfully' };
 };
 
-const getsprintvote: ScriptHandler = ({ db, fields, user }) => {
+const getsprintvote: ScriptHandler<'getsprintvote.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   const rows = painPointsByImportance(db, sprintId, false).map(({ ppID, ppName, ppStatus }) => ({ ppID, ppName, ppStatus }));
   return listReply('Data Found', rows);
 };
 
-const updatepainpointpriority: ScriptHandler = (ctx) => {
+const updatepainpointpriority: ScriptHandler<'updatepainpointpriority.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'callerID')) return failure.notAuthorised;
   const painPoint = memberRecord(db, 'painPoint', fields.painpointID, user);

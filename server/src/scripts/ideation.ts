@@ -6,6 +6,7 @@ import { failure } from '../reply';
 import { labelOf, storeImageWith } from '../uploads';
 import { ideaAverages, painPointsByImportance, rankByImpactFeasibility } from './orders';
 import { identityFieldsMatch, listReply, memberRecord, memberSprint, sameSprint, voteValue } from './record_access';
+import type { FieldName } from '#protocol/scripts';
 import type { Reply, ScriptContext, ScriptGroup, ScriptHandler } from './types';
 
 /** The final pain points in importance order, as the Crazy 8 pages and the records list them. */
@@ -18,7 +19,7 @@ function finalPainPoints(message: string): ScriptHandler {
   };
 }
 
-const uploadideaimage: ScriptHandler = async ({ db, settings, fields, user, log }) => {
+const uploadideaimage: ScriptHandler<'uploadideaimage.php'> = async ({ db, settings, fields, user, log }) => {
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
   if (painPoint === null) return failure.recordNotFound;
   const insert = (path: string) => insertIdeaImage(db, painPoint.id, painPoint.sprintId, user.userID, path, labelOf(fields.name));
@@ -28,7 +29,7 @@ const uploadideaimage: ScriptHandler = async ({ db, settings, fields, user, log 
 };
 
 /** The images of one pain point in upload order. */
-function imagesOfPainPoint(field: string): ScriptHandler {
+function imagesOfPainPoint(field: FieldName): ScriptHandler {
   return ({ db, fields, user }) => {
     const painPoint = memberRecord(db, 'painPoint', fields[field], user);
     if (painPoint === null) return failure.noData;
@@ -36,7 +37,7 @@ function imagesOfPainPoint(field: string): ScriptHandler {
   };
 }
 
-const getideaimagespainpointwise: ScriptHandler = ({ db, fields, user }) => {
+const getideaimagespainpointwise: ScriptHandler<'getideaimagespainpointwise.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   const images = ideaVoteTotals(db, sprintId);
@@ -49,7 +50,7 @@ const getideaimagespainpointwise: ScriptHandler = ({ db, fields, user }) => {
 const INVALID_VOTE: Reply = { message: 'Invalid vote' };
 
 /** One member's impact and feasibility votes on one image; a second vote replaces the first. */
-function storeIdeaVote(ctx: ScriptContext, imageField: string, impactField: string, feasibilityField: string): Reply {
+function storeIdeaVote(ctx: ScriptContext, imageField: FieldName, impactField: FieldName, feasibilityField: FieldName): Reply {
   const { db, fields, user } = ctx;
   const image = memberRecord(db, 'ideaImage', fields[imageField], user);
   if (image === null) return INVALID_VOTE;
@@ -60,19 +61,19 @@ function storeIdeaVote(ctx: ScriptContext, imageField: string, impactField: stri
   return { message: 'Vote Added Successfully' };
 }
 
-const storeIvsFIdeaVotes: ScriptHandler = (ctx) => {
+const storeIvsFIdeaVotes: ScriptHandler<'storeIvsFIdeaVotes.php'> = (ctx) => {
   if (!identityFieldsMatch(ctx, 'ivUserId')) return failure.notAuthorised;
   const image = memberRecord(ctx.db, 'ideaImage', ctx.fields.ivImageID, ctx.user);
   if (image !== null && !sameSprint(ctx.fields.ivSprintId, image.sprintId)) return INVALID_VOTE;
   return storeIdeaVote(ctx, 'ivImageID', 'ivImpactVote', 'ivFeasibilityVote');
 };
 
-const addideavotes: ScriptHandler = (ctx) => {
+const addideavotes: ScriptHandler<'addideavotes.php'> = (ctx) => {
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   return storeIdeaVote(ctx, 'imageId', 'imapctVote', 'feasibilityVote');
 };
 
-const getimpactfeasibilityvote: ScriptHandler = ({ db, fields, user }) => {
+const getimpactfeasibilityvote: ScriptHandler<'getimpactfeasibilityvote.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   const images = ideaVoteTotals(db, sprintId);
@@ -85,7 +86,7 @@ const getimpactfeasibilityvote: ScriptHandler = ({ db, fields, user }) => {
   return listReply('Data Found', rows);
 };
 
-const updateIdeaImageStatus: ScriptHandler = (ctx) => {
+const updateIdeaImageStatus: ScriptHandler<'updateIdeaImageStatus.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'callerID')) return failure.notAuthorised;
   const image = memberRecord(db, 'ideaImage', fields.imageID, user);
@@ -96,7 +97,7 @@ const updateIdeaImageStatus: ScriptHandler = (ctx) => {
   return { message: 'priority updated Successfully' };
 };
 
-const getIdeaImagesForPrototyping: ScriptHandler = ({ db, fields, user }) => {
+const getIdeaImagesForPrototyping: ScriptHandler<'getIdeaImagesForPrototyping.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   const chosen = ideaVoteTotals(db, sprintId).filter((i) => i.iiStatus === '2');
@@ -108,7 +109,7 @@ const getIdeaImagesForPrototyping: ScriptHandler = ({ db, fields, user }) => {
   return listReply('Data Found', rows);
 };
 
-const getIvsFIdeaWarehouseData: ScriptHandler = ({ db, fields, user }) => {
+const getIvsFIdeaWarehouseData: ScriptHandler<'getIvsFIdeaWarehouseData.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.ivSprintId, user);
   if (sprintId === null) return failure.noData;
   return listReply('successfully', ideaAverages(ideaVoteTotals(db, sprintId)));

@@ -29,7 +29,7 @@ import {
 } from './record_access';
 import type { ScriptGroup, ScriptHandler } from './types';
 
-const uploadprototypeimage: ScriptHandler = async (ctx) => {
+const uploadprototypeimage: ScriptHandler<'uploadprototypeimage.php'> = async (ctx) => {
   const { db, settings, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'callerID')) return failure.notAuthorised;
   const painPoint = memberRecord(db, 'painPoint', fields.painpointid, user);
@@ -39,7 +39,7 @@ const uploadprototypeimage: ScriptHandler = async (ctx) => {
   return stored.ok ? { message: 'Prototype Image Added Successfully' } : { message: stored.message };
 };
 
-const getprototypeimagespainpointwise: ScriptHandler = ({ db, fields, user }) => {
+const getprototypeimagespainpointwise: ScriptHandler<'getprototypeimagespainpointwise.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   const images = prototypeImagesOf(db, sprintId);
@@ -49,14 +49,14 @@ const getprototypeimagespainpointwise: ScriptHandler = ({ db, fields, user }) =>
   return listReply('Painpoint Data Found', rows);
 };
 
-const getprototypebystatus: ScriptHandler = ({ db, fields, user }) => {
+const getprototypebystatus: ScriptHandler<'getprototypebystatus.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   if (fields.status !== '1' && fields.status !== '2') return failure.invalid;
   return listReply('Data Found', prototypeImagesWithStatus(db, sprintId, fields.status));
 };
 
-const changeprototypestatus: ScriptHandler = ({ db, fields, user }) => {
+const changeprototypestatus: ScriptHandler<'changeprototypestatus.php'> = ({ db, fields, user }) => {
   const prototype = memberRecord(db, 'prototype', fields.prototypeID, user);
   if (prototype === null) return failure.recordNotFound;
   if (fields.status !== '1' && fields.status !== '2') return failure.invalid;
@@ -66,7 +66,7 @@ const changeprototypestatus: ScriptHandler = ({ db, fields, user }) => {
 
 const NOTE = textRule('Note', TEXT_MAX, 'Note cannot be empty');
 
-const createprototypenote: ScriptHandler = (ctx) => {
+const createprototypenote: ScriptHandler<'createprototypenote.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   // The app always sends "null" here; the author is the session's user.
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
@@ -80,7 +80,7 @@ const createprototypenote: ScriptHandler = (ctx) => {
   return { message: 'Prototype Note Added' };
 };
 
-const getprototypenotebysprint: ScriptHandler = ({ db, fields, user }) => {
+const getprototypenotebysprint: ScriptHandler<'getprototypenotebysprint.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
   return { message: 'Data Found', images: toRecs(notesOfChosenPrototypes(db, sprintId)) };
@@ -99,7 +99,7 @@ const MANDATORY = 'All fields are mandatory';
 const TASK = textRule('Task', TEXT_MAX, MANDATORY);
 const ASSIGNEE = textRule('Team member name', NAME_MAX, MANDATORY);
 
-const prototypetask: ScriptHandler = (ctx) => {
+const prototypetask: ScriptHandler<'prototypetask.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   // The app sends the stored user id, or "" when none is stored; the author is the session's user.
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
@@ -115,7 +115,7 @@ const prototypetask: ScriptHandler = (ctx) => {
   return { message: 'Prototype Task Added' };
 };
 
-const getprototypetaskbysprint: ScriptHandler = ({ db, fields, user }) => {
+const getprototypetaskbysprint: ScriptHandler<'getprototypetaskbysprint.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.sprintNotFound;
   // An empty list is still a success, so the road map goes on to draw.
@@ -124,7 +124,7 @@ const getprototypetaskbysprint: ScriptHandler = ({ db, fields, user }) => {
 
 const INSIGHT = textRule('Insight', TEXT_MAX, 'Insight cannot be empty', '!');
 
-const createinsight: ScriptHandler = (ctx) => {
+const createinsight: ScriptHandler<'createinsight.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -135,7 +135,7 @@ const createinsight: ScriptHandler = (ctx) => {
   return { message: 'Insights Added Successfully' };
 };
 
-const getalldata: ScriptHandler = ({ db, fields, user }) => {
+const getalldata: ScriptHandler<'getalldata.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return { ...failure.noData, data3: [] };
   return listReply('Data Found', insightsOf(db, sprintId), 'data3');

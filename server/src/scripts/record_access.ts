@@ -4,7 +4,8 @@ import { identityMatches, isSprintMember, parseId } from '../access';
 import type { Db } from '../db/database';
 import { memberSprintOfRecord, type RecordKind } from '../db/queries/rights';
 import { failure, toRecs } from '../reply';
-import type { Fields, Reply, ScriptContext, SessionUser } from './types';
+import type { FieldName, ScriptName } from '#protocol/scripts';
+import type { Reply, ScriptContext, SessionUser } from './types';
 
 export interface RecordInSprint {
   id: number;
@@ -35,7 +36,7 @@ export function sameSprint(idText: string | undefined, sprintId: number): boolea
 }
 
 /** Every identity field named must be absent, a placeholder, or the caller. */
-export function identityFieldsMatch(ctx: ScriptContext, ...names: string[]): boolean {
+export function identityFieldsMatch<N extends ScriptName>(ctx: ScriptContext<N>, ...names: FieldName<N>[]): boolean {
   return names.every((name) => identityMatches(ctx.user, ctx.fields[name]));
 }
 
@@ -58,7 +59,7 @@ export function textRule(label: string, max: number, empty: string, end = ''): T
 }
 
 /** A text that must say something and stay within its cap: the text, or the refusal that says which it missed. */
-export function requiredText(fields: Fields, name: string, rule: TextRule): string | Reply {
+export function requiredText<F extends string>(fields: { readonly [K in F]?: string }, name: NoInfer<F>, rule: TextRule): string | Reply {
   const value = fields[name];
   if (value === undefined || value.trim() === '') return rule.empty;
   if (value.length > rule.max) return rule.tooLong;
@@ -69,7 +70,12 @@ export function requiredText(fields: Fields, name: string, rule: TextRule): stri
  * A text kept as typed, blanks counting as filled (the app's own rule for notes and tasks): refused
  * only when missing, empty where it may not be, or over its cap.
  */
-export function typedText(fields: Fields, name: string, rule: TextRule, { mayBeEmpty = false } = {}): string | Reply {
+export function typedText<F extends string>(
+  fields: { readonly [K in F]?: string },
+  name: NoInfer<F>,
+  rule: TextRule,
+  { mayBeEmpty = false } = {},
+): string | Reply {
   const value = fields[name];
   if (value === undefined || (value === '' && !mayBeEmpty)) return rule.empty;
   if (value.length > rule.max) return rule.tooLong;

@@ -8,7 +8,7 @@ import type { ScriptGroup, ScriptHandler } from './types';
 const COMMENT_KINDS = new Set(['0', '1', '2', '3']);
 const COMMENT = textRule('Comment', TEXT_MAX, 'Comment cannot be empty');
 
-const getcomments: ScriptHandler = ({ db, fields, user }) => {
+const getcomments: ScriptHandler<'getcomments.php'> = ({ db, fields, user }) => {
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   const kind = fields.statuses ?? '';
@@ -16,7 +16,7 @@ const getcomments: ScriptHandler = ({ db, fields, user }) => {
   return listReply('Comment Data Found', commentsOf(db, sprintId, kind));
 };
 
-const addcomments: ScriptHandler = (ctx) => {
+const addcomments: ScriptHandler<'addcomments.php'> = (ctx) => {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID')) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);

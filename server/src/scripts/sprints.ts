@@ -29,7 +29,7 @@ const TIMELINES = new Set(['5', '14', '30']);
 const SPRINT_NAME = textRule('Sprint name', NAME_MAX, 'Sprint name is required');
 const GOAL = textRule('Goal', TEXT_MAX, 'Goal cannot be empty!', '!');
 
-function createSprint(ctx: ScriptContext): Reply {
+function createSprint(ctx: ScriptContext<'createsprint.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'useremail')) return failure.notAuthorised;
   const name = requiredText(fields, 'sprintname', SPRINT_NAME);
@@ -39,7 +39,7 @@ function createSprint(ctx: ScriptContext): Reply {
   return { message: 'Sprint Added Successfully', data: String(id), data1: sprintName };
 }
 
-function updateTimeline(ctx: ScriptContext): Reply {
+function updateTimeline(ctx: ScriptContext<'updatetimeline.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   const sprint = creatorSprint(db, fields.sprintID, user);
@@ -50,14 +50,14 @@ function updateTimeline(ctx: ScriptContext): Reply {
   return { message: 'Timeline updated Successfully' };
 }
 
-function getSelectedTimeline(ctx: ScriptContext): Reply {
+function getSelectedTimeline(ctx: ScriptContext<'getselectedtimeline.php'>): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   return { message: 'Data Found', data: toRec(timelineOf(db, sprintId)) };
 }
 
-function createGoal(ctx: ScriptContext): Reply {
+function createGoal(ctx: ScriptContext<'creategoal.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   const sprint = creatorSprint(db, fields.sprintID, user);
@@ -68,14 +68,14 @@ function createGoal(ctx: ScriptContext): Reply {
   return { message: 'Goal Added Successfully' };
 }
 
-function getGoals(ctx: ScriptContext): Reply {
+function getGoals(ctx: ScriptContext<'getgoals.php'>): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   return listReply('Data Found', goalsOf(db, sprintId));
 }
 
-function editSprintGoal(ctx: ScriptContext): Reply {
+function editSprintGoal(ctx: ScriptContext<'editsprintgoal.php'>): Reply {
   const { db, fields, user } = ctx;
   const sprint = creatorSprint(db, fields.sprintID, user);
   if (!sprint.ok) return sprint.reply;
@@ -89,19 +89,19 @@ function editSprintGoal(ctx: ScriptContext): Reply {
   return { message: 'Goal Edited Successfully' };
 }
 
-function getSprint(ctx: ScriptContext): Reply {
+function getSprint(ctx: ScriptContext<'getsprint.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   return listReply('Data Found', sprintsCreatedBy(db, user.userID));
 }
 
-function getSprintByUserId(ctx: ScriptContext): Reply {
+function getSprintByUserId(ctx: ScriptContext<'getsprintbyuserid.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userEmail)) return failure.notAuthorised;
   return listReply('Data Found', teamSprintsOf(db, user.userID));
 }
 
-function addSprintStatus(ctx: ScriptContext): Reply {
+function addSprintStatus(ctx: ScriptContext<'addsprintstatus.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.useremail)) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -110,7 +110,7 @@ function addSprintStatus(ctx: ScriptContext): Reply {
   return { message: 'Goal Added Successfully' };
 }
 
-function updateSprintStatus(ctx: ScriptContext): Reply {
+function updateSprintStatus(ctx: ScriptContext<'updatesprintstatus.php'>): Reply {
   const { db, fields, user } = ctx;
   // The app sends the e-mail here, except the vote page, which sends the user id.
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
@@ -122,7 +122,7 @@ function updateSprintStatus(ctx: ScriptContext): Reply {
   return { message: 'Timeline updated Successfully' };
 }
 
-function getSprintStatus(ctx: ScriptContext): Reply {
+function getSprintStatus(ctx: ScriptContext<'getsprintstatus.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userEmail)) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.sprintID, user);
@@ -131,14 +131,14 @@ function getSprintStatus(ctx: ScriptContext): Reply {
   return row ? { message: 'Data Found', data: toRec(row) } : failure.noData;
 }
 
-function getSprintStatusData(ctx: ScriptContext): Reply {
+function getSprintStatusData(ctx: ScriptContext<'getsprintstatusdata.php'>): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;
   return listReply('Data Found', stepRowsOf(db, sprintId));
 }
 
-function addStore(ctx: ScriptContext): Reply {
+function addStore(ctx: ScriptContext<'addstore.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.storeUserId)) return failure.notAuthorised;
   const sprint = creatorSprint(db, fields.storeSprintId, user);
@@ -159,7 +159,7 @@ function addStore(ctx: ScriptContext): Reply {
   return { message: 'successfully' };
 }
 
-function getStore(ctx: ScriptContext): Reply {
+function getStore(ctx: ScriptContext<'getstore.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.storeUserId)) return failure.notAuthorised;
   const sprintId = memberSprint(db, fields.storeSprintId, user);
@@ -167,7 +167,7 @@ function getStore(ctx: ScriptContext): Reply {
   return { message: 'successfully', data: toRec(storeOf(db, sprintId)) };
 }
 
-function getSprintByRights(ctx: ScriptContext): Reply {
+function getSprintByRights(ctx: ScriptContext<'getsprintbyrights.php'>): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;

@@ -41,7 +41,7 @@ const NOT_AN_EMAIL: Reply = { message: 'Not a valid email.' };
 
 const isBlank = (v: string | undefined) => v === undefined || v.trim() === '';
 
-function createTeam(ctx: ScriptContext): Reply {
+function createTeam(ctx: ScriptContext<'createteambyuserid.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityFieldsMatch(ctx, 'userID', 'useremail')) return failure.notAuthorised;
   if (isBlank(fields.teamname)) return { message: 'Team name is empty!' };
@@ -58,13 +58,13 @@ function createTeam(ctx: ScriptContext): Reply {
   return { message: 'Team Added Successfully', data: String(teamId) };
 }
 
-function getTeamName(ctx: ScriptContext): Reply {
+function getTeamName(ctx: ScriptContext<'getteamname.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.userID)) return failure.notAuthorised;
   return { message: 'Profile Found', data: toRecs(teamsOfAccount(db, user.userID)) };
 }
 
-function deleteTeam(ctx: ScriptContext): Reply {
+function deleteTeam(ctx: ScriptContext<'deleteteam.php'>): Reply {
   const { db, fields, user } = ctx;
   const team = activeTeam(db, parseId(fields.teamID));
   if (!team || !isTeamMember(db, team.tnID, user)) return failure.teamNotFound;
@@ -80,13 +80,13 @@ function teamMembersFor(ctx: ScriptContext): { teamId: number; rows: TeamMemberR
   return { teamId: team.tnID, rows: teamMemberRows(db, team.tnID) };
 }
 
-function getTeamStatus(ctx: ScriptContext): Reply {
+function getTeamStatus(ctx: ScriptContext<'getteamstatus.php'>): Reply {
   if (!identityMatches(ctx.user, ctx.fields.userID)) return failure.notAuthorised;
   const found = teamMembersFor(ctx);
   return found ? { message: 'Profile Found', data: toRecs(found.rows) } : failure.teamNotFound;
 }
 
-function getTeamStatusById(ctx: ScriptContext): Reply {
+function getTeamStatusById(ctx: ScriptContext<'getteamstatusbyid.php'>): Reply {
   const found = teamMembersFor(ctx);
   if (!found) return failure.teamNotFound;
   const admin = found.rows.find((r) => r.teamStatus === '1');
@@ -122,13 +122,13 @@ function insertMember(db: Db, m: Extract<NewMember, { ok: true }>): Reply {
   return { message: 'Team Added Successfully' };
 }
 
-function addTeamMember(ctx: ScriptContext): Reply {
+function addTeamMember(ctx: ScriptContext<'addteammember.php'>): Reply {
   const member = checkNewMember(ctx);
   return member.ok ? insertMember(ctx.db, member) : member.reply;
 }
 
 /** Adds a member after the invitation mail was accepted by the mail server; no mail, no member. */
-async function addTeamMemberById(ctx: ScriptContext): Promise<Reply> {
+async function addTeamMemberById(ctx: ScriptContext<'addteammemberbyid.php'>): Promise<Reply> {
   const member = checkNewMember(ctx);
   if (!member.ok) return member.reply;
   try {
@@ -149,7 +149,7 @@ function managedRow(ctx: ScriptContext): { ok: true; row: MemberRow } | { ok: fa
   return { ok: true, row: memberRow(db, rowId) };
 }
 
-function manageTeamMember(ctx: ScriptContext): Reply {
+function manageTeamMember(ctx: ScriptContext<'manageteammember.php'>): Reply {
   const { db, fields } = ctx;
   const found = managedRow(ctx);
   if (!found.ok) return found.reply;
@@ -170,7 +170,7 @@ function manageTeamMember(ctx: ScriptContext): Reply {
   return { message: 'Member Updated Successfully' };
 }
 
-function removeTeamMember(ctx: ScriptContext): Reply {
+function removeTeamMember(ctx: ScriptContext<'removeteammember.php'>): Reply {
   const { db } = ctx;
   const found = managedRow(ctx);
   if (!found.ok) return found.reply;
@@ -182,7 +182,7 @@ function removeTeamMember(ctx: ScriptContext): Reply {
   return { message: 'Member Removed Successfully' };
 }
 
-function updateTeamStatus(ctx: ScriptContext): Reply {
+function updateTeamStatus(ctx: ScriptContext<'updateteamstatus.php'>): Reply {
   const { db, fields, user } = ctx;
   let teamId: number | null = null;
   const given = parseId(fields.teamID);
@@ -203,7 +203,7 @@ function updateTeamStatus(ctx: ScriptContext): Reply {
   return { message: 'Team Right Updated Successfully' };
 }
 
-function selectTeam(ctx: ScriptContext): Reply {
+function selectTeam(ctx: ScriptContext<'selectteam.php'>): Reply {
   const { db, fields, user } = ctx;
   if (!identityMatches(user, fields.callerID)) return failure.notAuthorised;
   const sprint = creatorSprint(db, fields.sprintID, user);
@@ -220,7 +220,7 @@ function selectTeam(ctx: ScriptContext): Reply {
   return { message: 'Edited Successfully' };
 }
 
-function getTeamMemberBySprint(ctx: ScriptContext): Reply {
+function getTeamMemberBySprint(ctx: ScriptContext<'getteammemberbysprint.php'>): Reply {
   const { db, fields, user } = ctx;
   const sprintId = memberSprint(db, fields.sprintID, user);
   if (sprintId === null) return failure.noData;

@@ -1,4 +1,5 @@
 // The contract between the script route and the modules that implement the ".php" scripts.
+import type { FieldName, OpenScriptName, ScriptName, SessionScriptName } from '#protocol/scripts';
 import type { Db } from '../db/database';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Settings } from '../settings';
@@ -13,6 +14,12 @@ export interface SessionUser {
 
 /** Form fields as received (a repeated key is refused before a script runs); every value is text. */
 export type Fields = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The fields a handler reads: those the table's posters of its script send, by name, so a misspelt
+ * field is a type error. Without a script named, any field of the table.
+ */
+export type ScriptFields<N extends ScriptName = ScriptName> = { readonly [K in FieldName<N>]?: string };
 
 /** Every reply is a JSON object with a `message`; values inside are strings or null. */
 export interface Reply {
@@ -35,10 +42,10 @@ export interface Mailer {
   send(message: MailMessage): Promise<void>;
 }
 
-export interface BaseContext {
+export interface BaseContext<N extends ScriptName = ScriptName> {
   db: Db;
   settings: Settings;
-  fields: Fields;
+  fields: ScriptFields<N>;
   mailer: Mailer;
   /** Sends a mail after the reply (see mail/later.ts); `what` names it in the log. */
   mailLater(message: MailMessage, what: string): void;
@@ -46,22 +53,22 @@ export interface BaseContext {
   ip: string;
 }
 
-export interface ScriptContext extends BaseContext {
+export interface ScriptContext<N extends ScriptName = ScriptName> extends BaseContext<N> {
   user: SessionUser;
 }
 
-export interface PublicScriptContext extends BaseContext {
+export interface PublicScriptContext<N extends ScriptName = ScriptName> extends BaseContext<N> {
   /** The caller's session when a valid bearer token was sent, else null. */
   user: SessionUser | null;
 }
 
-export type ScriptHandler = (ctx: ScriptContext) => Reply | Promise<Reply>;
-export type PublicScriptHandler = (ctx: PublicScriptContext) => Reply | Promise<Reply>;
+export type ScriptHandler<N extends ScriptName = ScriptName> = (ctx: ScriptContext<N>) => Reply | Promise<Reply>;
+export type PublicScriptHandler<N extends ScriptName = ScriptName> = (ctx: PublicScriptContext<N>) => Reply | Promise<Reply>;
 
-/** A module's scripts by their exact file name. */
+/** A module's scripts by their exact file name: a name the table does not hold is a type error. */
 export interface ScriptGroup {
   /** Scripts that need a session (the frame answers "Please login again" without one). */
-  scripts?: Record<string, ScriptHandler>;
+  scripts?: { readonly [N in SessionScriptName]?: ScriptHandler<N> };
   /** Scripts open without a session: sign-in, sign-up and recovery. */
-  publicScripts?: Record<string, PublicScriptHandler>;
+  publicScripts?: { readonly [N in OpenScriptName]?: PublicScriptHandler<N> };
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { stepsPosted, valuesOf } from '#/apis/phase_requests_testing';
-import { NO_SPRINT_OPEN, base64Of } from '#/apis/post_form';
+import { NO_SPRINT_OPEN } from '#/apis/request';
+import { base64Of } from '#/apis/images';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { renderScreen } from '#/toolkit/testing';

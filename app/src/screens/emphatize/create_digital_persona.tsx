@@ -4,8 +4,6 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-400.css';
 import { useState, type KeyboardEvent, type ReactElement } from 'react';
-import { asText, request } from '#/apis/post_form';
-import { encodePhoto } from '#/apis/photo_upload';
 import { postStepFlag } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
@@ -25,10 +23,9 @@ import {
   type Validator,
 } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
-import { profile_data } from '#/utils/profile_data';
-import { currentSprintId } from '#/utils/sprint_ids';
 import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
+import { postDigitalPersona, type PersonaTexts } from './create_digital_persona_requests';
 import styles from './empathize.module.css';
 
 export const create_digital_persona = {
@@ -44,7 +41,7 @@ export const NOTHING_ENTERED = "You've not entered anything";
 
 /** The form's fields, top to bottom, with the request field each one fills. */
 export interface PersonaField {
-  sends: 'name' | 'age' | 'location' | 'education' | 'job' | 'bio' | 'goals' | 'fears';
+  sends: keyof PersonaTexts;
   controller: TextController;
   /** The field's accessible name. */
   label: string;
@@ -115,48 +112,18 @@ export function clearFields(context?: BuildContext): void {
 }
 
 /**
- * The save request. On "Persona Added Successfully" the dialog goes, the form empties (unless the
- * user has changed it since, or left), step 2 is marked and "Persona saved" shows; any other message
- * at status 200 is shown as the server wrote it, the form keeping everything. Other statuses, and no
- * connection, hide the dialog too and say "please check your internet connection".
+ * The save. On "Persona Added Successfully" the dialog goes, the form empties (unless the user has
+ * changed it since, or left), step 2 is marked and "Persona saved" shows; anything else is told by
+ * the request and the form keeps everything.
  */
 export async function createDigitalPersona(context: BuildContext): Promise<void> {
-  const photo = empathize_data.imageOne;
-  if (photo) {
-    const encoded = encodePhoto(photo);
-    empathize_data.baseImage = encoded.image;
-    empathize_data.fileName = encoded.name;
-  } else {
-    empathize_data.baseImage = null;
-    empathize_data.fileName = null;
-  }
   const sent = formNow();
-  const typed = Object.fromEntries(personaFields().map((f) => [f.sends, f.controller.text]));
-  await request({
-    script: 'createpersonadigitally.php',
-    // Without an answer the dialog goes and the user is told; the form keeps everything.
-    progress: create_digital_persona.prClo,
-    values: {
-      userID: profile_data.userID,
-      sprintID: currentSprintId(),
-      image: asText(empathize_data.baseImage),
-      imagename: asText(empathize_data.fileName),
-      ...typed,
-      callerID: asText(profile_data.userID),
-    },
-    store: (reply, message) => {
-      empathize_data.responseArrayCreatePersonaDigitally = reply;
-      empathize_data.responseArrayCreatePersonaDigitallyMsg = message;
-    },
-    onReply: async ({ isSuccess, message }) => {
-      await create_digital_persona.prClo?.hide();
-      if (!isSuccess) return showToast(message);
-      if (context.mounted() && stillHolds(sent)) clearFields(context);
-      const flag = updateStep2();
-      showToast(empathize_data.personaSaved);
-      await flag;
-    },
-  });
+  const typed = Object.fromEntries(personaFields().map((f) => [f.sends, f.controller.text])) as PersonaTexts;
+  if (!(await postDigitalPersona(sent.photo, typed, create_digital_persona.prClo))) return;
+  if (context.mounted() && stillHolds(sent)) clearFields(context);
+  const flag = updateStep2();
+  showToast(empathize_data.personaSaved);
+  await flag;
 }
 
 export function updateStep2(): Promise<boolean> {

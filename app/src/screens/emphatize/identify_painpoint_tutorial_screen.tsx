@@ -10,7 +10,7 @@ import { IDENTIFY_PAIN_POINT_TUTORIAL } from '#/reusable_widgets/tutorial_conten
 import { useRedraw } from '#/toolkit';
 import { identify_painpoint_tutorial_screen as values } from '#/utils/identify_painpoint_tutorial_screen';
 import { profile_data } from '#/utils/profile_data';
-import { getSprintsStatusesOfTeam } from './pain_point_reads';
+import { getSprintsStatusesOfTeam } from './pain_point_requests';
 
 export { identify_painpoint_tutorial_screen } from '#/utils/identify_painpoint_tutorial_screen';
 

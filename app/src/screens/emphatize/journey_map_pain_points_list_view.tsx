@@ -6,7 +6,7 @@
 import '@fontsource/nunito-sans/latin-400.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CreateJourneyApiProvider } from '#/apis/create_journey_map';
-import { tellNotDone } from '#/apis/post_form';
+import { tellNotDone } from '#/apis/request';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { DrawerTab } from '#/reusable_widgets/drawer_tab';
@@ -39,7 +39,7 @@ import { selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 import type { CustomViewModel } from '#/view_models/custom_view_model';
 import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
 import { showJourneyMapNameDialog } from './journey_map_name_dialog';
-import { readJourneyMapStatuses } from './journey_map_statuses';
+import { readJourneyMapStatuses } from './journey_map_requests';
 import styles from './empathize.module.css';
 
 export { journey_map_pain_points_listView };

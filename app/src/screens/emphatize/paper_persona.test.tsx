@@ -146,7 +146,7 @@ describe('UploadPersona', () => {
     const answers: ((a: Answer) => void)[] = [];
     personas = () => new Promise<Answer>((r) => answers.push(r));
     await open();
-    const { getPersonaDetails } = await import('./upload_persona_screen');
+    const { getPersonaDetails } = await import('./upload_persona_screen_requests');
     const context = { navigator: null as never, mounted: () => true, redraw: () => {} };
     const newer = getPersonaDetails(context);
     await act(async () => answers[1](jsonReply({ message: 'Profile Found', data: [row('2', '../../uploads/personadoc/new.jpg')] })));

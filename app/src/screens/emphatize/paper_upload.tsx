@@ -1,7 +1,7 @@
 // The pieces of the paper upload screens (personas, journey maps): the Upload button, the grid of
 // thumbnails that open outside the app, and the thumbnail addresses of a list reply.
 import '@fontsource/nunito-sans/latin-400.css';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { Tappable } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { openOnServer } from '#/helpers/open_on_server';

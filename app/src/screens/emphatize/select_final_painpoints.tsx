@@ -18,7 +18,7 @@ import { empathize_data } from '#/utils/empathize_data';
 import { profile_data } from '#/utils/profile_data';
 import { select_final_painpoints as values } from '#/utils/select_final_painpoints';
 import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
-import { getSprintsStatusesOfTeam } from './pain_point_reads';
+import { getSprintsStatusesOfTeam } from './pain_point_requests';
 import { NO_PAIN_POINTS } from './vote_pain_points';
 import styles from './empathize.module.css';
 

@@ -12,7 +12,8 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { CreateOrDownloadJourneyMap } from './journey_map_digital_or_upload_screen';
 import { JOURNEY_MAP_TEMPLATE_URL } from './paper_templates';
-import { DIGITAL_JOURNEY_MAP, NO_PAIN_POINT, UploadJourneyMap, journeyMapStripEntries } from './upload_journey_map_screen';
+import { NO_PAIN_POINT, UploadJourneyMap } from './upload_journey_map_screen';
+import { DIGITAL_JOURNEY_MAP, journeyMapStripEntries } from './upload_journey_map_screen_requests';
 
 let fakes: FakePlatform;
 beforeEach(() => {

@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { CreateJourneyApiProvider } from '#/apis/create_journey_map';
 import { GetPainPointsApiProvider } from '#/apis/get_pain_points';
 import { InputPainPointsApiProvider, type PainPointOutcome } from '#/apis/input_pain_point';
-import { imageUrl, listFrom, request } from '#/apis/post_form';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
@@ -19,13 +18,12 @@ import { Button, FocusNode, ProgressDialog, Tappable, TextFormField, classNames,
 import { empathize_data } from '#/utils/empathize_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
-import { readJourneyMapStatuses } from './journey_map_statuses';
+import { readJourneyMapStatuses } from './journey_map_requests';
+import { DIGITAL_JOURNEY_MAP, getJourneyMapDetails } from './upload_journey_map_screen_requests';
 import { UploadButton } from './paper_upload';
 import { openOnServer } from '#/helpers/open_on_server';
 import styles from './empathize.module.css';
 
-/** The strip's entry for a map without a paper picture (a digital map): it shows no tile. */
-export const DIGITAL_JOURNEY_MAP = 'Digital Journey Map';
 export const NO_PAIN_POINT = 'Please upload atleast one pain point';
 export const PAIN_POINT_HINT = 'Type your painpoint';
 export const ADD_PAIN_POINT = 'Add Pain Point';
@@ -49,36 +47,6 @@ export interface UploadJourneyMapState {
   /** An upload has reached its reload: the pain points can be typed even before any map is listed. */
   showSecondStep: boolean;
   ppListStatic: TypedPainPoint[];
-}
-
-/** The strip's entries of a list reply, in server order: the picture's address, or the digital marker. */
-export function journeyMapStripEntries(rows: unknown): string[] {
-  return listFrom(rows, 'jpdocImage').map((path) => imageUrl(path, 'I') ?? DIGITAL_JOURNEY_MAP);
-}
-
-// Only the newest strip request may change the strip: an older reply that comes late is kept in the
-// reply values but shown nowhere.
-let latestLoad = 0;
-
-/** Reads the current sprint's journey maps into the strip. */
-export function getJourneyMapDetails(context: BuildContext): Promise<void> {
-  const sprint = currentSprintId();
-  const load = ++latestLoad;
-  return request({
-    script: 'getjourneymap.php',
-    values: { sprintID: sprint },
-    store: (reply, message) => {
-      empathize_data.responseArrayGetJourneyMap = reply;
-      empathize_data.responseArrayGetJourneyMapMsg = message;
-    },
-    onReply: ({ isSuccess, reply }) => {
-      if (load !== latestLoad) return;
-      const entries = isSuccess ? journeyMapStripEntries(reply.data) : [];
-      empathize_data.journeyMapImageNamesList = entries.length > 0 ? entries : null;
-      empathize_data.journeyMapImageNamesSprintId = sprint;
-      context.redraw();
-    },
-  });
 }
 
 /**

@@ -4,48 +4,23 @@ import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useState } from 'react';
 import { CreatePersonaApiProvider } from '#/apis/create_persona';
 import { CENTRED } from '#/apis/photo_upload';
-import { request } from '#/apis/post_form';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { showToast, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
-import { profile_data } from '#/utils/profile_data';
 import { currentSprintId } from '#/utils/sprint_ids';
 import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
-import { paperImageAddresses, ThumbnailGrid, UploadButton } from './paper_upload';
+import { ThumbnailGrid, UploadButton } from './paper_upload';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
+import { getPersonaDetails } from './upload_persona_screen_requests';
 import styles from './empathize.module.css';
 
 /** The reload after an upload waits for the upload's reply and at least this long. */
 export const UPLOAD_RELOAD_MS = 3000;
 /** The screen redraws this long after the reload was sent (or when its reply came, if later). */
 export const RELOAD_REDRAW_MS = 3000;
-
-// Only the newest thumbnail request may change the list: an older reply that comes late is kept
-// in the reply values but shown nowhere.
-let latestLoad = 0;
-
-/** Reads the current sprint's personas and keeps the addresses of the paper ones. */
-export function getPersonaDetails(context: BuildContext): Promise<void> {
-  const sprint = currentSprintId();
-  const load = ++latestLoad;
-  return request({
-    script: 'getpersona.php',
-    values: { userID: profile_data.userID, sprintID: sprint },
-    store: (reply, message) => {
-      empathize_data.responseArrayGetPersona = reply;
-      empathize_data.responseArrayGetPersonaMsg = message;
-    },
-    onReply: ({ isSuccess, reply }) => {
-      if (load !== latestLoad) return;
-      empathize_data.paperPersonaImageNamesList = isSuccess ? paperImageAddresses(reply.data, 'personadocImage') : null;
-      empathize_data.paperPersonaSprintId = sprint;
-      context.redraw();
-    },
-  });
-}
 
 /**
  * One upload: a photo from the sheet is posted, then the thumbnails are read again once the upload's

@@ -7,7 +7,7 @@ import '@fontsource/nunito-sans/latin-500.css';
 import '@fontsource/nunito-sans/latin-700.css';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { GetPainPointsApiProvider } from '#/apis/get_pain_points';
-import { NO_SPRINT_OPEN, refusalText, tellNotDone } from '#/apis/post_form';
+import { NO_SPRINT_OPEN, refusalText, tellNotDone } from '#/apis/request';
 import { markStep } from '#/apis/step_flags';
 import { VotePainPointsApiProvider } from '#/apis/vote_pain_point';
 import { helper } from '#/helpers/helper';

@@ -3,57 +3,14 @@
 // tutorial in the pager's place. When the pain points cannot be read, or none were chosen, it says
 // so under an app bar with a way back.
 import { useCallback, useRef, useState } from 'react';
-import { failureOutcome, listsFrom, openSprint, request } from '#/apis/post_form';
 import { helper } from '#/helpers/helper';
-import { ItemPageViewBuilder, PagerMessage, itemsMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
+import { ItemPageViewBuilder, PagerMessage, itemsMessage, useItemPager, useItemsLoad } from '#/reusable_widgets/item_page_view_builder';
 import { useBackRule, useBuildContext } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
-import { currentSprintId } from '#/utils/sprint_ids';
 import { CrazyEightEvaluation1 } from './crazy_eight_evaluation_screen1';
+import { getPainPointsOfStatusTwo } from './get_pain_points_of_status_two_page_view_builder_requests';
 
 export const NO_FINAL_PAIN_POINTS = 'No final pain points have been chosen for this sprint yet.';
-
-const FOUND = 'Data Found';
-
-// Only the newest load writes the lists: a reply that comes after a newer load was asked for is
-// dropped.
-let painPointLoads = 0;
-
-/**
- * Loads the current sprint's final pain points into `ideation_data.painPointsOfStatus2List` and
- * `painPointsIdsOfStatus2List`, in the server's order. Resolves once the reply was handled: `none`
- * when the server found none (or another message at status 200), `failed` when it could not be read.
- */
-export async function getPainPointsOfStatusTwo(): Promise<ItemsLoad> {
-  const load = ++painPointLoads;
-  let outcome: ItemsLoad = 'failed';
-  await request({
-    script: 'getpainpointpriority.php',
-    // With no sprint open nothing is sent, and the pager says so.
-    values: { sprintID: openSprint(currentSprintId()) },
-    store(reply, message) {
-      if (load !== painPointLoads) return;
-      ideation_data.responseArrayGetPainPointsOfStatusTwo = reply;
-      ideation_data.responseArrayGetPainPointsOfStatusTwoMsg = message;
-    },
-    onReply({ reply, message }) {
-      if (load !== painPointLoads) return;
-      if (message !== FOUND) {
-        ideation_data.painPointsOfStatus2List = null;
-        outcome = 'none';
-        return;
-      }
-      const rows = listsFrom(reply.data, ['ppName', 'ppID']);
-      ideation_data.painPointsOfStatus2List = rows.ppName;
-      ideation_data.painPointsIdsOfStatus2List = rows.ppID;
-      outcome = rows.ppName.length > 0 ? 'loaded' : 'none';
-    },
-    onFailure(failure) {
-      outcome = failureOutcome(failure);
-    },
-  });
-  return load === painPointLoads ? outcome : 'stale';
-}
 
 /** A new load starts from the first page, with no pain points of an earlier one. */
 function clearPainPoints(): void {

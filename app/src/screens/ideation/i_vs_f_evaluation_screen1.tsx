@@ -5,7 +5,7 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState } from 'react';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { UploadIdeaApiProvider } from '#/apis/upload_idea_image';
 import { VotePainPointsApiProvider } from '#/apis/vote_pain_point';
 import { palette } from '#/colors';

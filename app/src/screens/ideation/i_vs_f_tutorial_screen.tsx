@@ -6,7 +6,7 @@ import { postStepFlag } from '#/apis/step_flags';
 import { helper } from '#/helpers/helper';
 import { PhaseTutorialScreen } from '#/reusable_widgets/phase_tutorial_screen';
 import { I_VS_F_TUTORIAL } from '#/reusable_widgets/tutorial_contents';
-import { readIdeaImages, readMemberStatuses, readSprintRights, readVoteSummary } from './idea_selection_reads';
+import { readIdeaImages, readMemberStatuses, readSprintRights, readVoteSummary } from './idea_selection_requests';
 
 export function IvsFTutorial() {
   useEffect(() => {

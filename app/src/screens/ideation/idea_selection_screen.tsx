@@ -5,7 +5,7 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { chooserShowsBoxes, runPhaseEndGate } from '#/apis/sprint_store';
 import { postStepFlag } from '#/apis/step_flags';
 import { VotePainPointsApiProvider, type PostOutcome } from '#/apis/vote_pain_point';
@@ -17,7 +17,7 @@ import { idea_selection_screen } from '#/utils/idea_selection_screen';
 import { ideation_data } from '#/utils/ideation_data';
 import { profile_data } from '#/utils/profile_data';
 import { openOutside } from './i_vs_f_evaluation_screen1';
-import { readChosenIdeaIds, readIdeaImages, readMemberStatuses, readSprintRights, readStoreRecord, readVoteSummary } from './idea_selection_reads';
+import { readChosenIdeaIds, readIdeaImages, readMemberStatuses, readSprintRights, readStoreRecord, readVoteSummary } from './idea_selection_requests';
 import styles from './ideation.module.css';
 import ivsf from './ideation_ivsf.module.css';
 

@@ -8,7 +8,7 @@ import { ItemPageViewBuilder, PagerMessage, itemsMessage, useItemPager } from '#
 import { useBackRule, useBuildContext } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
 import { IvsFEvaluation1 } from './i_vs_f_evaluation_screen1';
-import { readFinalPainPoints, readIdeaImages } from './idea_selection_reads';
+import { readFinalPainPoints, readIdeaImages } from './idea_selection_requests';
 
 export const NO_IDEA_IMAGES = 'No ideas have been uploaded for this sprint yet.';
 

@@ -5,8 +5,6 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asText, imageUrl, listFrom, request } from '#/apis/post_form';
-import { memberSteps } from '#/apis/step_flags';
 import { UploadIdeaApiProvider } from '#/apis/upload_idea_image';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
@@ -17,9 +15,9 @@ import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 import { Button, NO_CONNECTION, ScaffoldKey, showToast, useBuildContext, useRoute } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
-import { selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 import { upload_idea_screen1 } from '#/utils/upload_idea_screen1';
 import { PagerProgress, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
+import { getIdeaImagesOf, getSprintsStatusesOfTeam } from './upload_idea_screen1_requests';
 import styles from './ideation.module.css';
 
 export { upload_idea_screen1 };
@@ -28,27 +26,6 @@ export { upload_idea_screen1 };
 export const FIRST_LOAD_DELAY_MS = 3000;
 
 export const NO_SKETCH = 'You must upload atleast one image';
-
-const SKETCHES_FOUND = 'Painpoint Data Found';
-
-/** Reads the members' marks of step 6 into the page's library (for the debug output only). */
-export function getSprintsStatusesOfTeam(): Promise<void> {
-  return request({
-    script: 'getsprintstatusdata.php',
-    values: { sprintID: selectedOrCurrentSprintId() },
-    onReply({ reply, message }) {
-      if (message === 'Data Found') {
-        const { steps, creator } = memberSteps(reply.data, 6);
-        upload_idea_screen1.teamMemberStatuses = steps;
-        upload_idea_screen1.sprintCreatorId = creator;
-      } else {
-        upload_idea_screen1.teamMemberStatuses = ['1'];
-      }
-      debugLog('teamMemberStatuses', upload_idea_screen1.teamMemberStatuses);
-      debugLog('sprintCreatorId', upload_idea_screen1.sprintCreatorId);
-    },
-  });
-}
 
 export interface UploadIdea1Props {
   /** The pager, which Next moves on. */
@@ -91,23 +68,7 @@ export function UploadIdea1({ pager, index, shown }: UploadIdea1Props) {
     const load = ++loads.current;
     const current = () => live.current && load === loads.current;
     setList('loading');
-    let handled = false;
-    await request({
-      script: 'getideaimagesbypainpoint.php',
-      values: { painpointID: asText(painPointId) },
-      store(reply, message) {
-        if (!current()) return;
-        ideation_data.responseArrayGetIdeaImages = reply;
-        ideation_data.responseArrayGetIdeaImagesMsg = message;
-      },
-      onReply({ reply, message }) {
-        if (!current()) return;
-        const found = message === SKETCHES_FOUND ? listFrom(reply.data, 'iiImgpath').flatMap((path) => imageUrl(path, 'I') ?? []) : null;
-        ideation_data.ideaImagesPainPointWiseList = found;
-        setSketches(found);
-        handled = true;
-      },
-    });
+    const handled = await getIdeaImagesOf(painPointId, current, setSketches);
     if (!current()) return;
     if (handled) {
       setList('loaded');

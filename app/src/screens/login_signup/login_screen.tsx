@@ -2,7 +2,7 @@
 // registration and password recovery. The back action asks before it leaves the app.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { LoginApiProvider, postSocialRegistration } from '#/apis/login';
-import { asText } from '#/apis/post_form';
+import { asText } from '#/apis/request';
 import { hideProgress } from '#/apis/reply_steps';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';

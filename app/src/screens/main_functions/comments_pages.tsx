@@ -7,7 +7,7 @@ import '@fontsource/nunito-sans/latin-500.css';
 import '@fontsource/nunito-sans/latin-700.css';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CommentsApiProvider } from '#/apis/comments';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { palette } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
 import { NO_CONNECTION, TextFormField, showToast, useControllerText, useRedraw, useScreenSize, type BuildContext } from '#/toolkit';

@@ -1,7 +1,7 @@
 // New sprint and new team from the home screen: the two cards, the sprint-name dialog and the
 // team-name dialog, each leading on to the next screen of its flow.
 import type { CreateSprintApiProvider } from '#/apis/create_sprint';
-import { asText } from '#/apis/post_form';
+import { asText } from '#/apis/request';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialog';

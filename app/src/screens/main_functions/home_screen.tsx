@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { CreateSprintApiProvider } from '#/apis/create_sprint';
 import { ProfileApiProvider } from '#/apis/get_profile';
-import { listsFrom, request } from '#/apis/post_form';
 import { delay } from '#/apis/request_delay';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
@@ -15,7 +14,7 @@ import { NOTHING_FOUND, type ListValue } from '#/utils/kinds';
 import { profile_data } from '#/utils/profile_data';
 import { newestFirst, recent_sprints_data, type RecentSprintEntry } from '#/utils/recent_sprints_data';
 import { clearSprintListsAndIds } from '#/utils/sprint_ids';
-import { onTeamSprintsArrived, view_sprints_screen } from '#/utils/view_sprints_screen';
+import { onTeamSprintsArrived } from '#/utils/view_sprints_screen';
 import {
   Button,
   CircularProgress,
@@ -28,10 +27,10 @@ import {
   classNames,
   useBuildContext,
   useCustomViewModel,
-  type BuildContext,
 } from '#/toolkit';
 import { buildAddTeamWidget, buildDesignSprintCard, showAlertDialog, showNewSprintAlertDialog, showTeamAlertDialog } from './home_new_sprint_team';
 import { initDynamicLinks, installPushHandlers } from './home_notices';
+import { getSprintsByUserId } from './home_screen_requests';
 import { buildLearnDesignSprintsWidget } from './learn_design_sprints';
 import { ViewSprintCard } from './view_sprint_card';
 import styles from './home.module.css';
@@ -96,30 +95,6 @@ function currentState(): HomeState {
     sprintIdsList2: home_screen_data.sprintIdsList2,
     recent: recent_sprints_data.recentDataGlobal,
   };
-}
-
-/** The user's own sprints (getsprint.php) into the shared lists. */
-export function getSprintsByUserId(context: BuildContext): Promise<void> {
-  return request({
-    script: 'getsprint.php',
-    values: { userID: profile_data.userID },
-    onReply: ({ reply, message }) => {
-      debugLog('getsprint.php', message);
-      if (message === 'Data Found') {
-        const l = listsFrom(reply.data, ['sprintID', 'sprintName', 'sprintStatus', 'sprintUserid', 'userEmail']);
-        home_screen_data.sprintIdsList2 = l.sprintID;
-        home_screen_data.sprintTitlesList2 = l.sprintName;
-        home_screen_data.sprintStatusList2 = l.sprintStatus;
-        view_sprints_screen.decisionMakerIdsList2 = l.sprintUserid;
-        view_sprints_screen.decisionMakerEmailsList2 = l.userEmail;
-        debugLog('own sprints', l);
-      } else {
-        home_screen_data.sprintIdsList2 = null;
-      }
-      view_sprints_screen.showScreen2 = true;
-      context.redraw();
-    },
-  });
 }
 
 function Greeting() {

@@ -5,14 +5,12 @@ import { useEffect, useState } from 'react';
 import { lightPurple } from '#/colors';
 import { helper } from '#/helpers/helper';
 import { hint_texts } from '#/helpers/hint_texts';
-import { asText, request } from '#/apis/post_form';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import { hideProgress } from '#/apis/reply_steps';
 import { TeamApiProvider } from '#/apis/team_api';
 import { DrawerTab } from '#/reusable_widgets/drawer_tab';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { typography } from '#/typography';
-import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
   Button,
@@ -24,8 +22,8 @@ import {
   useControllerText,
   useCustomViewModel,
   type BuildContext,
-  type DialogHandle,
 } from '#/toolkit';
+import { addTeamMember, removeTeamMember } from './manage_team_requests';
 import { sprintMasterToast } from './manage_team_screen_seperate';
 import { GrayHeading, RoundAddControl, showDeleteConfirmation, showMemberDialog, strictEmailValidator } from './team_widgets';
 import styles from './team_screens.module.css';
@@ -40,64 +38,6 @@ export const manage_team_screen = {
 // This screen makes no progress dialog of its own; without one from another team screen it uses a
 // plain one.
 const progressOf = (context: BuildContext): ProgressDialog => team_data.prTeam ?? new ProgressDialog(context);
-
-/** addteammember.php: adds the member to the team created last; the sprint is always "1". */
-function addTeamMember(context: BuildContext, dialog: DialogHandle, teamApi: TeamApiProvider): Promise<void> {
-  return request({
-    script: 'addteammember.php',
-    progress: team_data.prTeam,
-    values: {
-      userID: profile_data.userID,
-      teamid: team_data.teamID,
-      membername: team_data.memberNameController.text,
-      memberemail: team_data.memberEmailController.text,
-    },
-    store: (reply, message) => {
-      team_data.responseArrayAddTeam = reply;
-      team_data.responseArrayAddTeamMsg = message;
-    },
-    onReply: async ({ message }) => {
-      hideProgress(team_data.prTeam);
-      if (message !== 'Team Added Successfully') {
-        showToast(message);
-        return;
-      }
-      showToast(team_data.memberAdded);
-      team_data.memberNameController.clear();
-      team_data.memberEmailController.clear();
-      dialog.close();
-      await getTeamMembers(context, teamApi);
-    },
-  });
-}
-
-/** The members of the team (getteamstatus.php), then a redraw. */
-async function getTeamMembers(context: BuildContext, teamApi: TeamApiProvider): Promise<void> {
-  await teamApi.getTeamMembers();
-  context.redraw();
-}
-
-/** removeteammember.php for the member row being confirmed. */
-function removeTeamMember(teamApi: TeamApiProvider): Promise<void> {
-  return request({
-    script: 'removeteammember.php',
-    poster: 1,
-    values: { teamID: asText(manage_team_screen.selectedTeamMemberIdForDeleting) },
-    store: (reply, message) => {
-      team_data.responseArrayRemoveMember = reply;
-      team_data.responseArrayRemoveMemberMsg = message;
-    },
-    onReply: async ({ message }) => {
-      hideProgress(team_data.prTeam);
-      if (message !== 'Member Removed Successfully') {
-        showToast('Error');
-        return;
-      }
-      showToast('Removing...');
-      await teamApi.getTeamMembers();
-    },
-  });
-}
 
 export function ManageTeam() {
   const context = useBuildContext();
@@ -119,7 +59,7 @@ export function ManageTeam() {
     context.redraw();
     showDeleteConfirmation(context, 'Delete Member', 'Are you sure you want to delete this member?', (handle) => {
       handle.close();
-      void afterRequestAndDelay(removeTeamMember(teamApi), REMOVE_REDRAW_MS).then(() => context.redraw());
+      void afterRequestAndDelay(removeTeamMember(manage_team_screen.selectedTeamMemberIdForDeleting, teamApi), REMOVE_REDRAW_MS).then(() => context.redraw());
     });
   };
 

@@ -25,7 +25,7 @@ import {
   type DialogHandle,
 } from '#/toolkit';
 import type { CustomViewModel } from '#/view_models/custom_view_model';
-import { selectTeamForSprint } from './team_selection';
+import { selectTeamForSprint } from './team_requests';
 import { GrayHeading, RoundAddControl, showDeleteConfirmation, showMemberDialog } from './team_widgets';
 import styles from './team_screens.module.css';
 

@@ -4,20 +4,18 @@
 // mark their step done every time.
 import '@fontsource/nunito-sans/latin-200.css';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { asText, request } from '#/apis/post_form';
 import { postStepFlag, type StepNumber } from '#/apis/step_flags';
 import { lightPurple, palette } from '#/colors';
-import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import type { RouteName } from '#/route_params';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { useBuildContext, useScreenSize, type BuildContext } from '#/toolkit';
+import { useBuildContext, useScreenSize } from '#/toolkit';
 import { typography } from '#/typography';
 import { home_screen_data } from '#/utils/home_screen_data';
-import { currentSprintId } from '#/utils/sprint_ids';
 import { time_line_data } from '#/utils/time_line_data';
 import { hubTimelines, type HubNumber } from './hub_timelines';
+import { getTimeLine } from './phase_hub_screen_requests';
 import { MarkColumn, OPEN_GREY, timelineMarks, type MarkState } from '#/reusable_widgets/phase_marks';
 import styles from './setup.module.css';
 
@@ -85,26 +83,6 @@ export const HUB_NEXT_SCREENS = {
   3: 'PrototypingTutorial',
   4: 'UserTestingInsideSections1',
 } as const satisfies Record<HubNumber, RouteName>;
-
-/** Reads the sprint's length into the hub's value; redraws the hub when the reply was handled. */
-export function getTimeLine(hub: HubNumber, context: BuildContext): Promise<void> {
-  const value = hubTimelines[hub];
-  return request({
-    script: 'getselectedtimeline.php',
-    values: { sprintID: currentSprintId() },
-    store: (reply) => debugLog(reply),
-    onReply: ({ reply, message }) => {
-      if (message === 'Data Found') {
-        const data = reply.data as Record<string, unknown> | null | undefined;
-        value.selectedTimeLine = asText(data?.sprintTimeline);
-        debugLog(value.selectedTimeLine);
-      } else {
-        value.selectedTimeLine = null;
-      }
-      context.redraw();
-    },
-  });
-}
 
 export function PhaseHubScreen({ hub }: { hub: HubNumber }) {
   const context = useBuildContext();

@@ -3,7 +3,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { PickedImage } from '#/platform';
 import { EmailValidator } from '#/helpers/email_validator';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { EditProfileApiProvider } from '#/apis/edit_profile';
 import { onProfileArrived } from '#/apis/get_profile';
 import { mediumGray, palette } from '#/colors';

@@ -1,11 +1,11 @@
 // What the record screens share: the sprint each of them is given, kept the current one while the
 // screen is in front; and for the viewers of ideas, prototypes and insights the heading, the two
 // shimmering placeholders, the "No … Found" text, the picture tile that opens outside the app, the
-// bottom bar back into a phase, and the load that keeps a viewer's list its own.
+// bottom bar back into a phase, and the hook that keeps a viewer's rows its own.
 import '@fontsource/nunito-sans/latin-300.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { imageUrl, request, type RequestSpec, type ServerReply } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { openOnServer } from '#/helpers/open_on_server';
 import { classNames, useOnTop } from '#/toolkit';
 import { NOTHING_FOUND } from '#/utils/kinds';
@@ -37,24 +37,6 @@ export function useRecordSprint(sprintId: string, onBackInFront?: () => void): v
 
 /** A viewer's rows: null while its load runs, "1" when the server found nothing. */
 export type RecordRows<T> = T[] | typeof NOTHING_FOUND | null;
-
-/**
- * Posts a viewer's load and works out its rows: the success message gives `rows(reply)`, any other
- * message "1". An empty list is "1" too: the viewer says it found nothing rather than showing a bare
- * heading. Resolves undefined when the reply was not acted on (bad status, no connection, a reply
- * that is not a list), so the placeholders stay.
- */
-export async function loadRows<T>(spec: Omit<RequestSpec, 'onReply'>, rows: (reply: ServerReply) => T[]): Promise<T[] | typeof NOTHING_FOUND | undefined> {
-  let out: T[] | typeof NOTHING_FOUND | undefined;
-  await request({
-    ...spec,
-    onReply: ({ reply, isSuccess }) => {
-      const found = isSuccess ? rows(reply) : [];
-      out = found.length > 0 ? found : NOTHING_FOUND;
-    },
-  });
-  return out;
-}
 
 /**
  * A viewer's rows for what it was opened for (`key`: a sprint or a pain point). They live in the

@@ -12,7 +12,7 @@ import { team_data } from '#/utils/team_data';
 import { EmphatizeSections } from './design_sprint_sections_screen';
 import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { ALREADY_SELECTED, SelectTeam, select_team } from './select_team';
-import { NOTIFYING_TEAM } from './team_selection';
+import { NOTIFYING_TEAM } from './team_requests';
 import { cardNames, fakeServer, pickFromMenu, scriptsOf, settle, teamRow, type Replies } from './team_testing';
 import { isRepeatedRow } from './team_widgets';
 import styles from './team_screens.module.css';

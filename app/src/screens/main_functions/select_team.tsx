@@ -18,8 +18,8 @@ import {
   type BuildContext,
 } from '#/toolkit';
 import { clearToastQueue } from '#/toolkit/toast_queue';
-import { selectTeamForSprint } from './team_selection';
-import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload } from './team_widgets';
+import { requestTeamNames, selectTeamForSprint } from './team_requests';
+import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, showCreateTeamAndReload } from './team_widgets';
 import styles from './team_screens.module.css';
 
 export const ALREADY_SELECTED = 'You have already selected the team!';

@@ -2,7 +2,7 @@
 // user's teams itself, lets a team's creator delete it after a confirmation, and creates teams
 // through TeamApiProvider with a timed reload.
 import { useEffect, useState } from 'react';
-import { asText, request } from '#/apis/post_form';
+import { asText } from '#/apis/request';
 import { TeamApiProvider } from '#/apis/team_api';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { typography } from '#/typography';
@@ -10,43 +10,13 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import { team_data_and_manage_team } from '#/utils/team_data_and_manage_team';
-import { CircularProgress, ProgressDialog, ScaffoldKey, showToast, useBuildContext, type BuildContext } from '#/toolkit';
-import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, requestTeamNames, showCreateTeamAndReload, showDeleteConfirmation } from './team_widgets';
+import { CircularProgress, ProgressDialog, ScaffoldKey, showToast, useBuildContext } from '#/toolkit';
+import { GrayHeading, OutlinedTeamCard, RoundAddControl, TeamCards, showCreateTeamAndReload, showDeleteConfirmation } from './team_widgets';
+import { deleteTeam, getTeamNames } from './team_data_and_manage_team_requests';
 import styles from './team_screens.module.css';
 
 export const ONLY_DECISION_MAKER = 'Only the decision maker can delete the team!';
 export const DELETE_TEAM_TEXT = 'Are you sure you want to delete this team? Once deleted, it cannot be recovered!';
-
-/** Names, creators and team ids (`teamNameid`) into the shared lists. */
-export function getTeamNames(context: BuildContext): Promise<void> {
-  return requestTeamNames(context, ['tnName', 'teamUserid', 'teamNameid'], (rows) => {
-    if (rows) {
-      team_data.teamNamesList = rows.tnName;
-      team_data_and_manage_team.creatorId = rows.teamUserid;
-      team_data.teamNamesIdsList = rows.teamNameid;
-    } else {
-      team_data.teamNamesList = '1';
-      team_data.teamNamesIdsList = '1';
-    }
-  });
-}
-
-/** deleteteam.php for the team being confirmed; reloads the list once "removing..." shows. */
-export function deleteTeam(context: BuildContext): Promise<void> {
-  return request({
-    script: 'deleteteam.php',
-    poster: 1,
-    values: { teamID: asText(team_data_and_manage_team.selectedTeamIdForDeleting) },
-    onReply: async ({ message }) => {
-      if (message !== 'Team deleted') {
-        showToast('error deleting team');
-        return;
-      }
-      showToast('removing...');
-      await getTeamNames(context);
-    },
-  });
-}
 
 const isCreator = (i: number): boolean => {
   const creators = team_data_and_manage_team.creatorId;

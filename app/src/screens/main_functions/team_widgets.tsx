@@ -1,13 +1,10 @@
-// Pieces the team screens share: the team-names request, the create-team dialog in its two looks,
-// the member dialog, the delete confirmations, the small round "+" controls, the drawer tab and the
-// outlined team card.
+// Pieces the team screens share: the create-team dialog in its two looks, the member dialog, the
+// delete confirmations, the small round "+" controls, the drawer tab and the outlined team card.
 import type { CSSProperties, ReactNode } from 'react';
-import { listsFrom, request } from '#/apis/post_form';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import type { TeamApiProvider } from '#/apis/team_api';
 import { palette } from '#/colors';
 import { EmailValidator } from '#/helpers/email_validator';
-import { profile_data } from '#/utils/profile_data';
 import { hint_texts } from '#/helpers/hint_texts';
 import { DialogCardButton, FormDialogFrame } from '#/reusable_widgets/form_dialog';
 import { team_data } from '#/utils/team_data';
@@ -30,32 +27,6 @@ import {
   type TextController,
 } from '#/toolkit';
 import styles from './team_screens.module.css';
-
-// --- requests --------------------------------------------------------------------------------
-
-/**
- * getteamname.php: the user's teams. `apply` gets the `fields` of each row, or null when the server
- * found none; then the screen redraws.
- */
-export function requestTeamNames<K extends string>(
-  context: BuildContext,
-  fields: readonly K[],
-  apply: (rows: Record<K, string[]> | null) => void,
-): Promise<void> {
-  return request({
-    script: 'getteamname.php',
-    poster: 1,
-    values: { userID: profile_data.userID },
-    store: (reply, message) => {
-      team_data.responseArrayTeamNames = reply;
-      team_data.responseArrayTeamNamesMsg = message;
-    },
-    onReply: ({ reply, message }) => {
-      apply(message === 'Profile Found' ? listsFrom(reply.data, fields) : null);
-      context.redraw();
-    },
-  });
-}
 
 // --- create-team dialog ----------------------------------------------------------------------
 

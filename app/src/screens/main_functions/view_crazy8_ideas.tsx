@@ -1,33 +1,16 @@
 // ViewCrazy8Ideas: the sketches uploaded for one Crazy 8 pain point; each opens whole outside the app.
 import { useState } from 'react';
-import { asText, listFrom } from '#/apis/post_form';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { RouteParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
 import { ideation_data } from '#/utils/ideation_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { warehouse_pain_points_data as data } from '#/utils/warehouse_pain_points_data';
-import { RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, loadRows, useRecordRows, type RecordRows } from './record_pieces';
+import { RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, useRecordRows } from './record_pieces';
+import { getIdeaImagesPainPointWise } from './view_crazy8_ideas_requests';
 import styles from './records.module.css';
 
 export const NO_IDEA_IMAGES = 'No idea images found';
-
-/** The pain point's idea images; the shared list follows only while that pain point is still the chosen one. */
-async function getIdeaImagesPainPointWise(painPointId: string | null): Promise<RecordRows<string> | undefined> {
-  const rows = await loadRows<string>(
-    {
-      script: 'getwarehouseideas.php',
-      values: { painpointiD: asText(painPointId) },
-      store(reply, message) {
-        data.responseArrayWareHouseIdeaImages = reply;
-        data.responseArrayWareHouseIdeaImagesMsg = message;
-      },
-    },
-    (reply) => listFrom(reply.data, 'iiImgpath'),
-  );
-  if (rows !== undefined && data.selectedPainPointIdForIdeaImage === painPointId) data.wareHouseIdeaImagesList = rows;
-  return rows;
-}
 
 export function ViewCrazy8Ideas({ painPointNumber }: RouteParams['ViewCrazy8Ideas']) {
   const context = useBuildContext();

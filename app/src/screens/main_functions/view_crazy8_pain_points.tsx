@@ -1,46 +1,17 @@
 // ViewCrazy8PainPoints: the pain points of a sprint's Crazy 8 step, numbered in the server's
 // order; a card opens the idea images uploaded for its pain point.
-import { listsFrom } from '#/apis/post_form';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
-import { home_screen_data } from '#/utils/home_screen_data';
 import { ideation_data } from '#/utils/ideation_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { warehouse_pain_points_data as data } from '#/utils/warehouse_pain_points_data';
-import { RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
+import { RecordEmpty, RecordHeading, RecordPlaceholders, useRecordRows, useRecordSprint } from './record_pieces';
+import { getAllPainPoints, type PainPointRow } from './view_crazy8_pain_points_requests';
 import styles from './records.module.css';
 
 export const NO_PAIN_POINTS = 'No Pain Points Found';
-
-interface PainPointRow {
-  id: string;
-  name: string;
-}
-
-/** The sprint's Crazy 8 pain points; the shared lists follow only while that sprint is still the viewed one. */
-async function getAllPainPoints(sprintId: string): Promise<RecordRows<PainPointRow> | undefined> {
-  const rows = await loadRows<PainPointRow>(
-    {
-      script: 'getwarehousecrazydocuments.php',
-      values: { sprintID: sprintId },
-      store(reply, message) {
-        data.responseArrayWHPainPoints = reply;
-        data.responseArrayWHPainPointsMsg = message;
-      },
-    },
-    (reply) => {
-      const { ppID, ppName } = listsFrom(reply.data, ['ppID', 'ppName']);
-      return ppID.map((id, i) => ({ id, name: ppName[i] }));
-    },
-  );
-  if (rows !== undefined && home_screen_data.selectedSprintId === sprintId) {
-    data.responseArrayWHPainPointsList = rows === NOTHING_FOUND ? rows : rows.map((r) => r.name);
-    data.responseArrayWHPainPointsIdsList = rows === NOTHING_FOUND ? [] : rows.map((r) => r.id);
-  }
-  return rows;
-}
 
 export function ViewCrazy8PainPoints({ sprintId }: SprintIdParams) {
   const context = useBuildContext();

@@ -4,7 +4,7 @@
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useState } from 'react';
 import { GetWareHouseJourneyMapDataApiProvider } from '#/apis/get_warehouse_journey_map_data';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';

@@ -1,7 +1,7 @@
 // ViewPaperJourneyMapDetails: the scan of one paper journey map of the records; the bar at the
 // bottom opens the sprint's paper-map comments, which load as the screen starts.
 import { useEffect } from 'react';
-import { imageUrl } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import type { RouteParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';

@@ -1,7 +1,6 @@
 // ViewPrototypes: the pictures of every prototype uploaded for one sprint; its bottom bar leads back
 // into the Prototyping phase through its tutorial, to upload more.
 import { useEffect } from 'react';
-import { listFrom } from '#/apis/post_form';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';
@@ -9,28 +8,11 @@ import { useBuildContext } from '#/toolkit';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { prototyping_data } from '#/utils/prototyping_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
-import { RecordBottomBar, RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
+import { RecordBottomBar, RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, useRecordRows, useRecordSprint } from './record_pieces';
+import { getAllPrototypeImages } from './view_prototypes_requests';
 import styles from './records.module.css';
 
 export const NO_PROTOTYPES = 'No Prototypes Found';
-
-/**
- * The sprint's prototype pictures. The list stays this viewer's own: the upload pages keep full
- * addresses in `prototypeImagesPPWiseList`, and a record opened meanwhile must not replace them.
- */
-function getAllPrototypeImages(sprintId: string): Promise<RecordRows<string> | undefined> {
-  return loadRows<string>(
-    {
-      script: 'getprototypeimagespainpointwise.php',
-      values: { sprintID: sprintId },
-      store(reply, message) {
-        prototyping_data.responseArrayGetPrototypeImagesPainPointWise = reply;
-        prototyping_data.responseArrayGetPrototypeImagesPainPointWiseMsg = message;
-      },
-    },
-    (reply) => listFrom(reply.data, 'ptiImgpath'),
-  );
-}
 
 export function ViewPrototypes({ sprintId }: SprintIdParams) {
   const context = useBuildContext();

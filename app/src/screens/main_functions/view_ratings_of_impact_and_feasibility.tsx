@@ -1,48 +1,16 @@
 // ViewRatingsOfImpactAndFeasibility: each idea image of a sprint with the members' average
 // impact and feasibility votes, shown exactly as the server worked them out.
-import { imageUrl, listsFrom } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
-import { home_screen_data } from '#/utils/home_screen_data';
 import { ideation_data } from '#/utils/ideation_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
-import { warehouse_ivsf_and_selected_ideas_data as data } from '#/utils/warehouse_ivsf_and_selected_ideas_data';
-import { RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
+import { RecordEmpty, RecordHeading, RecordPlaceholders, useRecordRows, useRecordSprint } from './record_pieces';
+import { getImpactVsFeasibilityIdeaWarehouseData, type RatingRow } from './view_ratings_of_impact_and_feasibility_requests';
 import styles from './records.module.css';
 
 export const NO_RATINGS = 'No Ratings Found';
-
-interface RatingRow {
-  impact: string;
-  feasibility: string;
-  image: string;
-}
-
-/** The sprint's averages; the shared lists follow only while that sprint is still the viewed one. */
-async function getImpactVsFeasibilityIdeaWarehouseData(sprintId: string): Promise<RecordRows<RatingRow> | undefined> {
-  const rows = await loadRows<RatingRow>(
-    {
-      script: 'getIvsFIdeaWarehouseData.php',
-      values: { ivSprintId: sprintId },
-      store(reply, message) {
-        data.responseArrayGetWareHouseIvsF = reply;
-        data.responseArrayGetWareHouseIvsFMsg = message;
-      },
-    },
-    (reply) => {
-      const { avgImpactvote, avgFeasiblevote, iiImgpath } = listsFrom(reply.data, ['avgImpactvote', 'avgFeasiblevote', 'iiImgpath']);
-      return avgImpactvote.map((impact, i) => ({ impact, feasibility: avgFeasiblevote[i], image: iiImgpath[i] }));
-    },
-  );
-  if (rows !== undefined && home_screen_data.selectedSprintId === sprintId) {
-    const found = rows !== NOTHING_FOUND;
-    data.impactRatingsList = found ? rows.map((r) => r.impact) : NOTHING_FOUND;
-    data.feasibilityRatingsList = found ? rows.map((r) => r.feasibility) : data.feasibilityRatingsList;
-    data.ideaImagesList = found ? rows.map((r) => r.image) : data.ideaImagesList;
-  }
-  return rows;
-}
 
 function RatingCard({ row, index }: { row: RatingRow; index: number }) {
   const url = imageUrl(row.image, 'S');

@@ -1,33 +1,14 @@
 // ViewSelectedIdeas: the idea images of a sprint that were selected for prototyping.
-import { asText, listFrom } from '#/apis/post_form';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
-import { home_screen_data } from '#/utils/home_screen_data';
 import { ideation_data } from '#/utils/ideation_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
-import { view_selected_ideas } from '#/utils/view_selected_ideas';
-import { RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
+import { RecordEmpty, RecordHeading, RecordImageTile, RecordPlaceholders, useRecordRows, useRecordSprint } from './record_pieces';
+import { getIdeaImagesOfStatusTwoWithPainPoint } from './view_selected_ideas_requests';
 import styles from './records.module.css';
 
 export const NO_SELECTED_IDEAS = 'No Selected Ideas Found';
-
-/** The sprint's selected ideas; the shared list follows only while that sprint is still the viewed one. */
-async function getIdeaImagesOfStatusTwoWithPainPoint(sprintId: string): Promise<RecordRows<string> | undefined> {
-  const rows = await loadRows<string>(
-    {
-      script: 'getIdeaImagesForPrototyping.php',
-      values: { sprintID: asText(sprintId) },
-      store(reply, message) {
-        ideation_data.responseArrayGetAllIdeaImages = reply;
-        ideation_data.responseArrayGetAllIdeaImagesMsg = message;
-      },
-    },
-    (reply) => listFrom(reply.data, 'iiImgpath'),
-  );
-  if (rows !== undefined && home_screen_data.selectedSprintId === sprintId) view_selected_ideas.ppImage = rows;
-  return rows;
-}
 
 export function ViewSelectedIdeas({ sprintId }: SprintIdParams) {
   const context = useBuildContext();

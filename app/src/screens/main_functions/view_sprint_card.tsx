@@ -2,35 +2,18 @@
 // title, creation date and how far the signed-in user has come in it. It asks once for the user's
 // progress marks in the sprint and opens the sprint's record hub with the count it made.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { asText, request } from '#/apis/post_form';
+import { asText } from '#/apis/request';
 import { delay } from '#/apis/request_delay';
-import { countDoneSteps } from '#/apis/step_flags';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { Tappable, useBuildContext } from '#/toolkit';
-import { profile_data } from '#/utils/profile_data';
 import type { SprintCardValues } from '#/route_params';
 import { progressOf, shownDate } from './sprint_progress';
+import { getSprintsStatuses } from './view_sprint_card_requests';
 import styles from './records.module.css';
 
 /** The card redraws this long after its count is made. */
 export const CARD_REDRAW_MS = 100;
-
-/**
- * The number of the user's progress marks set in the sprint; null when there is no count (a refused
- * or failed request, or a reply other than "Data Found").
- */
-export async function getSprintsStatuses(sprintId: string): Promise<number | null> {
-  let count: number | null = null;
-  await request({
-    script: 'getsprintstatus.php',
-    values: { userEmail: asText(profile_data.email), sprintID: asText(sprintId) },
-    onReply: ({ reply, message }) => {
-      if (message === 'Data Found') count = countDoneSteps(reply.data);
-    },
-  });
-  return count;
-}
 
 function CalendarIcon() {
   return (

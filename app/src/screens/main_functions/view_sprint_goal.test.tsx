@@ -8,7 +8,8 @@ import { currentToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { view_sprint_goal } from '#/utils/view_sprint_goal';
-import { GOAL_EMPTY, GOAL_NOT_SAVED, GOAL_PLACEHOLDER, ViewSprintGoal, goalSaveRule } from './view_sprint_goal';
+import { GOAL_EMPTY, GOAL_PLACEHOLDER, ViewSprintGoal, goalSaveRule } from './view_sprint_goal';
+import { GOAL_NOT_SAVED } from './view_sprint_goal_requests';
 
 const GOAL = '• Faster checkout\n• Fewer steps';
 

@@ -5,7 +5,7 @@ import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { GetSprintGoalApiProvider } from '#/apis/get_sprint_goal';
-import { asText, request } from '#/apis/post_form';
+import { asText } from '#/apis/request';
 import { postStepFlag } from '#/apis/step_flags';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
@@ -16,14 +16,12 @@ import { applyBulletRule } from '#/reusable_widgets/bullet_rule';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { setSelectedSprint } from '#/utils/sprint_ids';
-import { sprint_goal_data } from '#/utils/sprint_goal_data';
 import { view_sprint_goal } from '#/utils/view_sprint_goal';
 import { useRecordSprint } from './record_pieces';
+import { editSprintGoal, editSprintGoal2 } from './view_sprint_goal_requests';
 import styles from './records.module.css';
 
 export const GOAL_EMPTY = 'Goal cannot be empty!';
-export const GOAL_EDITED = 'Goal Edited Successfully';
-export const GOAL_NOT_SAVED = 'Please check your network connection!';
 export const GOAL_PLACEHOLDER = 'The Sprint Goal is an objective set for the Sprint that can be met through the implementation of Product Backlog.';
 
 /** A goal of bullets, blanks and line breaks alone says nothing. */
@@ -44,36 +42,6 @@ export function goalSaveRule({ isCreator, loaded, text }: { isCreator: boolean; 
   if (text === (loaded ?? '')) return 'skip';
   return isBlankGoal(text) ? 'refuse' : 'save';
 }
-
-/**
- * Posts the sprint's goal. Resolves true when the server saved it. A failed save always says so;
- * a saved one shows "Goal saved" when `toastSaved` (Next and the keyboard's completion action).
- */
-async function postGoal(sprintId: string, text: string, toastSaved: boolean): Promise<boolean> {
-  let saved = false;
-  let answered = false;
-  await request({
-    script: 'editsprintgoal.php',
-    values: { sprintID: asText(sprintId), text },
-    store: (reply) => debugLog('editsprintgoal.php', reply),
-    onReply: ({ message }) => {
-      answered = true;
-      saved = message === GOAL_EDITED;
-    },
-  });
-  if (saved) {
-    if (toastSaved) showToast(sprint_goal_data.goalSaved);
-  } else {
-    debugLog('goal not saved', answered ? 'refused' : 'no reply');
-    showToast(GOAL_NOT_SAVED);
-  }
-  return saved;
-}
-
-/** The save of Next and of the keyboard's completion action. */
-export const editSprintGoal = (sprintId: string, text: string) => postGoal(sprintId, text, true);
-/** The save of the back arrow: nothing shown when it worked. */
-export const editSprintGoal2 = (sprintId: string, text: string) => postGoal(sprintId, text, false);
 
 function LoadingGoal() {
   return (

@@ -5,7 +5,7 @@
 // opening among the recent sprints. Every screen it opens is given the sprint; the working screens
 // take it as the current one, which the hub makes it again whenever it is back in front.
 import { useEffect, useId, useState } from 'react';
-import { asText } from '#/apis/post_form';
+import { asText } from '#/apis/request';
 import { SprintStoreApiProvider } from '#/apis/sprint_store';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';

@@ -2,36 +2,18 @@
 // back into User Testing through phase hub 4, to add more.
 import '@fontsource/nunito-sans/latin-400.css';
 import { useEffect } from 'react';
-import { listFrom } from '#/apis/post_form';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';
 import { useBuildContext } from '#/toolkit';
-import { home_screen_data } from '#/utils/home_screen_data';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import { user_testing_data } from '#/utils/user_testing_data';
-import { RecordBottomBar, RecordEmpty, RecordHeading, RecordPlaceholders, loadRows, useRecordRows, useRecordSprint, type RecordRows } from './record_pieces';
+import { RecordBottomBar, RecordEmpty, RecordHeading, RecordPlaceholders, useRecordRows, useRecordSprint } from './record_pieces';
+import { getWareHouseInsights } from './view_user_testing_insights_requests';
 import styles from './records.module.css';
 
 export const NO_INSIGHTS = 'No Insights Found';
-
-/** The sprint's insights; the shared list follows only while that sprint is still the viewed one. */
-async function getWareHouseInsights(sprintId: string): Promise<RecordRows<string> | undefined> {
-  const rows = await loadRows<string>(
-    {
-      script: 'getalldata.php',
-      values: { sprintID: sprintId },
-      store(reply, message) {
-        user_testing_data.responseArrayGetWareHouseInsights = reply;
-        user_testing_data.responseArrayGetWareHouseInsightsMsg = message;
-      },
-    },
-    (reply) => listFrom(reply.data3, 'insightText'),
-  );
-  if (rows !== undefined && home_screen_data.selectedSprintId === sprintId) user_testing_data.wareHouseInsightsList = rows;
-  return rows;
-}
 
 export function ViewUserTestingInsights({ sprintId }: SprintIdParams) {
   const context = useBuildContext();

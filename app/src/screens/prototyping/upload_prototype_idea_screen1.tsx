@@ -3,7 +3,7 @@
 // the prototype under the idea's pain point. Next moves to the next idea, or after the last one
 // opens phase hub 4.
 import { useEffect, useState } from 'react';
-import { imageUrl, listFrom, request } from '#/apis/post_form';
+import { imageUrl } from '#/apis/images';
 import { PrototypeApiProvider } from '#/apis/upload_prototype_images';
 import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
@@ -11,43 +11,15 @@ import { openOnServer } from '#/helpers/open_on_server';
 import { PageBadge, PagerProgress, type ItemPager } from '#/reusable_widgets/item_page_view_builder';
 import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
-import { Button, classNames, useBuildContext, type BuildContext } from '#/toolkit';
+import { Button, classNames, useBuildContext } from '#/toolkit';
 import type { PickedImage } from '#/platform';
 import { prototyping_data } from '#/utils/prototyping_data';
-import { currentSprintId } from '#/utils/sprint_ids';
 import { upload_prototype_idea_screen1 } from '#/utils/upload_prototype_idea_screen1';
+import { getPrototypeImagesPainPointWise } from './upload_prototype_idea_screen1_requests';
 import styles from './prototyping.module.css';
 import { choosePhoto } from '#/reusable_widgets/photo_source_sheet';
 
 export { upload_prototype_idea_screen1 };
-
-const STRIP_FOUND = 'Painpoint Data Found';
-
-// Only the newest strip load may write the strip: an older reply that comes late is dropped.
-let stripLoads = 0;
-
-/**
- * Reloads the strip: every prototype image of the current sprint (the same sprint the uploads are
- * filed under), as full addresses, in the server's order. Resolves once the reply was handled.
- */
-export function getPrototypeImagesPainPointWise(context: BuildContext): Promise<void> {
-  const load = ++stripLoads;
-  return request({
-    script: 'getprototypeimagespainpointwise.php',
-    values: { sprintID: currentSprintId() },
-    store(reply, message) {
-      if (load !== stripLoads) return;
-      prototyping_data.responseArrayGetPrototypeImagesPainPointWise = reply;
-      prototyping_data.responseArrayGetPrototypeImagesPainPointWiseMsg = message;
-    },
-    onReply({ reply, message }) {
-      if (load !== stripLoads) return;
-      prototyping_data.prototypeImagesPPWiseList =
-        message === STRIP_FOUND ? listFrom(reply.data, 'ptiImgpath').flatMap((path) => imageUrl(path, 'I') ?? []) : null;
-      context.redraw();
-    },
-  });
-}
 
 export interface UploadPrototype1Props {
   /** The pager, which Next moves on. */

@@ -4,7 +4,8 @@
 // saved only once the server has said so. Next moves on, or after the last page opens the road map.
 import '@fontsource/nunito-sans/latin-200.css';
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { asText, imageUrl } from '#/apis/post_form';
+import { asText } from '#/apis/request';
+import { imageUrl } from '#/apis/images';
 import { ReIterateApiProvider } from '#/apis/reiterate_calls';
 import { afterRequestAndDelay } from '#/apis/request_delay';
 import { hint_texts } from '#/helpers/hint_texts';

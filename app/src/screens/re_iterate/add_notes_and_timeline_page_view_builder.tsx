@@ -3,7 +3,7 @@
 // can be given tasks) and the chosen prototypes; without them it says so, with a way to try again.
 import { useEffect, useRef, useState } from 'react';
 import { GetTeamBySprintApiProvider } from '#/apis/get_team_by_sprint';
-import { asText } from '#/apis/post_form';
+import { asText } from '#/apis/request';
 import { SprintStoreApiProvider } from '#/apis/sprint_store';
 import { ItemPageViewBuilder, PagerMessage, useItemPager, useItemsLoad, type ItemsLoad } from '#/reusable_widgets/item_page_view_builder';
 import { NO_CONNECTION, useBuildContext, useCustomViewModel } from '#/toolkit';
@@ -11,7 +11,7 @@ import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
 import { reiterate_data } from '#/utils/reiterate_data';
 import { currentSprintId, selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 import { AddNotesAndTimeLine, type TeamState } from './add_notes_and_timeline';
-import { readPrototypesOfStatusTwo } from './reiterate_loads';
+import { readPrototypesOfStatusTwo } from './reiterate_requests';
 
 export const NO_PROTOTYPE_TAKEN_FORWARD = 'No prototype has been selected to take forward in this sprint.';
 

@@ -4,7 +4,8 @@
 // by prototype id. Next ends the sprint on the closing screen.
 import '@fontsource/nunito-sans/latin-200.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { asText, imageUrl } from '#/apis/post_form';
+import { asText } from '#/apis/request';
+import { imageUrl } from '#/apis/images';
 import { helper } from '#/helpers/helper';
 import type { TaskListParser } from '#/models/task_list_parser';
 import { NextBar } from '#/reusable_widgets/next_bar';
@@ -15,7 +16,7 @@ import { reiterate_data } from '#/utils/reiterate_data';
 import { road_map_screen_sprint_wise } from '#/utils/road_map_screen_sprint_wise';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import { CalendarIcon } from './calendar_icon';
-import { readNotes, readPrototypesOfStatusTwo, readTasks, type ReadState } from './reiterate_loads';
+import { readNotes, readPrototypesOfStatusTwo, readTasks, type ReadState } from './reiterate_requests';
 import styles from './reiterate.module.css';
 
 type LoadState = 'loading' | ReadState;

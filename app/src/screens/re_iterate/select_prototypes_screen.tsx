@@ -5,7 +5,8 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState } from 'react';
-import { NO_SPRINT_OPEN, imageUrl, openSprint } from '#/apis/post_form';
+import { NO_SPRINT_OPEN, openSprint } from '#/apis/request';
+import { imageUrl } from '#/apis/images';
 import { ReIterateApiProvider } from '#/apis/reiterate_calls';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';
@@ -24,7 +25,7 @@ import {
 import { reiterate_data } from '#/utils/reiterate_data';
 import { markedCount, select_prototypes_screen } from '#/utils/select_prototypes_screen';
 import { currentSprintId } from '#/utils/sprint_ids';
-import { readAllPrototypes, readPrototypesOfStatusTwo } from './reiterate_loads';
+import { readAllPrototypes, readPrototypesOfStatusTwo } from './reiterate_requests';
 import styles from './reiterate.module.css';
 
 export const NONE_SELECTED_TITLE = 'Are you sure?';

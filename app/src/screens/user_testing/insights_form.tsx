@@ -5,7 +5,7 @@
 import '@fontsource/nunito-sans/latin-200.css';
 import { useEffect, useRef, useState } from 'react';
 import { InsightsApiProvider } from '#/apis/insights';
-import { NO_SPRINT_OPEN, refusalText, tellFailure } from '#/apis/post_form';
+import { NO_SPRINT_OPEN, refusalText, tellFailure } from '#/apis/request';
 import { SprintStoreApiProvider, endOfTestingNext, isStoreFailure, storeTarget, type StoreFailure, type StoreRead, type StoreValues } from '#/apis/sprint_store';
 import { helper } from '#/helpers/helper';
 import { NextBar } from '#/reusable_widgets/next_bar';

@@ -2,7 +2,8 @@
 // member's progress, the vote summary, the idea images, the ideas already chosen for prototyping and
 // the rating pager's copy of the final pain points. Each read keeps what it gave in the shared values
 // and resolves once its reply was handled; the screens redraw then.
-import { failureOutcome, listFrom, listsFrom, openSprint, request } from '#/apis/post_form';
+import { failureOutcome, openSprint, request } from '#/apis/request';
+import { listFrom, listsFrom } from '#/apis/reply_records';
 import { SprintStoreApiProvider, storeTarget, type StoreValues } from '#/apis/sprint_store';
 import { memberSteps } from '#/apis/step_flags';
 import { debugLog } from '#/helpers/debug_log';

@@ -1,7 +1,8 @@
-// Choosing the team that runs the sprint being set up, shared by the team choice and the member
-// screen: tell the team (a run of toasts), post the choice, write the sprint's store record "Collab"
-// and open the first phase hub.
-import { asText, request } from '#/apis/post_form';
+// The requests the team screens share: the user's teams, and choosing the team that runs the sprint
+// being set up (the team choice and the member screen): tell the team (a run of toasts), post the
+// choice, write the sprint's store record "Collab" and open the first phase hub.
+import { listsFrom } from '#/apis/reply_records';
+import { asText, request } from '#/apis/request';
 import { hideProgress } from '#/apis/reply_steps';
 import { ERROR_SELECTING_TEAM, writeSprintStore } from '#/apis/sprint_store';
 import { showToast, type BuildContext } from '#/toolkit';
@@ -50,4 +51,28 @@ export async function selectTeamForSprint(context: BuildContext, teamId: string 
   const stored = await writeSprintStore(context, { type: 'Collab', teamID: asText(teamId) });
   if (!stored) clearToastQueue();
   return stored ? 'stored' : 'not stored';
+}
+
+/**
+ * getteamname.php: the user's teams. `apply` gets the `fields` of each row, or null when the server
+ * found none; then the screen redraws.
+ */
+export function requestTeamNames<K extends string>(
+  context: BuildContext,
+  fields: readonly K[],
+  apply: (rows: Record<K, string[]> | null) => void,
+): Promise<void> {
+  return request({
+    script: 'getteamname.php',
+    poster: 1,
+    values: { userID: profile_data.userID },
+    store: (reply, message) => {
+      team_data.responseArrayTeamNames = reply;
+      team_data.responseArrayTeamNamesMsg = message;
+    },
+    onReply: ({ reply, message }) => {
+      apply(message === 'Profile Found' ? listsFrom(reply.data, fields) : null);
+      context.redraw();
+    },
+  });
 }

@@ -1,27 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '#/helpers/globals';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakes';
-import {
-  ERROR_FETCHING_DATA,
-  FetchError,
-  NO_SPRINT_OPEN,
-  asText,
-  decodeBody,
-  encodeImage,
-  formFor,
-  imageUrl,
-  listFrom,
-  listsFrom,
-  openSprint,
-  postForm,
-  refusalText,
-  rememberImagePath,
-  request,
-  scriptUrl,
-  type ReplyOutcome,
-  type RequestFailure,
-  type StatusRule,
-} from './post_form';
+import { ERROR_FETCHING_DATA, FetchError, NO_SPRINT_OPEN, asText, decodeBody, formFor, openSprint, postForm, refusalText, request, scriptUrl, type ReplyOutcome, type RequestFailure, type RequestSpec, type RequestValues, type StatusRule } from './request';
+import type { ScriptName } from '#protocol/scripts';
+import { encodeImage, imageUrl, rememberImagePath } from './images';
+import { listFrom, listsFrom } from './reply_records';
 import { ProgressDialog, hideProgressDialog, isProgressDialogShowing } from '#/toolkit/progress_dialog';
 import { currentToast } from '#/toolkit/toast';
 import { clearSession, getSessionToken, onSessionEnded, setSessionToken, SESSION_TOKEN_KEY } from './session';
@@ -64,7 +47,7 @@ afterEach(() => {
 
 describe('status rules', () => {
   // strict: forgotpassword.php, range: editprofile.php, open: savebugs.php
-  const scripts: Record<StatusRule, { script: string; values: Record<string, string> }> = {
+  const scripts: Record<StatusRule, RequestSpec> = {
     strict: { script: 'forgotpassword.php', values: { email: 'a@b.c' } },
     range: {
       script: 'editprofile.php',
@@ -181,7 +164,7 @@ describe('request body', () => {
     expect(init).toMatchObject({ method: 'POST', credentials: 'omit' });
   });
 
-  it.each([
+  it.each<[ScriptName, RequestValues<ScriptName>, string, Record<string, string>]>([
     [
       'createpersonadigitally.php',
       { userID: '1', sprintID: '2', image: 'QUJD', imagename: 'p.jpg', name: 'N', age: '3', location: 'L', education: 'E', job: 'J', bio: 'B', goals: 'G', fears: 'F', callerID: '1' },
@@ -236,7 +219,7 @@ describe('request body', () => {
 
 describe('failures', () => {
   const LOST = 'please check your internet connection';
-  const step = (sprintID: string | null) => ({ script: 'updatesprintstatus.php', values: { userID: 'a@x.y', sprintID, stepID: '2' } });
+  const step = (sprintID: string | null) => ({ script: 'updatesprintstatus.php' as const, values: { userID: 'a@x.y', sprintID, stepID: '2' } });
 
   // what the server does → the failure handed on, and what a request under a dialog tells
   it.each<[string, () => Response | Promise<Response>, string | null, RequestFailure | null, string | null]>([

@@ -1,6 +1,9 @@
 // The reads of the Re-iterate screens: every prototype of a sprint, the ones taken forward, and the
 // sprint's notes and tasks. Each resolves once its reply was handled, saying what it came to.
-import { failureOutcome, listsFrom, request, type FormValue, type ServerReply } from '#/apis/post_form';
+import { failureOutcome, request, type FormValue, type RequestValues } from '#/apis/request';
+import { listsFrom } from '#/apis/reply_records';
+import type { ServerReply } from '#protocol/records';
+import type { ScriptName } from '#protocol/scripts';
 import { TaskListParser } from '#/models/task_list_parser';
 
 /** found: the success text; none: another message; failed: no reply to act on; no sprint: none is open, nothing was sent. */
@@ -18,9 +21,9 @@ function emptyRows<K extends string>(keys: readonly K[]): Record<K, string[]> {
   return Object.fromEntries(keys.map((k) => [k, []])) as unknown as Record<K, string[]>;
 }
 
-async function readList<K extends string>(
-  script: string,
-  values: Record<string, FormValue>,
+async function readList<K extends string, N extends ScriptName>(
+  script: N,
+  values: RequestValues<N>,
   found: string,
   keys: readonly K[],
   listKey: 'data' | 'images' = 'data',

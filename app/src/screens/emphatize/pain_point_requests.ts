@@ -1,7 +1,7 @@
 // What the pain-point screens read besides their lists: every member's mark of step 4 (the last
 // importance vote) and the sprint's creator, from the members' progress rows. Only the debug output
 // shows them.
-import { request } from '#/apis/post_form';
+import { request } from '#/apis/request';
 import { memberSteps, type MemberSteps } from '#/apis/step_flags';
 import { selectedOrCurrentSprintId } from '#/utils/sprint_ids';
 

@@ -3,16 +3,13 @@
 // to do with it) and `request` does the rest, resolving once the reply has been handled.
 import { debugLog } from '#/helpers/debug_log';
 import { globals } from '#/helpers/globals';
-import { scriptByName } from '#protocol/scripts';
+import { scriptByName, type PosterIndex, type ScriptName, type SentFieldName } from '#protocol/scripts';
 import type { ServerReply } from '#protocol/records';
 import type { Base, PosterSpec, ScriptSpec } from '#protocol/types';
-import { platform } from '#/platform';
 import { NO_CONNECTION } from '#/toolkit/chunk_screen';
 import { currentProgressOpening, hideProgressOpening, type ProgressDialog } from '#/toolkit/progress_dialog';
 import { showToast, type ToastOptions } from '#/toolkit/toast';
 import { endSession, getSessionToken, setSessionToken } from './session';
-
-export type { ServerReply } from '#protocol/records';
 
 /** The status rules of the request classes (WebService has its own). */
 export type StatusRule = 'strict' | 'range' | 'open';
@@ -286,13 +283,22 @@ export function tellNotDone(end: NotDone, connection: string = NO_CONNECTION, op
   else showToast(refusalText(end.message, connection), options);
 }
 
-export interface RequestSpec {
+/**
+ * A value for each field of one poster of the script, by name, and for no other: the table's
+ * constants are its own. A misspelt, missing or extra field is a type error. Code that posts one of
+ * several scripts (`N` a union) gives the values of one of them.
+ */
+export type RequestValues<N extends ScriptName, P extends number = 0> = N extends ScriptName
+  ? { readonly [K in SentFieldName<N, P>]: FormValue }
+  : never;
+
+export interface RequestSpec<N extends ScriptName = ScriptName, P extends number = 0> {
   /** The script's file name in the table. */
-  script: string;
+  script: N;
   /** Which poster row of the table this is (default the first). */
-  poster?: number;
+  poster?: P & PosterIndex<N>;
   /** The fields' values by name; constants come from the table. */
-  values: Readonly<Record<string, FormValue>>;
+  values: RequestValues<N, P>;
   /** Overrides the poster's rule (a WebService row has none of its own here). */
   rule?: StatusRule;
   /** Overrides the address (the table's base plus the script's name). */
@@ -317,7 +323,7 @@ export interface RequestSpec {
  * there and print to the debug console; `progress` and `onFailure` say what the user is told then.
  * Resolves when the handling has finished.
  */
-export async function request(spec: RequestSpec): Promise<void> {
+export async function request<N extends ScriptName, P extends number = 0>(spec: RequestSpec<N, P>): Promise<void> {
   // The dialog on screen as the request starts is the one a failure closes.
   const opening = spec.progress !== undefined ? currentProgressOpening() : null;
   let failure: RequestFailure | null = null;
@@ -343,68 +349,4 @@ export async function request(spec: RequestSpec): Promise<void> {
     tellFailure(failure);
   }
   spec.onFailure?.(failure);
-}
-
-// --- records ---------------------------------------------------------------------------------
-
-function recordList(records: unknown): unknown[] {
-  if (!Array.isArray(records)) throw new TypeError('the reply carries no list of records');
-  return records;
-}
-
-/** One text per record: the value under `key`, as text ("null" when missing), in the server's order. */
-export function listFrom(records: unknown, key: string): string[] {
-  return recordList(records).map((r) => {
-    if (r === null || typeof r !== 'object') throw new TypeError('a record is not an object');
-    return asText((r as Record<string, unknown>)[key]);
-  });
-}
-
-/** Parallel lists, one per key, from the same records. */
-export function listsFrom<K extends string>(records: unknown, keys: readonly K[]): Record<K, string[]> {
-  const out = {} as Record<K, string[]>;
-  for (const k of keys) out[k] = listFrom(records, k);
-  return out;
-}
-
-// --- images ----------------------------------------------------------------------------------
-
-/** Standard Base64 (with padding, no line breaks) of the bytes. */
-export function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-/** The last segment of a path, after its final "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** A picked image as it travels: Base64 text and its file name. */
-export interface EncodedImage {
-  image: string;
-  name: string;
-}
-
-export function encodeImage(picked: { bytes: Uint8Array; path: string; name?: string }): EncodedImage {
-  return { image: base64Of(picked.bytes), name: picked.name || fileNameOf(picked.path) };
-}
-
-/**
- * The address of a server image path: form S under the script folder, form I under the folder two
- * levels up with the path's first 6 characters dropped. No image ("null", empty, absent) gives null.
- */
-export function imageUrl(path: string | null | undefined, form: 'S' | 'I'): string | null {
-  if (path === null || path === undefined || path === '' || path === 'null') return null;
-  const tail = form === 'S' ? path : path.slice(6);
-  return new URL(tail, form === 'S' ? globals.urlSignUp : globals.urlImage).href;
-}
-
-/** Preference keys under which uploads remember the picked file's path. */
-export type ImagePathKey = 'test_image' | 'profile_image';
-
-/** Remembers the picked file's path before an upload is posted. */
-export function rememberImagePath(key: ImagePathKey, path: string): Promise<void> {
-  return platform.preferences.set(key, path);
 }

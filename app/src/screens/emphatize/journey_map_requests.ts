@@ -1,6 +1,6 @@
 // The members' progress on the journey-map step, read when the editor or the paper-map screen opens.
 // Nothing is drawn from it; it goes to the debug output.
-import { request } from '#/apis/post_form';
+import { request } from '#/apis/request';
 import { memberSteps, type MemberSteps } from '#/apis/step_flags';
 import { debugLog } from '#/helpers/debug_log';
 import { selectedOrCurrentSprintId } from '#/utils/sprint_ids';
