@@ -63,7 +63,7 @@ function pressToVisible(page: Page, press: string, selector: string, count = 1):
 }
 
 /** Marks the one element a locator finds, so the page can find it again by a selector. */
-async function mark(page: Page, locator: ReturnType<Page['getByRole']>, name: string): Promise<string> {
+async function mark(locator: ReturnType<Page['getByRole']>, name: string): Promise<string> {
   await locator.evaluate((el, n) => el.setAttribute('data-bench-press', n), name);
   return `[data-bench-press="${name}"]`;
 }
@@ -77,7 +77,7 @@ export async function signInAndSprintList(h: Harness, runs = SCREEN_RUNS): Promi
       await h.toSignIn(page);
       await fill(page.getByLabel('Email Id'), email);
       await fill(page.getByLabel('Password', { exact: true }), password);
-      const login = await mark(page, page.getByRole('button', { name: 'Login', exact: true }), 'login');
+      const login = await mark(page.getByRole('button', { name: 'Login', exact: true }), 'login');
       const home = pressToVisible(page, login, 'section[data-screen="Home"]');
       await tap(page.locator(login));
       const signedIn = await home;
@@ -86,7 +86,7 @@ export async function signInAndSprintList(h: Harness, runs = SCREEN_RUNS): Promi
 
       // Pressed once the home screen has finished its start work, as a person would after reading it.
       await page.waitForLoadState('networkidle');
-      const tab = await mark(page, page.getByRole('tab', { name: 'My Sprints' }), 'sprints');
+      const tab = await mark(page.getByRole('tab', { name: 'My Sprints' }), 'sprints');
       const cards = pressToVisible(page, tab, '[role="list"][aria-label="Solo Sprints"] [role="listitem"]', SPRINTS);
       await tap(page.locator(tab));
       const listed = await cards;

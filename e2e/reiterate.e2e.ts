@@ -17,7 +17,7 @@ interface Task {
 }
 
 /** A member is chosen in the native drop-down once a person could see it. */
-async function chooseMember(page: Page, region: ReturnType<Page['locator']>, name: string) {
+async function chooseMember(region: ReturnType<Page['locator']>, name: string) {
   const choice = region.getByRole('combobox', { name: 'Choose team member' });
   await choice.scrollIntoViewIfNeeded();
   await choice.waitFor({ state: 'visible' });
@@ -67,7 +67,7 @@ describe('re-iterate', () => {
       await region.getByLabel('Saved note').waitFor({ timeout: 10000 });
       for (const [t, task] of tasks[i].entries()) {
         await fill(region.getByRole('textbox', { name: 'Add Task' }), task.text);
-        await chooseMember(page, region, task.member);
+        await chooseMember(region, task.member);
         await fill(region.getByLabel('Choose due date'), task.date);
         await tap(region.getByRole('button', { name: t === 0 ? 'Save task' : 'Add New Task' }));
         await toastSays(page, 'task and timeline saved');

@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { palette } from '#/colors';
 import { launchChromium } from '../e2e/harness';
-import { CLIPS, CLIP_SECONDS, speakable, timelineOf, toVtt, type ClipScript, type Slide } from './clip_texts';
+import { CLIPS, CLIP_SECONDS, speakable, timelineOf, toVtt, type ClipScript } from './clip_texts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 1280;

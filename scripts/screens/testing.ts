@@ -91,7 +91,7 @@ export async function setUpTeamSprint(h: Harness): Promise<{ creator: TestingUse
  * screen lists recent sprints only to users who have one.
  */
 export async function setUpTestingSprint(h: Harness): Promise<TestingSprint> {
-  const { creator, member, teamID, sprintID } = await setUpTeamSprint(h);
+  const { creator, member, sprintID } = await setUpTeamSprint(h);
 
   for (const name of ['Hidden menu', 'Slow payment'])
     await must(h, creator, 'createpainpoint.php', { userID: creator.userID, sprintID, mapID: 'null', painpointname: name }, 'Painpoint Added Successfully');

@@ -137,7 +137,7 @@ describe('CreateJourneyApiProvider.deleteJourneyMapName', () => {
     act(() => void navigator.push(<Editor />));
     act(() => void navigator.push(<div role="dialog" />, { kind: 'dialog' }));
     empathize_data.journeyMapId = '5';
-    const sent = fakeFetch((req) => {
+    const sent = fakeFetch(() => {
       expect(names()).toEqual(['JourneyMappingMain']);
       return jsonReply({ message: 'Journey Map deleted' });
     });

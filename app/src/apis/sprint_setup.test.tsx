@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '#/helpers/globals';
 import { installFakePlatform } from '#/platform/fakes';
-import { CreateTeamSections } from '#/screens/main_functions/create_team_sections_screen';
-import { InputTimeline } from '#/screens/main_functions/input_time_line';
-import { SprintGoalTutorial } from '#/screens/main_functions/tutorial_sprint_goal';
 import { Navigator, type Route } from '#/toolkit/navigator';
 import { rootContext, type BuildContext } from '#/toolkit/build_context';
 import { ProgressDialog, isProgressDialogShowing } from '#/toolkit/progress_dialog';

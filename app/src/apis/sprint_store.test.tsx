@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '#/helpers/globals';
 import { installFakePlatform } from '#/platform/fakes';
-import { EmphatizeSections } from '#/screens/main_functions/design_sprint_sections_screen';
-import { EmphatizeSections2 } from '#/screens/main_functions/design_sprint_sections_screen2';
-import { ViewSprints } from '#/screens/main_functions/view_sprints_screen';
 import { rootContext, type BuildContext } from '#/toolkit/build_context';
 import { Navigator } from '#/toolkit/navigator';
 import { ProgressDialog, isProgressDialogShowing } from '#/toolkit/progress_dialog';

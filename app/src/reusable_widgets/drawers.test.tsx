@@ -9,8 +9,6 @@ import { profile_data } from '#/utils/profile_data';
 import { NO_CONNECTION, Scaffold, ScaffoldKey, ScreenAppBar, useBuildContext, type Navigator } from '#/toolkit';
 import { currentToast } from '#/toolkit/toast';
 import { advance, renderScreen } from '#/toolkit/testing';
-import { EditProfile } from '#/screens/main_functions/edit_profile_screen';
-import { Login } from '#/screens/login_signup/login_screen';
 import { ProfileDrawerHomeScreen, profile_drawer_home_screen } from './profile_drawer_home_screen';
 import { ProfileDrawerCommonManageTeam, profile_drawer_manage_team } from './profile_drawer_common_manage_team';
 import { LOGGED_OUT, logout_steps } from './drawer_actions';

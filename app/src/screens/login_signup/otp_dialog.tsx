@@ -7,7 +7,6 @@ import {
   showToast,
   useControllerText,
   useScreenSize,
-  type BuildContext,
   type TextController,
 } from '#/toolkit';
 import { forgot_password_data as data } from '#/utils/forgot_password_data';

@@ -10,7 +10,6 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { CreateTeamSections } from './create_team_sections_screen';
 import { EmphatizeSections } from './design_sprint_sections_screen';
-import { SelectTeam } from './select_team';
 
 let sent: SentRequest[];
 let answers: Record<string, () => Answer>;

@@ -3,7 +3,6 @@
 // opens the first phase hub, each step only after the one before it succeeded.
 import '@fontsource/nunito-sans/latin-200.css';
 import '@fontsource/nunito-sans/latin-300.css';
-import { useState } from 'react';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { installFakePlatform, restorePlatform } from '#/platform/fakes';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -15,8 +14,6 @@ import type { Navigator } from '#/toolkit';
 import { resetDeepLinks } from './home_notices';
 import { TEAM_NOT_CREATED, resetHomeRequests } from './home_new_sprint_team';
 import { Home } from './home_screen';
-import { InputTimeline } from './input_time_line';
-import { ManageTeamSeperate } from './manage_team_screen_seperate';
 
 let sent: SentRequest[];
 let scripted: Record<string, () => Answer | Promise<Answer>>;

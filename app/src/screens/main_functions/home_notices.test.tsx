@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { link_settings } from '#/helpers/link_settings';
 import { Navigator, NavigatorHost, ProviderScope, rootContext, type BuildContext } from '#/toolkit';
 import { initDynamicLinks, installPushHandlers, isSprintListLink, resetDeepLinks } from './home_notices';
-import { ViewSprints } from './view_sprints_screen';
 import { standInScreens } from '#/toolkit/testing';
 
 let fakes: FakePlatform;

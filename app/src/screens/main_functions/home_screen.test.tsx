@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { fakeFetch, jsonReply, type SentRequest } from '#/apis/testing';
 import { home_screen_data } from '#/utils/home_screen_data';

@@ -10,9 +10,7 @@ import { renderScreen } from '#/toolkit/testing';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { sprint_goal_data } from '#/utils/sprint_goal_data';
-import { CreateTeamSections } from './create_team_sections_screen';
 import { GOAL_EMPTY, InputSprintGoal } from './input_sprint_goal';
-import { SprintGoalTutorial } from './tutorial_sprint_goal';
 
 let sent: SentRequest[];
 

@@ -10,7 +10,6 @@ import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { timeline_data } from '#/utils/timeline_data';
 import { InputTimeline } from './input_time_line';
-import { SprintGoalTutorial } from './tutorial_sprint_goal';
 
 let sent: SentRequest[];
 

@@ -8,7 +8,6 @@ import type { Navigator } from '#/toolkit/navigator';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
-import { EmphatizeSections } from './design_sprint_sections_screen';
 import { ManageTeam, manage_team_screen } from './manage_team';
 import { cardNames, fakeServer, pickFromMenu, scriptsOf, settle, type Replies } from './team_testing';
 

@@ -10,7 +10,6 @@ import type { Navigator } from '#/toolkit/navigator';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
-import { EmphatizeSections } from './design_sprint_sections_screen';
 import { ManageTeamSeperate, manage_team_screen_seperate, memberCards } from './manage_team_screen_seperate';
 import { cardNames, fakeServer, memberRow, pickFromMenu, scriptsOf, settle, type Replies } from './team_testing';
 

@@ -9,8 +9,6 @@ import type { Navigator } from '#/toolkit/navigator';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
-import { EmphatizeSections } from './design_sprint_sections_screen';
-import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { ALREADY_SELECTED, SelectTeam, select_team } from './select_team';
 import { NOTIFYING_TEAM } from './team_requests';
 import { cardNames, fakeServer, pickFromMenu, scriptsOf, settle, teamRow, type Replies } from './team_testing';

@@ -9,7 +9,6 @@ import type { Navigator } from '#/toolkit/navigator';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import { team_data_and_manage_team } from '#/utils/team_data_and_manage_team';
-import { ManageTeamSeperate } from './manage_team_screen_seperate';
 import { TeamDataAndManageTeam } from './team_data_and_manage_team';
 import { TeamDataAndManageTeam2 } from './team_data_and_manage_team2';
 import { cardNames, fakeServer, pickFromMenu, scriptsOf, settle, teamRow, type Replies } from './team_testing';

@@ -5,7 +5,6 @@ import { fakeFetch, replyWith } from '#/apis/testing';
 import { globals } from '#/helpers/globals';
 import { installFakePlatform } from '#/platform/fakes';
 import { renderScreen } from '#/toolkit/testing';
-import { InputSprintGoal } from './input_sprint_goal';
 import { SprintGoalTutorial } from './tutorial_sprint_goal';
 
 beforeEach(() => {

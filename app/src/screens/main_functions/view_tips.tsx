@@ -1,6 +1,6 @@
 // ViewTips: the tips list of the drawers' "Learn" row. Each row opens a tutorial of its step: the
 // read-only copies, and for "Mapping Insights" the sprint flow's own tutorial.
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useState } from 'react';
 import { helper } from '#/helpers/helper';
 import type { RouteName } from '#/route_params';
 import { palette } from '#/colors';
