@@ -15,6 +15,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['app/**/*.test.{ts,tsx}', 'protocol/**/*.test.ts'],
           setupFiles: ['app/src/test_setup.ts'],
+          unstubGlobals: true,
         },
       },
       {
@@ -25,6 +26,7 @@ export default defineConfig({
           environment: 'node',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.mjs'],
           testTimeout: 20000,
+          unstubGlobals: true,
         },
       },
     ],

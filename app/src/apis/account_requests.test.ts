@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '#/helpers/globals';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { ProgressDialog, isProgressDialogShowing } from '#/toolkit/progress_dialog';
@@ -31,9 +31,6 @@ beforeEach(async () => {
   home_screen_data.profileMobileNumberController.text = '556';
   home_screen_data.prEditProfile = new ProgressDialog();
   await home_screen_data.prEditProfile.show();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe('ProfileApiProvider', () => {

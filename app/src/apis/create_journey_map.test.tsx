@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { JourneyMapPainPointsListView } from '#/screens/emphatize/journey_map_pain_points_list_view';
 import { useBuildContext, type BuildContext } from '#/toolkit/build_context';
@@ -42,7 +42,6 @@ beforeEach(() => {
   empathize_data.journeyNameController.text = 'Checkout';
   empathize_data.imagePaperJourneyMap = fakeImage('map.jpg');
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const named: Handler = (req) =>
   req.script === 'createjourneymap.php' ? jsonReply({ message: 'Journey Map Added Successfully', data: '5' }) : jsonReply({ message: 'Timeline updated Successfully' });

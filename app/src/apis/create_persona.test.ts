@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { currentToast } from '#/toolkit/toast';
 import { empathize_data } from '#/utils/empathize_data';
@@ -20,7 +20,6 @@ beforeEach(() => {
   home_screen_data.sprintID = '7';
   empathize_data.imagePaperPersona = fakeImage('scan.jpg', bytes);
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('CreatePersonaApiProvider.uploadPaperPersona', () => {
   it('sends the photo as Base64 with its file name, in the script order, and remembers its path', async () => {

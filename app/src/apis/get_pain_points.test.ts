@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '#/platform/fakes';
 import { empathize_data } from '#/utils/empathize_data';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -19,7 +19,6 @@ beforeEach(() => {
   empathize_data.painPointsList = ['old'];
   empathize_data.painPointIdsList = ['9'];
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('GetPainPointsApiProvider.getPainPoints', () => {
   it.each([

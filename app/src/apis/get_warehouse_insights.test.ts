@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '#/platform/fakes';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { user_testing_data } from '#/utils/user_testing_data';
@@ -10,7 +10,6 @@ beforeEach(() => {
   home_screen_data.sprintID = '7';
   user_testing_data.wareHouseInsightsList = ['old'];
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('GetWareHouseInsightsApiProvider.getWareHouseInsights', () => {
   it('sends the current sprint and keeps the insight texts of data3 in server order', async () => {

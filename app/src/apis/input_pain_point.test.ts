@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '#/platform/fakes';
 import { ProgressDialog, isProgressDialogShowing } from '#/toolkit/progress_dialog';
 import { currentToast } from '#/toolkit/toast';
@@ -19,7 +19,6 @@ beforeEach(async () => {
   empathize_data.prInputPainPoint = new ProgressDialog();
   await empathize_data.prInputPainPoint.show();
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('InputPainPointsApiProvider.inputPainPoints', () => {
   it('sends user, current sprint, no map and the typed pain point', async () => {

@@ -36,7 +36,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   restorePlatform();
-  vi.unstubAllGlobals();
 });
 
 const tap = (name: string) => act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import type { PickedImage } from '#/platform';
 import { currentToast, showToast } from '#/toolkit/toast';
@@ -66,7 +66,6 @@ beforeEach(() => {
   });
   for (const c of callers) c.pick(fakeImage('sheet.jpg', bytes));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe.each(callers)('the $name upload', (caller) => {
   it('keeps the photo, remembers its path and posts it with the user, the current sprint and the caller', async () => {

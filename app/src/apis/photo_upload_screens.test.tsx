@@ -121,7 +121,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe.each(SCREENS)('$name', (upload) => {

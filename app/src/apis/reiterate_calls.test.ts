@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { currentToast } from '#/toolkit/toast';
 import { add_notes_and_timeline } from '#/utils/add_notes_and_timeline';
@@ -25,7 +25,6 @@ beforeEach(async () => {
   team_by_sprints_data.dateForSending = '2025-05-01';
   add_notes_and_timeline.sprintType = 'Collab';
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('ReIterateApiProvider.uploadPrototypeTaksAndTimeLine', () => {
   it.each([

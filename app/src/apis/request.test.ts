@@ -41,7 +41,6 @@ beforeEach(async () => {
   await clearSession();
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 // What the screens whose requests the server can refuse tell the user, case by case: a refusal is
 // never shown as a lost connection, and only a lost connection or a bad status says to check it.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installFakePlatform } from '#/platform/fakes';
 import { JourneyMapPainPointsListView } from '#/screens/emphatize/journey_map_pain_points_list_view';
@@ -129,7 +129,6 @@ beforeEach(() => {
   empathize_data.journeyMapId = '9';
   fakeFetch((req) => (req.script === answer.script ? answer.reply() : (BACKGROUND[req.script] ?? (() => jsonReply({ message: 'x' })))()));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe.each(PLACES)('$name', (place) => {
   it.each<[string, () => Answer, () => string | null]>([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import type { RouteName } from '#/route_params';
@@ -95,7 +95,6 @@ beforeEach(async () => {
   };
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

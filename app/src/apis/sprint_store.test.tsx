@@ -38,7 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   navigator.dispose();
   clearToastQueue();
-  vi.unstubAllGlobals();
 });
 
 // type, creator as the server sends it, sprint selected, then what the three rules give.

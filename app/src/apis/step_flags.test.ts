@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '#/helpers/globals';
 import { installFakePlatform } from '#/platform/fakes';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -9,9 +9,6 @@ import { fakeFetch, replyWith } from './testing';
 beforeEach(() => {
   installFakePlatform();
   Object.assign(profile_data, { userID: '17', email: 'ada@velzo.test' });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe('postStepFlag', () => {

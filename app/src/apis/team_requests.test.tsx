@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '#/helpers/globals';
 import { installFakePlatform } from '#/platform/fakes';
 import { Navigator, type Route } from '#/toolkit/navigator';
@@ -31,7 +31,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   navigator.dispose();
-  vi.unstubAllGlobals();
 });
 
 describe('fields in wire order', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { currentToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -21,7 +21,6 @@ beforeEach(() => {
   ideation_data.selectedPainPointIdForUploadIdeaImage = '3';
   ideation_data.ideaImagesPainPointWiseList = ['old'];
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('UploadIdeaApiProvider.uploadIdeaImage', () => {
   it('sends the pain point, the photo as Base64 and its file name, and remembers the path', async () => {

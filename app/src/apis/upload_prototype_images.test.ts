@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fakes';
 import { currentToast } from '#/toolkit/toast';
 import { home_screen_data } from '#/utils/home_screen_data';
@@ -20,7 +20,6 @@ beforeEach(() => {
   prototyping_data.imageOne = fakeImage('proto.jpg');
   prototyping_data.selectedPainPointIdForUploadingPrototypeImage = '3';
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('PrototypeApiProvider.uploadPrototypeImage', () => {
   it('sends pain point, current sprint, photo, file name and caller in order', async () => {

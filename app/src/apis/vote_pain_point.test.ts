@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '#/platform/fakes';
 import { currentToast } from '#/toolkit/toast';
 import { empathize_data } from '#/utils/empathize_data';
@@ -24,7 +24,6 @@ beforeEach(() => {
   ideation_data.selectedPainPointIdForPrototyping = '21';
   ideation_data.selectedPainPointForPrototypingStatus = '2';
 });
-afterEach(() => vi.unstubAllGlobals());
 
 type Method = 'votePainPoints' | 'selectFinalPainPoints' | 'voteIdeasForStore' | 'voteIdeas' | 'selectIdeaImagesForPrototyping';
 

@@ -151,7 +151,6 @@ describe('Capacitor image picker', () => {
     const picked = await createCapacitorImagePicker().pick('camera', 25);
     expect(plugins.camera.takePhoto).toHaveBeenCalledWith(expect.objectContaining({ quality: 25, cameraDirection: 'REAR' }));
     expect(picked).toEqual({ bytes: new Uint8Array([9, 8]), name: 'IMG_1.jpg', path: 'http://localhost/_capacitor_file_/IMG_1.jpg' });
-    vi.unstubAllGlobals();
   });
 
   it.each([

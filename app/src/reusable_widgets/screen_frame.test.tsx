@@ -20,7 +20,6 @@ beforeEach(() => {
   fakeFetch(() => jsonReply({ message: 'No Data Found' }));
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { stepsPosted, valuesOf } from '#/apis/phase_requests_testing';
 import { NO_SPRINT_OPEN } from '#/apis/request';
@@ -27,7 +27,6 @@ beforeEach(() => {
   personaAnswer = () => jsonReply({ message: 'Persona Added Successfully' });
   sent = fakeFetch((req) => (req.script === 'createpersonadigitally.php' ? personaAnswer() : jsonReply({ message: 'Timeline updated Successfully' })));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });

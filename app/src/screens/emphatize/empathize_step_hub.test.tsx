@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeFetch, jsonReply, type SentRequest } from '#/apis/testing';
 import { handleBack } from '#/toolkit/back';
@@ -12,7 +12,6 @@ let sent: SentRequest[];
 beforeEach(() => {
   sent = fakeFetch(() => jsonReply({ message: 'x' }));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const marks = () =>
   [...document.querySelectorAll('[data-mark], [data-bar]')].map((el) =>

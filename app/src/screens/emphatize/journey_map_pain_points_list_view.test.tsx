@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { stepsPosted, valuesOf } from '#/apis/phase_requests_testing';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
@@ -43,7 +43,6 @@ beforeEach(() => {
     return jsonReply({ message: 'Journey Map deleted' });
   });
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const column = (touchPoint: string, customerThought: string, emoji: string, painPoint: string): JourneyColumn => ({ touchPoint, customerThought, emoji, painPoint });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { stepsPosted, valuesOf } from '#/apis/phase_requests_testing';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
@@ -22,7 +22,6 @@ beforeEach(() => {
   nameAnswer = () => jsonReply({ message: 'Journey Map Added Successfully', data: '12' });
   sent = fakeFetch((req) => (req.script === 'createjourneymap.php' ? nameAnswer() : jsonReply({ message: 'Timeline updated Successfully' })));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const tap = async (name: string, where: HTMLElement = document.body) => act(async () => void fireEvent.click(within(where).getByRole('button', { name })));
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));

@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const tap = async (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));

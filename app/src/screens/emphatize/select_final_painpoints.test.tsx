@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valuesOf } from '#/apis/phase_requests_testing';
 import { SELECT_YOUR_SPRINT } from '#/apis/sprint_store';
@@ -64,7 +64,6 @@ beforeEach(() => {
     }
   });
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 

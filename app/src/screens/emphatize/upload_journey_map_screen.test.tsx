@@ -23,7 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const tap = async (name: string, where: HTMLElement = document.body) => act(async () => void fireEvent.click(within(where).getByRole('button', { name })));

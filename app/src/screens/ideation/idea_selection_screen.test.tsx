@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { stepsPosted, valuesOf } from '#/apis/phase_requests_testing';
 import { SELECT_YOUR_SPRINT } from '#/apis/sprint_store';
@@ -56,7 +56,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearToastQueue();
-  vi.unstubAllGlobals();
 });
 
 async function open() {

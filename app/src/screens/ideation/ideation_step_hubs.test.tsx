@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeFetch, jsonReply, type SentRequest } from '#/apis/testing';
 import { installFakePlatform } from '#/platform/fakes';
@@ -11,7 +11,6 @@ beforeEach(() => {
   installFakePlatform();
   sent = fakeFetch(() => jsonReply({ message: 'x' }));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const marks = () =>
   Array.from(document.querySelectorAll('[data-mark], [data-bar]')).map((m) =>

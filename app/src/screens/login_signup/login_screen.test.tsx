@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearSession, getSessionToken } from '#/apis/session';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
@@ -18,7 +18,6 @@ import { SignUp } from './sign_up_screen';
 // The sign-in and sign-up screens open each other; what comes after them is a stand-in.
 const signInRoutes: StandInRoutes = { Login: () => <Login />, SignUp: () => <SignUp /> };
 
-
 let fakes: FakePlatform;
 let sent: SentRequest[];
 let answer: (req: SentRequest) => Answer;
@@ -32,7 +31,6 @@ beforeEach(async () => {
   Object.assign(login_screen, { appleAuthId: null, appleFullNameStudent: null, appleEmailStudent: null, appleIdToken: null });
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { globals } from '#/helpers/globals';
@@ -36,7 +36,6 @@ beforeEach(() => {
   reset_password_screen.obscureText = true;
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

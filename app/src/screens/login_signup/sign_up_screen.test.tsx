@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearSession } from '#/apis/session';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
@@ -16,7 +16,6 @@ import { Login } from './login_screen';
 // The sign-in and sign-up screens open each other; what comes after them is a stand-in.
 const signInRoutes: StandInRoutes = { Login: () => <Login />, SignUp: () => <SignUp /> };
 
-
 let fakes: FakePlatform;
 let sent: SentRequest[];
 let answer: (req: SentRequest) => Answer;
@@ -29,7 +28,6 @@ beforeEach(async () => {
   main.userToken = 'push-9';
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
@@ -25,7 +25,6 @@ beforeEach(() => {
   };
   sent = fakeFetch((req) => answers[req.script]?.() ?? jsonReply({ message: 'No Data Found' }));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const chain = () => sent.map((r) => r.script).filter((s) => ['addsprintstatus.php', 'updatesprintstatus.php', 'addstore.php'].includes(s));
 const topType = (nav: { top?: { name?: string } }) => nav.top?.name;

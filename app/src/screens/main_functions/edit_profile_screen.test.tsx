@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeImage, installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { fakeFetch, replyWith, type SentRequest } from '#/apis/testing';
@@ -21,7 +21,6 @@ beforeEach(async () => {
   sent = fakeFetch(replyWith('Edited Successfully'));
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeFetch, replyWith, type SentRequest } from '#/apis/testing';
@@ -20,7 +20,6 @@ beforeEach(() => {
   home_screen_data.sprintID = '40';
   sent = fakeFetch(replyWith('Goal Added Successfully'));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const field = () => screen.getByRole('textbox', { name: sprint_goal_data.title }) as HTMLTextAreaElement;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeFetch, replyWith, type SentRequest } from '#/apis/testing';
@@ -19,7 +19,6 @@ beforeEach(() => {
   home_screen_data.sprintID = '40';
   sent = fakeFetch(replyWith('Timeline updated Successfully'));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const topType = (nav: { top?: { name?: string } }) => nav.top?.name;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { MembersListParser } from '#/models/members_list_parser';
@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearToastQueue();
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

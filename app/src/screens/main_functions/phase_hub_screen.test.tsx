@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
@@ -32,7 +32,6 @@ beforeEach(() => {
     req.script === 'getselectedtimeline.php' ? timelineAnswer() : jsonReply({ message: 'Timeline updated Successfully' }),
   );
 });
-afterEach(() => vi.unstubAllGlobals());
 
 async function openHub(hub: HubNumber) {
   const Hub = HUBS[hub];

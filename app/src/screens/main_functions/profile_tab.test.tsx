@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeImage, installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
 import { fakeFetch, jsonReply, replyWith, type Handler, type SentRequest } from '#/apis/testing';
@@ -40,7 +40,6 @@ beforeEach(async () => {
   serve();
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

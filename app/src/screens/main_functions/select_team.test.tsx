@@ -29,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   clearToastQueue();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 

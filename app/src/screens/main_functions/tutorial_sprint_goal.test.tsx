@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeFetch, replyWith } from '#/apis/testing';
@@ -11,7 +11,6 @@ beforeEach(() => {
   installFakePlatform();
   fakeFetch(replyWith('No Data Found'));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 it('shows the goal step and its video, and Next puts the goal entry in its place', async () => {
   const { navigator, container } = renderScreen(<div>timeline</div>);

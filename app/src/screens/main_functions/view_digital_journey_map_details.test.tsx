@@ -45,7 +45,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const grid = () => screen.queryByRole('table', { name: 'Journey Mapping' });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { globals } from '#/helpers/globals';
@@ -18,7 +18,6 @@ beforeEach(() => {
   fakes = installFakePlatform();
   sent = fakeFetch((req) => answer(req));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const busy = () => screen.queryByRole('status', { name: 'Loading' }) !== null;

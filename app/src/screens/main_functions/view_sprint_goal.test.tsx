@@ -32,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const field = () => screen.getByRole('textbox', { name: 'Sprint Goal' }) as HTMLTextAreaElement;

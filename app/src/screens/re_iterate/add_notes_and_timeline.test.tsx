@@ -45,7 +45,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
   process.env.TZ = TZ;
 });
 

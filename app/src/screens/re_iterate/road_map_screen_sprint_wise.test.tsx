@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { installFakePlatform } from '#/platform/fakes';
@@ -37,7 +37,6 @@ beforeEach(() => {
   };
   sent = fakeFetch((req) => answers[req.script]!(req));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 

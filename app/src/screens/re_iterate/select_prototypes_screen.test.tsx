@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeFetch, jsonReply, type Answer, type SentRequest } from '#/apis/testing';
 import { installFakePlatform } from '#/platform/fakes';
@@ -36,7 +36,6 @@ beforeEach(() => {
     throw new Error(`unexpected ${req.script}`);
   });
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeFetch, jsonReply, type SentRequest } from '#/apis/testing';
 import { installFakePlatform, restorePlatform, type FakePlatform } from '#/platform/fakes';
@@ -15,7 +15,6 @@ beforeEach(() => {
   sent = fakeFetch(() => jsonReply({ message: 'No Data Found' }));
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   restorePlatform();
 });
 
