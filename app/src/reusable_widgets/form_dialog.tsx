@@ -2,7 +2,7 @@
 // corners, a grey close icon at the right, one or two title lines, and a raised accent button.
 import type { ReactNode } from 'react';
 import { palette } from '#/colors';
-import { IconButton } from '#/toolkit';
+import { Button, IconButton } from '#/toolkit';
 import styles from './drawers.module.css';
 
 export function CloseIcon({ size = 24, color = palette['--grey-500'] }: { size?: number; color?: string }) {
@@ -46,13 +46,11 @@ export function FormDialogFrame({
   );
 }
 
-/** The dialogs' raised button: the accent box 50 high, a 2.4th of the screen wide, corners 12. */
+/** The dialogs' raised accent button, centred in its row. */
 export function DialogCardButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <div className={styles.cardButtonRow}>
-      <button type="button" onClick={onPress} className={styles.cardButton}>
-        {label}
-      </button>
+      <Button label={label} onPress={onPress} size="dialog" className={styles.cardButton} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { afterRequestAndDelay } from '#/apis/request_delay';
 import { lightPurple, palette } from '#/colors';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
-import { Tappable, TextController, classNames, useBuildContext, useScaffold } from '#/toolkit';
+import { Button, Tappable, TextController, classNames, useBuildContext, useScaffold } from '#/toolkit';
 import { showAlertDialogLogout, showAlertDialogReportBug } from './drawer_actions';
 import { openPrivacyPolicy, pushFromDrawer } from './profile_drawer_home_screen';
 import styles from './drawers.module.css';
@@ -102,9 +102,7 @@ export function ProfileDrawerCommonManageTeam() {
             <span className={styles.headerSpace} />
             <span className={classNames(styles.ellipsis, styles.headerEmail)}>{String(profile_data.email)}</span>
             <span className={styles.headerSpace} />
-            <button type="button" onClick={() => void openEditProfile()} className={styles.editProfile}>
-              Edit profile
-            </button>
+            <Button label="Edit profile" onPress={() => void openEditProfile()} variant="filledWhite" size="chip" className={styles.editProfile} />
           </div>
         </div>
       </div>

@@ -5,11 +5,22 @@ import styles from './toolkit.module.css';
 
 /**
  * The looks of a button, each a class of the toolkit's stylesheet. filled: the accent behind white
- * text; outlined: an accent border and text; outlinedLight: the same in light purple; text: no box,
- * accent text in Nunito Sans 16 (a text-only control: a screen's class gives it the type and colour
- * of the text it stands in, as for any of its texts).
+ * text; filledLight: light purple behind white text; filledGrey: light grey behind black text;
+ * filledWhite: white behind light-purple text; outlined: an accent border and text; outlinedLight,
+ * outlinedGrey (a grey border, a darker grey text) and outlinedStart: the same in light purple, grey
+ * and the start screen's purple; text: no box, accent text in Nunito Sans 16 (a text-only control:
+ * a screen's class gives it the type and colour of the text it stands in, as for any of its texts).
  */
-export type ButtonVariant = 'filled' | 'outlined' | 'outlinedLight' | 'text';
+export type ButtonVariant =
+  | 'filled'
+  | 'filledLight'
+  | 'filledGrey'
+  | 'filledWhite'
+  | 'outlined'
+  | 'outlinedLight'
+  | 'outlinedGrey'
+  | 'outlinedStart'
+  | 'text';
 
 /**
  * The sizes of a button: its box, corners and type, each a class of the toolkit's stylesheet; a
@@ -25,6 +36,10 @@ export type ButtonVariant = 'filled' | 'outlined' | 'outlinedLight' | 'text';
  * - signIn: 0.87 of the screen by 50, signUp: the screen over 1.4 by 50, both corners 44, Lexend Deca 500
  * - recovery: the screen over 1.4 by 50, code: the screen over 1.5 by 50, both corners 12
  * - google: the screen over 3.6 by 45, corners 44
+ * - dialog: the screen over 2.4 by 50, corners 12, regular, spaced 1 (the form dialogs' button)
+ * - bar: the whole width by 50, square, Nunito Sans 18 regular (a screen's bottom bar)
+ * - createTeam: 148 by 40, corners 20, Lexend Deca 14 regular
+ * - chip: 20 high, 10 either side of its label, corners 4, Nunito Sans 12 regular
  */
 export type ButtonSize =
   | 'third'
@@ -40,7 +55,11 @@ export type ButtonSize =
   | 'signUp'
   | 'recovery'
   | 'code'
-  | 'google';
+  | 'google'
+  | 'dialog'
+  | 'bar'
+  | 'createTeam'
+  | 'chip';
 
 /** The accent Next's two sizes. */
 export type AccentSize = Extract<ButtonSize, 'third' | 'compact'>;
@@ -65,9 +84,9 @@ export interface ButtonProps {
 /** The run-time colours, where a screen computes them; none otherwise. */
 function runTimeColours(variant: ButtonVariant, color: string | undefined, textColor: string | undefined): CSSProperties | undefined {
   if (color === undefined && textColor === undefined) return undefined;
-  if (variant === 'filled') return { background: color, color: textColor };
-  if (variant === 'outlined' || variant === 'outlinedLight') return { color: textColor ?? color, borderColor: color };
-  return { color: textColor ?? color };
+  if (variant === 'text') return { color: textColor ?? color };
+  if (variant.startsWith('filled')) return { background: color, color: textColor };
+  return { color: textColor ?? color, borderColor: color };
 }
 
 export function Button({ label, onPress, variant = 'filled', size, color, textColor, disabled, className, children, testId }: ButtonProps) {

@@ -8,6 +8,7 @@ import { fakeImage, installFakePlatform, type FakePlatform } from '#/platform/fa
 import { renderScreen } from '#/toolkit/testing';
 import { isProgressDialogShowing } from '#/toolkit/progress_dialog';
 import { currentToast } from '#/toolkit/toast';
+import buttonStyles from '#/toolkit/toolkit.module.css';
 import { empathize_data } from '#/utils/empathize_data';
 import { home_screen_data } from '#/utils/home_screen_data';
 import { profile_data } from '#/utils/profile_data';
@@ -175,8 +176,8 @@ describe('Save', () => {
     expect(TYPED.map(([label]) => field(label).value)).toEqual(TYPED.map(() => ''));
     expect(screen.getByRole('button', { name: 'Add Photo' })).toBeTruthy();
     // Ready for the next persona: Save inactive again, New Persona and Next active.
-    expect(screen.getByRole('button', { name: 'Save' }).classList.contains(styles.outlineButtonActive)).toBe(false);
-    expect(screen.getByRole('button', { name: 'New Persona' }).classList.contains(styles.outlineButtonActive)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Save' }).classList.contains(buttonStyles.outlinedLight)).toBe(false);
+    expect(screen.getByRole('button', { name: 'New Persona' }).classList.contains(buttonStyles.outlinedLight)).toBe(true);
     expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).toBeNull();
   });
 
@@ -271,7 +272,7 @@ describe('photo, New Persona and Next', () => {
     await tap('Open using camera');
     await settle();
     expect(screen.getByRole('button', { name: 'Add Photo' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Save' }).classList.contains(styles.outlineButtonActive)).toBe(false);
+    expect(screen.getByRole('button', { name: 'Save' }).classList.contains(buttonStyles.outlinedLight)).toBe(false);
 
     await pickPhoto();
     expect(fakes.imagePicker.calls).toEqual([
@@ -281,7 +282,7 @@ describe('photo, New Persona and Next', () => {
     const photo = screen.getByRole('img', { name: 'Persona photo' }) as HTMLImageElement;
     expect(photo.getAttribute('src')).toBe('/fake/images/rita.jpg');
     expect(screen.queryByRole('button', { name: 'Add Photo' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Save' }).classList.contains(styles.outlineButtonActive)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Save' }).classList.contains(buttonStyles.outlinedLight)).toBe(true);
   });
 
   it('New Persona empties texts and photo together; Next leads on only after a valid Save', async () => {

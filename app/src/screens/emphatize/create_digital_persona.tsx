@@ -10,6 +10,7 @@ import { hint_texts } from '#/helpers/hint_texts';
 import type { PickedImage } from '#/platform';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {
+  Button,
   Form,
   ProgressDialog,
   Tappable,
@@ -195,14 +196,6 @@ function PersonaTextField({ field, onEdited }: { field: PersonaField; onEdited: 
   );
 }
 
-function OutlineButton({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
-  return (
-    <button type="button" onClick={onPress} className={classNames(styles.outlineButton, active && styles.outlineButtonActive)}>
-      {label}
-    </button>
-  );
-}
-
 export function CreateDigitalPersona() {
   const context = useBuildContext();
   const state = create_digital_persona;
@@ -261,8 +254,13 @@ export function CreateDigitalPersona() {
           </div>
         </Form>
         <div className={styles.personaButtons}>
-          <OutlineButton label={empathize_data.saveButton} active={state.enableSave} onPress={save} />
-          <OutlineButton label={empathize_data.newPersonaButton} active={state.lastStep} onPress={() => clearFields(context)} />
+          <Button label={empathize_data.saveButton} onPress={save} variant={state.enableSave ? 'outlinedLight' : 'outlinedGrey'} size="countdown" />
+          <Button
+            label={empathize_data.newPersonaButton}
+            onPress={() => clearFields(context)}
+            variant={state.lastStep ? 'outlinedLight' : 'outlinedGrey'}
+            size="countdown"
+          />
         </div>
         <button
           type="button"

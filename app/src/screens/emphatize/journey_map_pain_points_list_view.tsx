@@ -14,6 +14,7 @@ import { NextBar } from '#/reusable_widgets/next_bar';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {
   AlertDialog,
+  Button,
   DialogAction,
   FocusNode,
   ProgressDialog,
@@ -471,12 +472,8 @@ export function JourneyMapPainPointsListView() {
           </button>
         </div>
         <div className={styles.mapButtons}>
-          <button type="button" onClick={save} className={classNames(styles.outlineButton, lib.showSaveButton && styles.outlineButtonActive)}>
-            {empathize_data.saveButton}
-          </button>
-          <button type="button" onClick={newMap} className={styles.outlineButton}>
-            {NEW_MAP}
-          </button>
+          <Button label={empathize_data.saveButton} onPress={save} variant={lib.showSaveButton ? 'outlinedLight' : 'outlinedGrey'} size="countdown" />
+          <Button label={NEW_MAP} onPress={newMap} variant="outlinedGrey" size="countdown" />
         </div>
       </div>
     </ScreenFrame>

@@ -2,7 +2,7 @@
 // thumbnails that open outside the app, and the thumbnail addresses of a list reply.
 import '@fontsource/nunito-sans/latin-400.css';
 import { imageUrl } from '#/apis/images';
-import { Tappable } from '#/toolkit';
+import { Button, Tappable } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { openOnServer } from '#/helpers/open_on_server';
 import styles from './empathize.module.css';
@@ -21,9 +21,7 @@ export function paperImageAddresses(rows: unknown, key: string): string[] {
 
 export function UploadButton({ onPress }: { onPress: () => void }) {
   return (
-    <button type="button" onClick={onPress} className={styles.uploadButton}>
-      {empathize_data.upload}
-    </button>
+    <Button label={empathize_data.upload} onPress={onPress} variant="outlinedStart" size="upload" className={styles.uploadButton} />
   );
 }
 

@@ -10,7 +10,7 @@ import { CommentsApiProvider } from '#/apis/comments';
 import { imageUrl } from '#/apis/images';
 import { palette } from '#/colors';
 import { debugLog } from '#/helpers/debug_log';
-import { NO_CONNECTION, TextFormField, showToast, useControllerText, useRedraw, useScreenSize, type BuildContext } from '#/toolkit';
+import { Button, NO_CONNECTION, TextFormField, showToast, useControllerText, useRedraw, useScreenSize, type BuildContext } from '#/toolkit';
 import { commentController, comments_data, type CommentKind } from '#/utils/comments_data';
 import { profile_data } from '#/utils/profile_data';
 import styles from './records.module.css';
@@ -195,8 +195,6 @@ export function openCommentsPage(context: BuildContext, kind: CommentKind, sprin
 /** The grey "Comments" bar of the detail screens. */
 export function CommentsBar({ onPress }: { onPress: () => void }) {
   return (
-    <button type="button" className={styles.commentsBar} onClick={onPress}>
-      Comments
-    </button>
+    <Button label="Comments" onPress={onPress} variant="filledGrey" size="bar" className={styles.commentsBar} />
   );
 }

@@ -7,7 +7,7 @@ import '@fontsource/nunito-sans/latin-500.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { imageUrl } from '#/apis/images';
 import { openOnServer } from '#/helpers/open_on_server';
-import { classNames, useOnTop } from '#/toolkit';
+import { Button, classNames, useOnTop } from '#/toolkit';
 import { NOTHING_FOUND } from '#/utils/kinds';
 import { setSelectedSprint } from '#/utils/sprint_ids';
 import styles from './records.module.css';
@@ -95,8 +95,6 @@ export function RecordImageTile({ path, label }: { path: string; label: string }
 /** The full-width bar that leads from a record back into its phase. */
 export function RecordBottomBar({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <button type="button" className={styles.recordBottomBar} onClick={onPress}>
-      {label}
-    </button>
+    <Button label={label} onPress={onPress} variant="filledLight" size="bar" className={styles.recordBottomBar} />
   );
 }

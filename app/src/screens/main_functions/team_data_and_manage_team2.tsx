@@ -8,6 +8,7 @@ import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import { profile_data } from '#/utils/profile_data';
 import { team_data } from '#/utils/team_data';
 import {
+  Button,
   CircularProgress,
   ProgressDialog,
   classNames,
@@ -114,10 +115,10 @@ export function TeamDataAndManageTeam2() {
         </div>
         <div className={styles.manageRow}>
           <h2 className={styles.manageHeading}>Manage Your Teams</h2>
-          <button type="button" className={styles.createTeamButton} onClick={createTeam}>
+          <Button label="Create team" onPress={createTeam} size="createTeam" className={styles.createTeamButton}>
             Create team
             <PlusSign size={18} />
-          </button>
+          </Button>
         </div>
       </header>
       <div className={styles.cardArea} role="list" aria-label="Teams">

@@ -8,7 +8,7 @@ import { imageUrl } from '#/apis/images';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import type { SprintIdParams } from '#/route_params';
-import { Tappable, useBuildContext, type BuildContext } from '#/toolkit';
+import { Button, Tappable, useBuildContext, type BuildContext } from '#/toolkit';
 import { empathize_data } from '#/utils/empathize_data';
 import { warehouse_journey_map_data } from '#/utils/warehouse_journey_map_data';
 import { EmpathizeHeading } from '#/reusable_widgets/empathize_cards';
@@ -96,9 +96,7 @@ export function ViewJourneyMaps({ sprintId }: SprintIdParams) {
       context={context}
       className={styles.recordScreen}
       bottomBar={
-        <button type="button" className={styles.addBar} onClick={() => void helper.push(context, 'JourneyMappingMainScreen')}>
-          Add Journey Map
-        </button>
+        <Button label="Add Journey Map" onPress={() => void helper.push(context, 'JourneyMappingMainScreen')} size="bar" className={styles.addBar} />
       }
     >
       <EmpathizeHeading>{empathize_data.journeyMaps}</EmpathizeHeading>

@@ -9,11 +9,11 @@ import { debugLog } from '#/helpers/debug_log';
 import { helper } from '#/helpers/helper';
 import { ScreenFrame } from '#/reusable_widgets/screen_frame';
 import {
+  Button,
   MoreDots,
   PopupMenuButton,
   ProgressDialog,
   Tappable,
-  classNames,
   showQuestionDialog,
   showToast,
   useBuildContext,
@@ -182,9 +182,7 @@ export function ViewPersonas({ sprintId }: SprintIdParams) {
       context={context}
       className={styles.recordScreen}
       bottomBar={
-        <button type="button" className={classNames(styles.addBar, styles.addBarLight)} onClick={() => void helper.push(context, 'PersonaMainScreen')}>
-          Add Persona
-        </button>
+        <Button label="Add Persona" onPress={() => void helper.push(context, 'PersonaMainScreen')} variant="filledLight" size="bar" className={styles.addBar} />
       }
     >
       <EmpathizeHeading>{empathize_data.personas}</EmpathizeHeading>
