@@ -24,7 +24,7 @@ export default defineConfig({
           name: 'server',
           root: '.',
           environment: 'node',
-          include: ['server/**/*.test.ts', 'scripts/**/*.test.mjs'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.mjs', 'docs/**/*.test.ts'],
           testTimeout: 20000,
           unstubGlobals: true,
         },
