@@ -197,7 +197,7 @@ async function load(t: Target, connections: number, maxRequests: number, maxMs: 
  * that falls behind shows its queue. (autocannon's own rate is no open loop: each connection sends
  * its share of a second back to back as the second starts, and waits for each reply.)
  */
-async function offered(t: Target, rate: number, ms: number): Promise<LoadFigures> {
+async function offered(t: Target, rate: number, ms: number): Promise<PacedFigures> {
   const agent = new http.Agent({ keepAlive: true });
   const body = Buffer.from(t.body);
   const headers = { ...formHeaders(t.token), 'content-length': String(body.length) };
@@ -244,9 +244,24 @@ async function offered(t: Target, rate: number, ms: number): Promise<LoadFigures
   });
   agent.destroy();
   const seconds = (performance.now() - t0) / 1000;
-  latencies.sort((a, b) => a - b);
-  const quantile = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? 0;
-  return { requests: total, failures, seconds, rps: (total - failures) / seconds, p50Ms: quantile(0.5), p99Ms: quantile(0.99) };
+  return { ...paced(latencies, total, failures, seconds), latencies };
+}
+
+/** Paced figures with the latency of every answered request, so that rounds can be pooled. */
+interface PacedFigures extends LoadFigures {
+  latencies: number[];
+}
+
+function paced(latencies: number[], requests: number, failures: number, seconds: number): LoadFigures {
+  const sorted = [...latencies].sort((a, b) => a - b);
+  const quantile = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { requests, failures, seconds, rps: (requests - failures) / seconds, p50Ms: quantile(0.5), p99Ms: quantile(0.99) };
+}
+
+/** Paced rounds as one run: the p99 is that of all their requests, not the worst round's. */
+function pool(rounds: PacedFigures[]): LoadFigures {
+  const sum = (f: (r: PacedFigures) => number) => rounds.reduce((n, r) => n + f(r), 0);
+  return paced(rounds.flatMap((r) => r.latencies), sum((r) => r.requests), sum((r) => r.failures), sum((r) => r.seconds));
 }
 
 /** Turns taken by the bare route, the floor and the script within one case. */
@@ -436,7 +451,7 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
   const uploadMaxRequests = options.uploadMaxRequests ?? 120;
   const uploadMaxMs = options.uploadMaxMs ?? 12_000;
   const warmUpMs = options.warmUpMs ?? 1500;
-  const openLoopMs = options.openLoopMs ?? 1500;
+  const openLoopMs = options.openLoopMs ?? 3000;
   const settleMs = options.settleMs ?? 2000;
 
   const dir = mkdtempSync(join(tmpdir(), 'velzo-bench-'));
@@ -542,11 +557,11 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
       if (!c.upload) {
         // The floor and the script at the same offered rate, taking turns as above.
         const rate = Math.round(floor.rps * SERVER_GOALS.openLoopShare);
-        const paced: Record<'floor' | 'script', LoadFigures[]> = { floor: [], script: [] };
+        const pacedRounds: Record<'floor' | 'script', PacedFigures[]> = { floor: [], script: [] };
         // The pacer's own HTTP client warms up first, on neither side's figures.
         await offered(routes.floor, rate, Math.min(openLoopMs, 500));
-        for (const route of ['floor', 'script', 'script', 'floor'] as const) paced[route].push(await offered(routes[route], rate, openLoopMs));
-        openLoop = { rate, script: combine(paced.script), floor: combine(paced.floor) };
+        for (const route of ['floor', 'script', 'script', 'floor'] as const) pacedRounds[route].push(await offered(routes[route], rate, openLoopMs));
+        openLoop = { rate, script: pool(pacedRounds.script), floor: pool(pacedRounds.floor) };
       }
       results.push({
         name: c.name,
